@@ -1,0 +1,15 @@
+/** Unit and screen tests. The dealer API has its own runner (server/), the browser journeys theirs (e2e/). */
+module.exports = {
+  preset: 'jest-expo/android',
+  setupFiles: ['<rootDir>/test/setup/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup/jest.after_env.ts'],
+  testMatch: ['<rootDir>/test/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/'],
+  moduleNameMapper: {
+    // The browser build of axios uses XHR, which never reaches a real server under jest.
+    '^axios$': 'axios/dist/node/axios.cjs',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-toast-message|native-base|react-native-svg|rxjs))',
+  ],
+};

@@ -1,0 +1,9 @@
+import type { Either } from '../unified_api/either';
+import type { Failure } from '../unified_api/error/failure';
+
+export interface UseCase<T, P> {
+  call(params: P): Promise<Either<Failure, T>>;
+}
+
+/** For use cases that take nothing. */
+export class NoParams {}

@@ -1,0 +1,59 @@
+import { registerRootComponent } from 'expo';
+import React, { useEffect, useState, type ReactElement } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Text, View } from 'react-native';
+
+import { configureInjection } from './core/di/injection';
+import { initLocalization } from './core/localization/i18n';
+
+let started: Promise<ReactElement> | undefined;
+
+async function startUp(): Promise<ReactElement> {
+  // 1. React Native has the platform binding ready before any of our code runs.
+  // 2. Translations.
+  const i18n = initLocalization();
+  // 3. The store and the service registry.
+  await configureInjection();
+  // 4. Build the root of the UI, from the outside in.
+  return (
+    <I18nextProvider i18n={i18n}>
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <Text>Parts Dealer</Text>
+      </View>
+    </I18nextProvider>
+  );
+}
+
+function AppRoot(): ReactElement | null {
+  const [root, setRoot] = useState<ReactElement | null>(null);
+  const [error, setError] = useState<Error | null>(null);
+  useEffect(() => {
+    let live = true;
+    (started ??= startUp()).then(
+      (element) => live && setRoot(element),
+      (e: unknown) => live && setError(e instanceof Error ? e : new Error(String(e))),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (error) {
+    // A start-up failure is a deployment problem (bad settings); say what it is instead of a blank screen.
+    return (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+        <Text style={{ fontWeight: '600', marginBottom: 8 }}>The app could not start</Text>
+        <Text selectable>{error.message}</Text>
+      </View>
+    );
+  }
+  return root;
+}
+
+/**
+ * Runs the start-up steps strictly in order and shows the app shell. The native side needs the root
+ * component registered synchronously, so the component waits for the steps instead.
+ */
+export function main(): Promise<ReactElement> {
+  registerRootComponent(AppRoot);
+  return (started ??= startUp());
+}
