@@ -1,0 +1,1 @@
+export { BlocStatus, blocStatusText } from './src/bloc_status';
