@@ -1,0 +1,174 @@
+import { AppVariables } from '../../src/common/helper/src/app_variables';
+import { HelperFunc } from '../../src/common/helper/src/helper_func';
+import { KeyValueStore } from '../../src/common/helper/src/key_value_store';
+import { UserModel } from '../../src/common/models/user_model';
+import { tr } from '../../src/core/localization/i18n';
+import { ApiClient } from '../../src/core/unified_api/api_client';
+import { ApiVariables } from '../../src/core/unified_api/api_variables';
+import type { Either } from '../../src/core/unified_api/either';
+import { ErrorHandler } from '../../src/core/unified_api/error/error_handler';
+import {
+  Failure,
+  ServerFailure,
+  UnauthenticatedFailure,
+  UserBlockedFailure,
+  UserNotAllowedFailure,
+} from '../../src/core/unified_api/error/failure';
+import { HandlingApiManager } from '../../src/core/unified_api/handling_api_manager';
+import { HandlingException } from '../../src/core/unified_api/handling_exception';
+import { HttpTransport } from '../../src/core/unified_api/http_transport';
+import { UserModel as Decoded } from '../../src/common/models/user_model';
+import { startApp } from '../support/app_under_test';
+import { startStubServer, type Reply } from '../support/http_stub_server';
+
+function failureOf<T>(result: Either<Failure, T>): Failure {
+  return result.fold(
+    (f) => f,
+    (v) => {
+      throw new Error(`expected a failure, got ${JSON.stringify(v)}`);
+    },
+  );
+}
+
+// One endpoint per reply shape; the path tells the stub what to answer.
+const replies: Record<string, Reply> = {};
+let server: Awaited<ReturnType<typeof startStubServer>>;
+
+beforeAll(async () => {
+  server = await startStubServer((req) => replies[new URL(req.url, 'http://x').pathname] ?? { status: 200, json: {} });
+});
+afterAll(() => server.close());
+
+async function request(reply: Reply, decode: (body: unknown) => unknown = (b) => b) {
+  const path = `/api/case-${Object.keys(replies).length}`;
+  replies[path] = reply;
+  const client = registry().get(ApiClient);
+  return HandlingException.wrapHandlingException(() =>
+    HandlingApiManager.wrapHandlingApi(decode, () => client.get(`${server.origin}${path}`)),
+  );
+}
+
+let currentRegistry: Awaited<ReturnType<typeof startApp>>;
+const registry = () => currentRegistry;
+
+beforeEach(async () => {
+  currentRegistry = await startApp(server.origin);
+});
+
+describe('a reply becomes a value or a Failure with a display message', () => {
+  it.each<[string, Reply, typeof Failure, string, number]>([
+    ['403', { status: 403, json: { message: 'no' } }, ServerFailure, tr('errorMassege.forbiddenError'), 403],
+    ['404', { status: 404, json: {} }, ServerFailure, tr('errorMassege.notFoundError'), 404],
+    ['405', { status: 405, json: {} }, UserNotAllowedFailure, tr('errorMassege.notAllowed'), -1],
+    ['420', { status: 420, json: {} }, UserBlockedFailure, tr('errorMassege.blockedError'), -1],
+    ['500', { status: 500, json: { message: 'boom' } }, ServerFailure, tr('errorMassege.internalServerError'), 500],
+    ['402 with text message', { status: 402, json: { message: 'Pay first' } }, ServerFailure, 'Pay first', 402],
+    ['422 with text message', { status: 422, json: { message: 'Invalid' } }, ServerFailure, 'Invalid', 422],
+    ['422 with field messages', { status: 422, json: { message: { email: ['taken'] } } }, ServerFailure, ' [taken]', 422],
+    [
+      '422 with two fields',
+      { status: 422, json: { message: { email: 'taken', password: 'short' } } },
+      ServerFailure,
+      ' taken \n short',
+      422,
+    ],
+    ['422 without message', { status: 422, json: {} }, ServerFailure, 'null', 422],
+    ['409 with errors and message', { status: 409, json: { errors: 'x', message: 'y' } }, ServerFailure, 'x', 409],
+    ['409 with message only', { status: 409, json: { message: 'y' } }, ServerFailure, 'y', 409],
+    ['409 with an empty object', { status: 409, json: {} }, ServerFailure, '', 409],
+    ['409 with a plain-text body', { status: 409, text: 'conflict!' }, ServerFailure, tr('errorMassege.internalServerError'), 409],
+    ['202 (a success status the app does not accept)', { status: 202, json: { message: 'later' } }, ServerFailure, 'later', 202],
+  ])('%s', async (_name, reply, kind, message, code) => {
+    const failure = failureOf(await request(reply));
+    expect(failure).toBeInstanceOf(kind);
+    expect(failure.message).toBe(message);
+    expect(failure.code).toBe(code);
+  });
+
+  it('passes a 200, 201 and 204 reply to the decoder', async () => {
+    for (const status of [200, 201]) {
+      const result = await request({ status, json: { id: 5, name: 'Ana' } }, Decoded.fromJson);
+      expect(result.fold(() => undefined, (u) => (u as UserModel).name)).toBe('Ana');
+    }
+    const empty = await request({ status: 204 }, () => 'nothing to decode');
+    expect(empty.isRight && empty.value).toBe('nothing to decode');
+  });
+
+  it('a 200 whose body does not decode is a 402 carrying the decoding error', async () => {
+    const failure = failureOf(await request({ status: 200, json: { id: 'seven' } }, Decoded.fromJson));
+    expect(failure.code).toBe(402);
+    expect(failure.message).toMatch(/UserModel.*"id"/);
+  });
+
+  it('a 200 with a non-JSON body fails decoding instead of passing text on as a record', async () => {
+    const failure = failureOf(await request({ status: 200, text: '<html>' }, Decoded.fromJson));
+    expect(failure.code).toBe(402);
+  });
+});
+
+describe('transport errors', () => {
+  it('a refused connection is "no internet" with code -6', async () => {
+    const closed = await startStubServer(() => ({ status: 200 }));
+    const origin = closed.origin;
+    await closed.close();
+    const client = registry().get(ApiClient);
+    const failure = failureOf(
+      await HandlingException.wrapHandlingException(() =>
+        HandlingApiManager.wrapHandlingApi((b) => b, () => client.get(`${origin}/api/users`)),
+      ),
+    );
+    expect(failure.message).toBe(tr('errorMassege.noInternetError'));
+    expect(failure.code).toBe(-6);
+  });
+
+  it('a dropped connection is a connection error too', async () => {
+    const failure = failureOf(await request({ drop: true }));
+    expect(failure.code).toBe(-6);
+  });
+
+  it('a reply slower than the time-out is the time-out message', async () => {
+    const client = registry().get(ApiClient);
+    expect(registry().get(HttpTransport).engine.defaults.timeout).toBe(30_000);
+    // Waiting 30 seconds in a test proves nothing more than waiting a fifth of one.
+    registry().get(HttpTransport).engine.defaults.timeout = 200;
+    const failure = failureOf(await request({ hang: true }));
+    expect(failure.message).toBe(tr('errorMassege.timeoutError'));
+    expect([-1, -3, -4]).toContain(failure.code);
+    client.resetHeader();
+    expect(registry().get(HttpTransport).engine.defaults.timeout).toBe(30_000);
+  });
+
+  it('anything that is not a transport error is a 402 with its text', () => {
+    const failure = ErrorHandler.handle(new TypeError('x is undefined')).failure;
+    expect(failure).toBeInstanceOf(ServerFailure);
+    expect(failure.code).toBe(402);
+    expect(failure.message).toContain('x is undefined');
+  });
+});
+
+describe('401 signs the user out locally', () => {
+  it('removes the token and user and drops the bearer header, also for the logout request itself', async () => {
+    AppVariables.token = 'tok';
+    AppVariables.user = new UserModel({ id: 1 });
+    AppVariables.fcmToken = 'push';
+    registry().get(ApiClient).resetHeader();
+    replies['/api/logout'] = { status: 401, json: { message: 'Unauthenticated.' } };
+    const client = registry().get(ApiClient);
+
+    const failure = failureOf(
+      await HandlingException.wrapHandlingException(() =>
+        HandlingApiManager.wrapHandlingApi((b) => b, () => client.post(ApiVariables.logOut())),
+      ),
+    );
+    expect(failure).toBeInstanceOf(UnauthenticatedFailure);
+    expect(failure.message).toBe(tr('errorMassege.unauthorizedError'));
+    expect(failure.code).toBe(-1);
+    expect(HelperFunc.isAuth()).toBe(false);
+    expect(registry().get(KeyValueStore).containsKey('token')).toBe(false);
+    expect(AppVariables.fcmToken).toBe('push');
+
+    server.seen.splice(0);
+    await client.get(ApiVariables.getMe());
+    expect(server.seen[0].headers.authorization).toBeUndefined();
+  });
+});
