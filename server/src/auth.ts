@@ -1,0 +1,29 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { DealerContext, SignedInCustomer } from './context';
+import { tokenDigest } from './passwords';
+import { HttpError } from './validation';
+
+const unauthenticated = () => new HttpError(401, { message: 'Unauthenticated.' });
+
+/** preHandler for every route that needs a signed-in customer; sets `request.customer`. */
+export function requireCustomer(ctx: DealerContext) {
+  const findSession = ctx.db.prepare<[string], SignedInCustomer>(
+    `SELECT s.id AS sessionId, c.id, c.name, c.email, c.job, c.mobile, c.company, c.country, c.address
+       FROM sessions s JOIN customers c ON c.id = s.customer_id
+      WHERE s.token_hash = ?`,
+  );
+  return async (request: FastifyRequest, _reply: FastifyReply) => {
+    const header = request.headers.authorization;
+    const match = typeof header === 'string' ? /^Bearer\s+([A-Za-z0-9._~+/=-]{1,512})\s*$/i.exec(header) : null;
+    if (!match) throw unauthenticated();
+    const customer = findSession.get(tokenDigest(match[1]));
+    if (!customer) throw unauthenticated();
+    request.customer = customer;
+  };
+}
+
+/** The signed-in customer of a route behind `requireCustomer`. */
+export function customerOf(request: FastifyRequest): SignedInCustomer {
+  if (!request.customer) throw unauthenticated();
+  return request.customer;
+}

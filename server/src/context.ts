@@ -1,0 +1,30 @@
+import type { Db } from './db';
+import type { CustomerRow } from './records';
+import type { Settings } from './settings';
+import type { FaultSwitch } from './faults';
+
+export interface VersionAnswer {
+  latest: string;
+  minimum: string;
+  storeUrl: string;
+}
+
+export interface DealerContext {
+  db: Db;
+  settings: Settings;
+  /** The version-check answer; the dev switch may change it at run time. */
+  version: VersionAnswer;
+  faults: FaultSwitch;
+  /** Absolute URL for a path on this server ("/media/...", "/api/..."). */
+  url(path: string): string;
+}
+
+export interface SignedInCustomer extends CustomerRow {
+  sessionId: number;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    customer: SignedInCustomer | null;
+  }
+}

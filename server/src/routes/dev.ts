@@ -1,0 +1,111 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import type { DealerContext } from '../context';
+import { resetDatabase } from '../db';
+import { faultRuleSchema } from '../faults';
+import { notificationRecord, type NotificationRow } from '../records';
+import { HttpError, parse } from '../validation';
+
+const notificationBody = z.object({
+  email: z.string().trim().min(1).max(255),
+  title: z.string().trim().min(1).max(200),
+  body: z.string().trim().min(1).max(2000),
+  type: z.string().trim().min(1).max(30).optional(),
+  relatedId: z.number().int().min(1).optional(),
+  image: z.string().trim().max(500).optional(),
+});
+
+const versionBody = z.object({
+  latest: z.string().trim().min(1).max(40),
+  minimum: z.string().trim().min(1).max(40),
+  storeUrl: z.url({ protocol: /^https?$/ }).max(500).optional(),
+});
+
+/** Registered only with API_DEV=1; without it every /__dev/ path is an ordinary 404. */
+export function registerDevRoutes(app: FastifyInstance, ctx: DealerContext) {
+  const { db, settings, faults } = ctx;
+
+  app.post('/__dev/faults', async (request, reply) => {
+    const rule = faults.add(parse(faultRuleSchema, request.body));
+    reply.code(201);
+    return { data: rule };
+  });
+  app.get('/__dev/faults', async () => ({ data: faults.list() }));
+  app.delete('/__dev/faults', async () => {
+    faults.clear();
+    return { message: 'All faults cleared.' };
+  });
+
+  const customerByEmail = db.prepare<[string], { id: number }>(`SELECT id FROM customers WHERE email = ?`);
+  const insertNotification = db.prepare<
+    { customerId: number; title: string; body: string; type: string; image: string | null; relatedId: number | null; now: string },
+    NotificationRow
+  >(
+    `INSERT INTO notifications (customer_id, title, body, type, image, related_id, is_read, created_at)
+     VALUES (@customerId, @title, @body, @type, @image, @relatedId, 0, @now)
+     RETURNING id, customer_id, title, body, type, image, related_id, is_read, created_at`,
+  );
+  app.post('/__dev/notifications', async (request, reply) => {
+    const body = parse(notificationBody, request.body);
+    const customer = customerByEmail.get(body.email);
+    if (!customer) throw new HttpError(404, { message: 'No customer with that email.' });
+    const type = body.type ?? 'general';
+    const image =
+      body.image ?? (type === 'product' && body.relatedId !== undefined ? `/media/products/${body.relatedId}.svg` : '/media/logo.svg');
+    const row = insertNotification.get({
+      customerId: customer.id,
+      title: body.title,
+      body: body.body,
+      type,
+      image,
+      relatedId: body.relatedId ?? null,
+      now: new Date().toISOString(),
+    })!;
+    reply.code(201);
+    return { data: notificationRecord(row, ctx.url) };
+  });
+
+  app.post('/__dev/version', async (request) => {
+    const body = parse(versionBody, request.body);
+    ctx.version = { latest: body.latest, minimum: body.minimum, storeUrl: body.storeUrl ?? settings.storeUrl };
+    return { data: ctx.version };
+  });
+  app.delete('/__dev/version', async () => {
+    ctx.version = { latest: settings.latestVersion, minimum: settings.minimumVersion, storeUrl: settings.storeUrl };
+    return { data: ctx.version };
+  });
+
+  app.post('/__dev/reset', async () => {
+    resetDatabase(db, settings.demoPassword);
+    faults.clear();
+    return { message: 'The database holds the seed data again.' };
+  });
+}
+
+/**
+ * onRequest hook: applies the first matching fault rule to an /api/ request. A delay without a status,
+ * body or drop lets the request go on to its route afterwards.
+ */
+export function faultHook(ctx: DealerContext) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.method === 'OPTIONS') return;
+    const path = request.url.split('?')[0];
+    if (!path.startsWith('/api/')) return;
+    const rule = ctx.faults.take(request.method, path);
+    if (!rule) return;
+    if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+    if (rule.drop) {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (rule.status === undefined && rule.body === undefined) return;
+    const status = rule.status ?? 200;
+    if (rule.body !== undefined) {
+      return reply
+        .code(status)
+        .header('Content-Type', rule.contentType ?? 'application/json; charset=utf-8')
+        .send(rule.body);
+    }
+    return reply.code(status).send({ message: `Injected fault: status ${status}.` });
+  };
+}

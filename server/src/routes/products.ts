@@ -1,0 +1,94 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { customerOf, requireCustomer } from '../auth';
+import type { DealerContext } from '../context';
+import { envelope, paging, pagingQuery } from '../paging';
+import { PRODUCT_COLUMNS, PRODUCT_JOINS, productRecord, type ProductRow } from '../records';
+import { notFound, parse, queryInt, queryText } from '../validation';
+
+const productQuery = z.object({
+  ...pagingQuery,
+  'filter[search]': queryText().optional(),
+  'filter[productMakerId]': queryInt(1).optional(),
+  'filter[categoryId]': queryInt(1).optional(),
+  'filter[modelId]': queryInt(1).optional(),
+  'filter[productTitle]': queryText().optional(),
+});
+
+/** A LIKE pattern that matches `text` literally anywhere (use with ESCAPE '\'). */
+export function containsPattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`;
+}
+
+export function registerProductRoutes(app: FastifyInstance, ctx: DealerContext) {
+  const { db } = ctx;
+  const auth = { preHandler: requireCustomer(ctx) };
+
+  app.get('/api/st_products', auth, async (request) => {
+    const customer = customerOf(request);
+    const query = parse(productQuery, request.query);
+    const page = paging(query);
+
+    const where = ['p.active = 1'];
+    const params: Record<string, string | number> = { customerId: customer.id };
+    // Every word of the search must appear in the title, the part number, the vehicle or the maker.
+    const words = (query['filter[search]'] ?? '').trim().split(/\s+/).filter(Boolean).slice(0, 6);
+    words.forEach((word, i) => {
+      params[`w${i}`] = containsPattern(word);
+      where.push(
+        `(p.title LIKE @w${i} ESCAPE '\\' OR p.pin_code LIKE @w${i} ESCAPE '\\'
+          OR p.car_model LIKE @w${i} ESCAPE '\\' OR m.name LIKE @w${i} ESCAPE '\\')`,
+      );
+    });
+    const title = query['filter[productTitle]']?.trim();
+    if (title) {
+      params.title = containsPattern(title);
+      where.push(`p.title LIKE @title ESCAPE '\\'`);
+    }
+    const idFilters = [
+      ['filter[productMakerId]', 'p.maker_id'],
+      ['filter[categoryId]', 'p.car_id'],
+      ['filter[modelId]', 'p.model_id'],
+    ] as const;
+    for (const [key, column] of idFilters) {
+      const value = query[key];
+      if (value === undefined) continue;
+      params[key.slice(7, -1)] = value;
+      where.push(`${column} = @${key.slice(7, -1)}`);
+    }
+
+    const whereSql = where.join(' AND ');
+    const total = db
+      .prepare<typeof params, { n: number }>(`SELECT COUNT(*) AS n FROM products p ${PRODUCT_JOINS} WHERE ${whereSql}`)
+      .get(params)!.n;
+    const rows = db
+      .prepare<typeof params, ProductRow>(
+        `SELECT ${PRODUCT_COLUMNS} FROM products p ${PRODUCT_JOINS} WHERE ${whereSql}
+          ORDER BY p.sort_order, p.id LIMIT @limit OFFSET @offset`,
+      )
+      .all({ ...params, limit: page.perPage, offset: page.offset });
+
+    return {
+      data: rows.map((p) => productRecord(p, ctx.url)),
+      ...envelope({
+        total,
+        paging: page,
+        path: ctx.url('/api/st_products'),
+        query: request.query as Record<string, unknown>,
+        linkPage: true,
+      }),
+    };
+  });
+
+  const productById = db.prepare<{ customerId: number; id: number }, ProductRow>(
+    `SELECT ${PRODUCT_COLUMNS} FROM products p ${PRODUCT_JOINS} WHERE p.id = @id AND p.active = 1`,
+  );
+
+  app.get<{ Params: { id: string } }>('/api/st_products/:id', auth, async (request) => {
+    const customer = customerOf(request);
+    if (!/^\d{1,15}$/.test(request.params.id)) throw notFound('Product not found.');
+    const row = productById.get({ customerId: customer.id, id: Number(request.params.id) });
+    if (!row) throw notFound('Product not found.');
+    return { data: productRecord(row, ctx.url) };
+  });
+}

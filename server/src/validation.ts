@@ -1,0 +1,84 @@
+import { z } from 'zod';
+
+/** A refusal the app shows as is: "message" is a text, or an object of field → list of texts. */
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly body: { message: string | Record<string, string[]> },
+  ) {
+    super(typeof body.message === 'string' ? body.message : 'The given data was invalid.');
+  }
+}
+
+export const notFound = (what = 'Not found.') => new HttpError(404, { message: what });
+
+function describeExpected(expected: string): string {
+  switch (expected) {
+    case 'string':
+      return 'a text';
+    case 'number':
+    case 'int':
+      return 'a number';
+    case 'boolean':
+      return 'true or false';
+    case 'object':
+      return 'an object';
+    default:
+      return `of type ${expected}`;
+  }
+}
+
+function issueText(field: string, issue: z.core.$ZodIssue): string {
+  switch (issue.code) {
+    case 'invalid_type':
+      if (!('input' in issue) || issue.input === undefined) return `The ${field} field is required.`;
+      return `The ${field} field must be ${describeExpected(issue.expected)}.`;
+    case 'too_small':
+      if (issue.origin === 'string') {
+        return Number(issue.minimum) <= 1
+          ? `The ${field} field is required.`
+          : `The ${field} field must be at least ${issue.minimum} characters.`;
+      }
+      return `The ${field} field must be at least ${issue.minimum}.`;
+    case 'too_big':
+      if (issue.origin === 'string') return `The ${field} field must not be longer than ${issue.maximum} characters.`;
+      return `The ${field} field must not be greater than ${issue.maximum}.`;
+    case 'invalid_format':
+      if (issue.format === 'email') return `The ${field} field must be a valid email address.`;
+      if (issue.format === 'regex' && issue.message.startsWith('must ')) return `The ${field} field ${issue.message}.`;
+      return `The ${field} field is not valid.`;
+    default:
+      return issue.message || `The ${field} field is not valid.`;
+  }
+}
+
+export function validationError(issues: readonly z.core.$ZodIssue[]): HttpError {
+  const fields: Record<string, string[]> = {};
+  for (const issue of issues) {
+    const field = issue.path.length > 0 ? issue.path.map(String).join('.') : 'body';
+    const text = issue.path.length > 0 ? issueText(field, issue) : 'The request body must be a JSON object.';
+    (fields[field] ??= []).includes(text) || fields[field].push(text);
+  }
+  return new HttpError(422, { message: fields });
+}
+
+export function parse<T extends z.ZodType>(schema: T, data: unknown): z.output<T> {
+  const result = schema.safeParse(data ?? {}, { reportInput: true });
+  if (!result.success) throw validationError(result.error.issues);
+  return result.data;
+}
+
+// Query values arrive as text (or as a list when a key is repeated, which is refused).
+export const queryInt = (min: number, max = Number.MAX_SAFE_INTEGER) =>
+  z
+    .string()
+    .trim()
+    .regex(/^-?\d{1,15}$/, { error: 'must be a whole number' })
+    .transform(Number)
+    .pipe(z.number().int().min(min).max(max));
+
+export const queryText = (max = 100) => z.string().max(max);
+
+export function isIdSegment(value: string): boolean {
+  return /^\d{1,15}$/.test(value);
+}
