@@ -32,7 +32,11 @@ export class GetAllProductEvent extends ProductEvent implements EventWithReload 
   /** Left out of the list wherever it turns up (the product whose details are open). */
   readonly excludeProductId?: number;
 
-  constructor(fields: { isReload: boolean; params?: GetAllProductParams; excludeProductId?: number }) {
+  constructor(fields: {
+    isReload: boolean;
+    params?: GetAllProductParams;
+    excludeProductId?: number;
+  }) {
     super();
     this.isReload = fields.isReload;
     this.params = fields.params;
