@@ -64,7 +64,7 @@ function inNut(x, y, r) {
   if (d < r * 0.42) return false;
   const angle = Math.atan2(dy, dx);
   const sector = Math.PI / 3;
-  const local = ((angle % sector) + sector) % sector - sector / 2;
+  const local = (((angle % sector) + sector) % sector) - sector / 2;
   return d * Math.cos(local) <= r * Math.cos(Math.PI / 6);
 }
 

@@ -35,7 +35,9 @@ describe('device store', () => {
   });
 
   it('reads a token left in the plain store by an older build and drops it there on the next write', async () => {
-    const registry = await startApp(ORIGIN, { plain: { [plainKey('token')]: JSON.stringify('legacy') } });
+    const registry = await startApp(ORIGIN, {
+      plain: { [plainKey('token')]: JSON.stringify('legacy') },
+    });
     expect(AppVariables.token).toBe('legacy');
     AppVariables.token = 'fresh';
     await registry.get(KeyValueStore).flush();
@@ -109,7 +111,8 @@ describe('logout', () => {
 
     HelperFunc.logout();
 
-    for (const key of ['userInfo', 'token', 'currentCountry', 'app_theme']) expect(store.containsKey(key)).toBe(false);
+    for (const key of ['userInfo', 'token', 'currentCountry', 'app_theme'])
+      expect(store.containsKey(key)).toBe(false);
     expect(AppVariables.fcmToken).toBe('push');
     expect(AppVariables.cashSearch).toEqual(['pads']);
     await store.flush();

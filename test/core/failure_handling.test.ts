@@ -17,7 +17,6 @@ import {
 import { HandlingApiManager } from '../../src/core/unified_api/handling_api_manager';
 import { HandlingException } from '../../src/core/unified_api/handling_exception';
 import { HttpTransport } from '../../src/core/unified_api/http_transport';
-import { UserModel as Decoded } from '../../src/common/models/user_model';
 import { startApp } from '../support/app_under_test';
 import { startStubServer, type Reply } from '../support/http_stub_server';
 
@@ -35,7 +34,9 @@ const replies: Record<string, Reply> = {};
 let server: Awaited<ReturnType<typeof startStubServer>>;
 
 beforeAll(async () => {
-  server = await startStubServer((req) => replies[new URL(req.url, 'http://x').pathname] ?? { status: 200, json: {} });
+  server = await startStubServer(
+    (req) => replies[new URL(req.url, 'http://x').pathname] ?? { status: 200, json: {} },
+  );
 });
 afterAll(() => server.close());
 
@@ -57,14 +58,44 @@ beforeEach(async () => {
 
 describe('a reply becomes a value or a Failure with a display message', () => {
   it.each<[string, Reply, typeof Failure, string, number]>([
-    ['403', { status: 403, json: { message: 'no' } }, ServerFailure, tr('errorMassege.forbiddenError'), 403],
+    [
+      '403',
+      { status: 403, json: { message: 'no' } },
+      ServerFailure,
+      tr('errorMassege.forbiddenError'),
+      403,
+    ],
     ['404', { status: 404, json: {} }, ServerFailure, tr('errorMassege.notFoundError'), 404],
     ['405', { status: 405, json: {} }, UserNotAllowedFailure, tr('errorMassege.notAllowed'), -1],
     ['420', { status: 420, json: {} }, UserBlockedFailure, tr('errorMassege.blockedError'), -1],
-    ['500', { status: 500, json: { message: 'boom' } }, ServerFailure, tr('errorMassege.internalServerError'), 500],
-    ['402 with text message', { status: 402, json: { message: 'Pay first' } }, ServerFailure, 'Pay first', 402],
-    ['422 with text message', { status: 422, json: { message: 'Invalid' } }, ServerFailure, 'Invalid', 422],
-    ['422 with field messages', { status: 422, json: { message: { email: ['taken'] } } }, ServerFailure, ' [taken]', 422],
+    [
+      '500',
+      { status: 500, json: { message: 'boom' } },
+      ServerFailure,
+      tr('errorMassege.internalServerError'),
+      500,
+    ],
+    [
+      '402 with text message',
+      { status: 402, json: { message: 'Pay first' } },
+      ServerFailure,
+      'Pay first',
+      402,
+    ],
+    [
+      '422 with text message',
+      { status: 422, json: { message: 'Invalid' } },
+      ServerFailure,
+      'Invalid',
+      422,
+    ],
+    [
+      '422 with field messages',
+      { status: 422, json: { message: { email: ['taken'] } } },
+      ServerFailure,
+      ' [taken]',
+      422,
+    ],
     [
       '422 with two fields',
       { status: 422, json: { message: { email: 'taken', password: 'short' } } },
@@ -73,11 +104,29 @@ describe('a reply becomes a value or a Failure with a display message', () => {
       422,
     ],
     ['422 without message', { status: 422, json: {} }, ServerFailure, 'null', 422],
-    ['409 with errors and message', { status: 409, json: { errors: 'x', message: 'y' } }, ServerFailure, 'x', 409],
+    [
+      '409 with errors and message',
+      { status: 409, json: { errors: 'x', message: 'y' } },
+      ServerFailure,
+      'x',
+      409,
+    ],
     ['409 with message only', { status: 409, json: { message: 'y' } }, ServerFailure, 'y', 409],
     ['409 with an empty object', { status: 409, json: {} }, ServerFailure, '', 409],
-    ['409 with a plain-text body', { status: 409, text: 'conflict!' }, ServerFailure, tr('errorMassege.internalServerError'), 409],
-    ['202 (a success status the app does not accept)', { status: 202, json: { message: 'later' } }, ServerFailure, 'later', 202],
+    [
+      '409 with a plain-text body',
+      { status: 409, text: 'conflict!' },
+      ServerFailure,
+      tr('errorMassege.internalServerError'),
+      409,
+    ],
+    [
+      '202 (a success status the app does not accept)',
+      { status: 202, json: { message: 'later' } },
+      ServerFailure,
+      'later',
+      202,
+    ],
   ])('%s', async (_name, reply, kind, message, code) => {
     const failure = failureOf(await request(reply));
     expect(failure).toBeInstanceOf(kind);
@@ -87,21 +136,28 @@ describe('a reply becomes a value or a Failure with a display message', () => {
 
   it('passes a 200, 201 and 204 reply to the decoder', async () => {
     for (const status of [200, 201]) {
-      const result = await request({ status, json: { id: 5, name: 'Ana' } }, Decoded.fromJson);
-      expect(result.fold(() => undefined, (u) => (u as UserModel).name)).toBe('Ana');
+      const result = await request({ status, json: { id: 5, name: 'Ana' } }, UserModel.fromJson);
+      expect(
+        result.fold(
+          () => undefined,
+          (u) => (u as UserModel).name,
+        ),
+      ).toBe('Ana');
     }
     const empty = await request({ status: 204 }, () => 'nothing to decode');
     expect(empty.isRight && empty.value).toBe('nothing to decode');
   });
 
   it('a 200 whose body does not decode is a 402 carrying the decoding error', async () => {
-    const failure = failureOf(await request({ status: 200, json: { id: 'seven' } }, Decoded.fromJson));
+    const failure = failureOf(
+      await request({ status: 200, json: { id: 'seven' } }, UserModel.fromJson),
+    );
     expect(failure.code).toBe(402);
     expect(failure.message).toMatch(/UserModel.*"id"/);
   });
 
   it('a 200 with a non-JSON body fails decoding instead of passing text on as a record', async () => {
-    const failure = failureOf(await request({ status: 200, text: '<html>' }, Decoded.fromJson));
+    const failure = failureOf(await request({ status: 200, text: '<html>' }, UserModel.fromJson));
     expect(failure.code).toBe(402);
   });
 });
@@ -114,7 +170,10 @@ describe('transport errors', () => {
     const client = registry().get(ApiClient);
     const failure = failureOf(
       await HandlingException.wrapHandlingException(() =>
-        HandlingApiManager.wrapHandlingApi((b) => b, () => client.get(`${origin}/api/users`)),
+        HandlingApiManager.wrapHandlingApi(
+          (b) => b,
+          () => client.get(`${origin}/api/users`),
+        ),
       ),
     );
     expect(failure.message).toBe(tr('errorMassege.noInternetError'));
@@ -157,7 +216,10 @@ describe('401 signs the user out locally', () => {
 
     const failure = failureOf(
       await HandlingException.wrapHandlingException(() =>
-        HandlingApiManager.wrapHandlingApi((b) => b, () => client.post(ApiVariables.logOut())),
+        HandlingApiManager.wrapHandlingApi(
+          (b) => b,
+          () => client.post(ApiVariables.logOut()),
+        ),
       ),
     );
     expect(failure).toBeInstanceOf(UnauthenticatedFailure);

@@ -1,4 +1,14 @@
-import { calendarDate, decodeJson, DecodingError, jBool, jDate, jInt, jList, jText, parseIsoDate } from '../../src/common/helper/src/json_fields';
+import {
+  calendarDate,
+  decodeJson,
+  DecodingError,
+  jBool,
+  jDate,
+  jInt,
+  jList,
+  jText,
+  parseIsoDate,
+} from '../../src/common/helper/src/json_fields';
 
 describe('record field decoding', () => {
   const shape = { id: jInt, name: jText, flag: jBool, when: jDate, tags: jList((v) => String(v)) };

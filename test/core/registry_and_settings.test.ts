@@ -1,7 +1,11 @@
 import { PermissionsAndroid } from 'react-native';
 
 import { filterA, filterB, filterC, queryNumber } from '../../src/common/helper/src/params';
-import { parseApiOrigin, parseWebsiteHost, SettingsError } from '../../src/core/config/app_settings';
+import {
+  parseApiOrigin,
+  parseWebsiteHost,
+  SettingsError,
+} from '../../src/core/config/app_settings';
 import { ServiceNotRegisteredError, ServiceRegistry } from '../../src/core/di/service_registry';
 import { PermissionCubit, PermissionState } from '../../src/core/permissions/permission_cubit';
 import { PermissionManager } from '../../src/core/permissions/permission_manager';
@@ -39,7 +43,9 @@ describe('service registry', () => {
     const before = transport.engine.interceptors.request;
     expect((before as unknown as { handlers: unknown[] }).handlers).toHaveLength(0);
     expect(registry.get(ApiClient)).toBe(registry.get(ApiClient));
-    expect((transport.engine.interceptors.request as unknown as { handlers: unknown[] }).handlers).toHaveLength(1);
+    expect(
+      (transport.engine.interceptors.request as unknown as { handlers: unknown[] }).handlers,
+    ).toHaveLength(1);
   });
 });
 
@@ -75,7 +81,16 @@ describe('API origin setting', () => {
 });
 
 describe('parameter filters', () => {
-  const map = { none: undefined, nul: null, empty: '', nullText: 'null', zero: '0', text: 'a', num: queryNumber(5), absentNum: queryNumber(undefined) };
+  const map = {
+    none: undefined,
+    nul: null,
+    empty: '',
+    nullText: 'null',
+    zero: '0',
+    text: 'a',
+    num: queryNumber(5),
+    absentNum: queryNumber(undefined),
+  };
 
   it.each([
     ['A', filterA, ['zero', 'text', 'num']],
@@ -93,7 +108,9 @@ describe('parameter filters', () => {
 
 describe('PermissionCubit', () => {
   it('starts all denied and then reports the platform answers once, never asking', async () => {
-    const check = jest.spyOn(PermissionsAndroid, 'check').mockImplementation(async (p) => p === PermissionsAndroid.PERMISSIONS.CAMERA);
+    const check = jest
+      .spyOn(PermissionsAndroid, 'check')
+      .mockImplementation(async (p) => p === PermissionsAndroid.PERMISSIONS.CAMERA);
     const request = jest.spyOn(PermissionsAndroid, 'request');
     const cubit = new PermissionCubit(new PermissionManager());
     const states: PermissionState[] = [];

@@ -1,19 +1,27 @@
 import { ApiClient } from '../../src/core/unified_api/api_client';
 import { ApiVariables } from '../../src/core/unified_api/api_variables';
 import { HttpTransport } from '../../src/core/unified_api/http_transport';
-import { LoggerInterceptor, LogWriter, type LogLevel } from '../../src/core/unified_api/logger_interceptor';
+import {
+  LoggerInterceptor,
+  LogWriter,
+  type LogLevel,
+} from '../../src/core/unified_api/logger_interceptor';
 import { AppVariables } from '../../src/common/helper/src/app_variables';
 import { UserModel } from '../../src/common/models/user_model';
-const LoginParamsForLog = { email: 'a@b.c', password: 'hunter22' };
 import { startApp } from '../support/app_under_test';
 import { startStubServer } from '../support/http_stub_server';
+
+const LoginParamsForLog = { email: 'a@b.c', password: 'hunter22' };
 
 describe('request log', () => {
   let server: Awaited<ReturnType<typeof startStubServer>>;
   beforeAll(async () => {
     server = await startStubServer((req) =>
       req.url.endsWith('/login')
-        ? { status: 200, json: { access_token: 'secret-access', token_type: 'Bearer', user: { id: 1 } } }
+        ? {
+            status: 200,
+            json: { access_token: 'secret-access', token_type: 'Bearer', user: { id: 1 } },
+          }
         : { status: 422, json: { message: 'The password is wrong' } },
     );
   });
@@ -22,7 +30,9 @@ describe('request log', () => {
   async function clientWithWriter(enabled: boolean) {
     const registry = await startApp(server.origin);
     const records: { level: LogLevel; text: string }[] = [];
-    const logger = new LoggerInterceptor(new LogWriter(enabled, (level, text) => records.push({ level, text })));
+    const logger = new LoggerInterceptor(
+      new LogWriter(enabled, (level, text) => records.push({ level, text })),
+    );
     // The client installs whichever logger it is given; this one captures instead of printing.
     const client = new ApiClient(registry.get(HttpTransport), logger);
     return { client, records };
@@ -34,8 +44,12 @@ describe('request log', () => {
     AppVariables.user = new UserModel({ id: 1 });
     client.resetHeader();
 
-    await client.post(ApiVariables.login(), LoginParamsForLog, { headers: { 'fcm-token': 'push-secret' } });
-    await client.get(ApiVariables.getAllProduct({ 'filter[search]': 'brake pad', perPage: '10' })).catch(() => undefined);
+    await client.post(ApiVariables.login(), LoginParamsForLog, {
+      headers: { 'fcm-token': 'push-secret' },
+    });
+    await client
+      .get(ApiVariables.getAllProduct({ 'filter[search]': 'brake pad', perPage: '10' }))
+      .catch(() => undefined);
 
     const all = records.map((r) => r.text).join('\n');
     for (const secret of ['bearer-secret', 'push-secret', 'hunter22', 'secret-access']) {
@@ -43,16 +57,22 @@ describe('request log', () => {
     }
     const [request, reply, errorLine, errorDetail] = records;
     expect(request.level).toBe('info');
-    expect(request.text).toContain(`POST request => ${server.origin}/api/login (Query:{})  (Data:{email: a@b.c, password: ***})`);
+    expect(request.text).toContain(
+      `POST request => ${server.origin}/api/login (Query:{})  (Data:{email: a@b.c, password: ***})`,
+    );
     expect(request.text).toMatch(/Authorization: \*\*\*/);
     expect(request.text).toMatch(/fcm-token: \*\*\*/);
     expect(reply.level).toBe('debug');
-    expect(reply.text).toContain(`StatusCode: 200, ( POST ${server.origin}/api/login  ) {access_token: ***, token_type: Bearer`);
+    expect(reply.text).toContain(
+      `StatusCode: 200, ( POST ${server.origin}/api/login  ) {access_token: ***, token_type: Bearer`,
+    );
     expect(records[2].text).toContain('Query:{filter[search]: brake pad, perPage: 10}');
     expect(errorLine).toBeDefined();
     const errors = records.filter((r) => r.level === 'error');
     expect(errors[0].text).toContain(`GET request => ${server.origin}/api/st_products?`);
-    expect(records[records.length - 1].text).toMatch(/code: 422 ,  Message: .* , body: \{message: The password is wrong\} , /);
+    expect(records[records.length - 1].text).toMatch(
+      /code: 422 ,  Message: .* , body: \{message: The password is wrong\} , /,
+    );
     expect(errorDetail).toBeDefined();
   });
 
@@ -68,6 +88,11 @@ describe('request log', () => {
     log.mockClear();
     ApiVariables.getProductDetails(42);
     expect(log).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls[0][0]).toBe('\x1B[35mhttp://127.0.0.1:4010/api/st_products/42\x1B[0m'.replace('http://127.0.0.1:4010', server.origin));
+    expect(log.mock.calls[0][0]).toBe(
+      '\x1B[35mhttp://127.0.0.1:4010/api/st_products/42\x1B[0m'.replace(
+        'http://127.0.0.1:4010',
+        server.origin,
+      ),
+    );
   });
 });

@@ -9,7 +9,13 @@ export interface SeenRequest {
 }
 
 export type Reply =
-  | { status: number; json?: unknown; text?: string; headers?: Record<string, string>; delayMs?: number }
+  | {
+      status: number;
+      json?: unknown;
+      text?: string;
+      headers?: Record<string, string>;
+      delayMs?: number;
+    }
   | { drop: true }
   | { hang: true };
 

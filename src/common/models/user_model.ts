@@ -10,16 +10,18 @@ export class UserModel {
   readonly country?: string;
   readonly address?: string;
 
-  constructor(fields: {
-    id?: number;
-    name?: string;
-    email?: string;
-    job?: string;
-    mobile?: string;
-    company?: string;
-    country?: string;
-    address?: string;
-  } = {}) {
+  constructor(
+    fields: {
+      id?: number;
+      name?: string;
+      email?: string;
+      job?: string;
+      mobile?: string;
+      company?: string;
+      country?: string;
+      address?: string;
+    } = {},
+  ) {
     this.id = fields.id;
     this.name = fields.name;
     this.email = fields.email;
@@ -32,16 +34,20 @@ export class UserModel {
 
   static fromJson(json: unknown): UserModel {
     return new UserModel(
-      decodeJson('UserModel', {
-        id: jInt,
-        name: jText,
-        email: jText,
-        job: jText,
-        mobile: jText,
-        company: jText,
-        country: jText,
-        address: jText,
-      }, json),
+      decodeJson(
+        'UserModel',
+        {
+          id: jInt,
+          name: jText,
+          email: jText,
+          job: jText,
+          mobile: jText,
+          company: jText,
+          country: jText,
+          address: jText,
+        },
+        json,
+      ),
     );
   }
 

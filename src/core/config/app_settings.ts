@@ -41,7 +41,13 @@ export function parseApiOrigin(raw: string | undefined): ApiOrigin {
         'except for localhost, 127.0.0.1, ::1 and the Android emulator host 10.0.2.2.',
     );
   }
-  if ((url.pathname && url.pathname !== '/') || url.search || url.hash || url.username || url.password) {
+  if (
+    (url.pathname && url.pathname !== '/') ||
+    url.search ||
+    url.hash ||
+    url.username ||
+    url.password
+  ) {
     throw new SettingsError(
       `EXPO_PUBLIC_API_URL must be an origin only (scheme, host and port), got "${text}".`,
     );

@@ -1,4 +1,4 @@
-import i18next, { type i18n } from 'i18next';
+import { createInstance, type i18n } from 'i18next';
 
 import en from '../../../assets/translations/en.json';
 
@@ -9,7 +9,7 @@ let instance: i18n | undefined;
 /** Loads the translations. English is the only locale, also the fallback and the start locale. */
 export function initLocalization(): i18n {
   if (!instance) {
-    instance = i18next.createInstance();
+    instance = createInstance();
     // With bundled resources and initAsync off, init completes before it returns.
     void instance.init({
       resources: { en: { translation: en } },

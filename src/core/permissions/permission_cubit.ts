@@ -38,6 +38,7 @@ export class PermissionCubit extends Cubit<PermissionState> {
       this.manager.getPhotosPermissionStatus(),
       this.manager.getNotificationPermissionStatus(),
     ]);
-    if (!this.isClosed) this.emit(new PermissionState({ locationWhenInUse, camera, photos, notifications }));
+    if (!this.isClosed)
+      this.emit(new PermissionState({ locationWhenInUse, camera, photos, notifications }));
   }
 }

@@ -1,10 +1,10 @@
-import axios, { type AxiosInstance } from 'axios';
+import { create, type AxiosInstance } from 'axios';
 
 /** The app's one HTTP engine, shared by every request. */
 export class HttpTransport {
   readonly engine: AxiosInstance;
 
-  constructor(engine: AxiosInstance = axios.create()) {
+  constructor(engine: AxiosInstance = create()) {
     this.engine = engine;
   }
 }

@@ -16,7 +16,10 @@ export class LogWriter {
   write(level: LogLevel, text: string): void {
     if (!this.enabled) return;
     const rule = '─'.repeat(48);
-    this.sink(level, `┌${rule}\n│ ${level.toUpperCase()} ${text.split('\n').join('\n│ ')}\n└${rule}`);
+    this.sink(
+      level,
+      `┌${rule}\n│ ${level.toUpperCase()} ${text.split('\n').join('\n│ ')}\n└${rule}`,
+    );
   }
 }
 

@@ -20,7 +20,8 @@ export const jBool = z.boolean().nullish().transform(absent);
 export const jAny = z.unknown().transform((v) => (v === null ? undefined : v));
 
 // ISO-8601 date or date-time, also with a space between date and time as many servers write it.
-const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+const ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
 // Dates read with an explicit zone keep their UTC calendar day when written back.
 const utcDates = new WeakSet<Date>();
@@ -28,9 +29,14 @@ const utcDates = new WeakSet<Date>();
 export function parseIsoDate(text: string): Date | undefined {
   const m = ISO.exec(text.trim());
   if (!m) return undefined;
-  const [year, month, day, hour = 0, minute = 0, second = 0] = [m[1], m[2], m[3], m[4], m[5], m[6]].map(
-    (p) => (p === undefined ? undefined : Number(p)),
-  ) as number[];
+  const [year, month, day, hour = 0, minute = 0, second = 0] = [
+    m[1],
+    m[2],
+    m[3],
+    m[4],
+    m[5],
+    m[6],
+  ].map((p) => (p === undefined ? undefined : Number(p))) as number[];
   const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
   if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) {
     return undefined;
@@ -43,7 +49,9 @@ export function parseIsoDate(text: string): Date | undefined {
       const digits = m[8].slice(1).replace(':', '');
       offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
     }
-    date = new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60000);
+    date = new Date(
+      Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60000,
+    );
     utcDates.add(date);
   } else {
     date = new Date(year, month - 1, day, hour, minute, second, ms);
@@ -80,9 +88,7 @@ export function calendarDate(date: Date | undefined): string | null {
 
 /** A nested record, decoded by its own `fromJson`. */
 export function jRecord<T>(fromJson: (json: unknown) => T) {
-  return z
-    .unknown()
-    .transform((v) => (v == null ? undefined : fromJson(v)));
+  return z.unknown().transform((v) => (v == null ? undefined : fromJson(v)));
 }
 
 /** A list of nested records; a non-list fails. */

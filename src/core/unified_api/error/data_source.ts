@@ -1,7 +1,6 @@
 import { tr } from '../../localization/i18n';
 import { ServerFailure } from './failure';
 
-/* eslint-disable @typescript-eslint/no-duplicate-enum-values */
 export enum DataSource {
   SUCCESS = 'SUCCESS',
   BAD_REQUEST = 'BAD_REQUEST',

@@ -18,7 +18,10 @@ export class ErrorMessageModel {
   ) {}
 
   static fromJson(body: unknown): ErrorMessageModel {
-    const map = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+    const map =
+      body !== null && typeof body === 'object' && !Array.isArray(body)
+        ? (body as Record<string, unknown>)
+        : {};
     const raw = map.message;
     let message: string;
     if (raw !== null && typeof raw === 'object' && !Array.isArray(raw)) {
