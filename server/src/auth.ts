@@ -14,7 +14,8 @@ export function requireCustomer(ctx: DealerContext) {
   );
   return async (request: FastifyRequest, _reply: FastifyReply) => {
     const header = request.headers.authorization;
-    const match = typeof header === 'string' ? /^Bearer\s+([A-Za-z0-9._~+/=-]{1,512})\s*$/i.exec(header) : null;
+    const match =
+      typeof header === 'string' ? /^Bearer\s+([A-Za-z0-9._~+/=-]{1,512})\s*$/i.exec(header) : null;
     if (!match) throw unauthenticated();
     const customer = findSession.get(tokenDigest(match[1]));
     if (!customer) throw unauthenticated();

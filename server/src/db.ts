@@ -162,7 +162,9 @@ export function openDatabase(path: string, options: OpenOptions = {}): Db {
     })();
   } else if (version !== SCHEMA_VERSION) {
     db.close();
-    throw new Error(`${path} has schema version ${version}, expected ${SCHEMA_VERSION}; remove the file to re-create it`);
+    throw new Error(
+      `${path} has schema version ${version}, expected ${SCHEMA_VERSION}; remove the file to re-create it`,
+    );
   }
   return db;
 }

@@ -15,10 +15,14 @@ export const faultRuleSchema = z
     drop: z.boolean().optional(),
     times: z.number().int().min(1).max(1_000_000).optional(),
   })
-  .refine((r) => r.delayMs !== undefined || r.status !== undefined || r.body !== undefined || r.drop === true, {
-    error: 'must say what to do: delayMs, status, body or drop',
-    path: ['path'],
-  });
+  .refine(
+    (r) =>
+      r.delayMs !== undefined || r.status !== undefined || r.body !== undefined || r.drop === true,
+    {
+      error: 'must say what to do: delayMs, status, body or drop',
+      path: ['path'],
+    },
+  );
 
 export type FaultRuleInput = z.output<typeof faultRuleSchema>;
 

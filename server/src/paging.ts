@@ -35,7 +35,12 @@ interface EnvelopeInput {
   linkPage: boolean;
 }
 
-function pageUrl(path: string, query: Record<string, unknown>, page: number, perPage: number): string {
+function pageUrl(
+  path: string,
+  query: Record<string, unknown>,
+  page: number,
+  perPage: number,
+): string {
   const params = new URLSearchParams();
   for (const [key, value] of Object.entries(query)) {
     if (key === 'page' || key === 'perPage' || typeof value !== 'string') continue;

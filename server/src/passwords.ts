@@ -12,7 +12,12 @@ export function hashPassword(password: string): string {
   return ['scrypt', N, R, P, salt.toString('base64'), key.toString('base64')].join('$');
 }
 
-function scryptAsync(password: string, salt: Buffer, length: number, cost: { N: number; r: number; p: number }) {
+function scryptAsync(
+  password: string,
+  salt: Buffer,
+  length: number,
+  cost: { N: number; r: number; p: number },
+) {
   return new Promise<Buffer>((resolve, reject) => {
     scrypt(password, salt, length, cost, (err, key) => (err ? reject(err) : resolve(key)));
   });
@@ -22,8 +27,13 @@ function scryptAsync(password: string, salt: Buffer, length: number, cost: { N: 
 // long to refuse as a wrong password.
 let decoyHash: string | undefined;
 
-export async function verifyPassword(password: string, stored: string | undefined): Promise<boolean> {
-  const parts = (stored ?? (decoyHash ??= hashPassword(randomBytes(12).toString('hex')))).split('$');
+export async function verifyPassword(
+  password: string,
+  stored: string | undefined,
+): Promise<boolean> {
+  const parts = (stored ?? (decoyHash ??= hashPassword(randomBytes(12).toString('hex')))).split(
+    '$',
+  );
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
   const [, n, r, p, saltText, keyText] = parts;
   const expected = Buffer.from(keyText, 'base64');

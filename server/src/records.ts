@@ -276,7 +276,11 @@ export function lineRecord(l: LineRow, media: MediaUrl) {
   };
 }
 
-export const ORDER_STATUS_LABELS: Record<number, string> = { 1: 'Pending', 2: 'Accepted', 3: 'Rejected' };
+export const ORDER_STATUS_LABELS: Record<number, string> = {
+  1: 'Pending',
+  2: 'Accepted',
+  3: 'Rejected',
+};
 
 export interface OrderRow {
   id: number;

@@ -144,7 +144,8 @@ const BRANDS: BrandSeed[] = [
   },
 ];
 
-export type PictureTemplate = 'disc' | 'cylinder' | 'grid' | 'plug' | 'shock' | 'rod' | 'panel' | 'lamp' | 'belt';
+export type PictureTemplate =
+  'disc' | 'cylinder' | 'grid' | 'plug' | 'shock' | 'rod' | 'panel' | 'lamp' | 'belt';
 
 interface PartSeed {
   title: string;
@@ -169,13 +170,39 @@ const PARTS: PartSeed[] = [
   { title: 'Radiator', code: 'RAD', template: 'grid', basePrice: 160, cooling: true },
   { title: 'Water Pump', code: 'WPM', template: 'belt', basePrice: 85, cooling: true },
   { title: 'Thermostat Housing', code: 'THM', template: 'cylinder', basePrice: 38, cooling: true },
-  { title: 'Front Shock Absorber', code: 'FSA', template: 'shock', basePrice: 95, suspension: true, shock: true },
-  { title: 'Rear Shock Absorber', code: 'RSA', template: 'shock', basePrice: 88, suspension: true, shock: true },
+  {
+    title: 'Front Shock Absorber',
+    code: 'FSA',
+    template: 'shock',
+    basePrice: 95,
+    suspension: true,
+    shock: true,
+  },
+  {
+    title: 'Rear Shock Absorber',
+    code: 'RSA',
+    template: 'shock',
+    basePrice: 88,
+    suspension: true,
+    shock: true,
+  },
   { title: 'Lower Control Arm', code: 'LCA', template: 'rod', basePrice: 64, suspension: true },
   { title: 'Tie Rod End', code: 'TRE', template: 'rod', basePrice: 22, suspension: true },
   { title: 'Bonnet Panel', code: 'BNT', template: 'panel', basePrice: 240, hoodDoorFender: true },
-  { title: 'Front Wing Left', code: 'FWL', template: 'panel', basePrice: 130, hoodDoorFender: true },
-  { title: 'Front Door Right', code: 'FDR', template: 'panel', basePrice: 310, hoodDoorFender: true },
+  {
+    title: 'Front Wing Left',
+    code: 'FWL',
+    template: 'panel',
+    basePrice: 130,
+    hoodDoorFender: true,
+  },
+  {
+    title: 'Front Door Right',
+    code: 'FDR',
+    template: 'panel',
+    basePrice: 310,
+    hoodDoorFender: true,
+  },
   { title: 'Headlamp Unit Left', code: 'HLL', template: 'lamp', basePrice: 180, tyq: true },
   { title: 'Tail Lamp Right', code: 'TLR', template: 'lamp', basePrice: 95, tyq: true },
   { title: 'Timing Belt Kit', code: 'TBK', template: 'belt', basePrice: 120 },
@@ -183,8 +210,26 @@ const PARTS: PartSeed[] = [
   { title: 'Wiper Blade Pair', code: 'WPB', template: 'rod', basePrice: 19 },
 ];
 
-const PART_COLOURS = ['#8d99ae', '#e07a5f', '#3d405b', '#81b29a', '#f2cc8f', '#457b9d', '#bc4749', '#6d597a'];
-const CAR_COLOURS = ['#d62828', '#003049', '#f77f00', '#2a9d8f', '#6c757d', '#264653', '#e9c46a', '#8338ec'];
+const PART_COLOURS = [
+  '#8d99ae',
+  '#e07a5f',
+  '#3d405b',
+  '#81b29a',
+  '#f2cc8f',
+  '#457b9d',
+  '#bc4749',
+  '#6d597a',
+];
+const CAR_COLOURS = [
+  '#d62828',
+  '#003049',
+  '#f77f00',
+  '#2a9d8f',
+  '#6c757d',
+  '#264653',
+  '#e9c46a',
+  '#8338ec',
+];
 
 /** Small deterministic generator (mulberry32), so the seed is the same on every machine. */
 function randomSequence(seed: number) {
@@ -208,14 +253,19 @@ const DAY = 24 * 60 * 60 * 1000;
 export function seedDatabase(db: Database.Database, demoPassword: string): void {
   const rnd = randomSequence(20240307);
   const now = Date.now();
-  const ago = (days: number, hours = 0) => new Date(now - days * DAY - hours * 60 * 60 * 1000).toISOString();
+  const ago = (days: number, hours = 0) =>
+    new Date(now - days * DAY - hours * 60 * 60 * 1000).toISOString();
 
   const insertCustomer = db.prepare(
     `INSERT INTO customers (id, name, email, password_hash, job, mobile, company, country, address, created_at)
      VALUES (@id, @name, @email, @passwordHash, @job, @mobile, @company, @country, @address, @createdAt)`,
   );
   for (const customer of DEMO_CUSTOMERS) {
-    insertCustomer.run({ ...customer, passwordHash: hashPassword(demoPassword), createdAt: ago(400) });
+    insertCustomer.run({
+      ...customer,
+      passwordHash: hashPassword(demoPassword),
+      createdAt: ago(400),
+    });
   }
 
   const insertMaker = db.prepare(
@@ -322,7 +372,12 @@ export function seedDatabase(db: Database.Database, demoPassword: string): void 
 
 type Ago = (days: number, hours?: number) => string;
 
-function seedOrders(db: Database.Database, rnd: ReturnType<typeof randomSequence>, ago: Ago, productTotal: number) {
+function seedOrders(
+  db: Database.Database,
+  rnd: ReturnType<typeof randomSequence>,
+  ago: Ago,
+  productTotal: number,
+) {
   const insertOrder = db.prepare(
     `INSERT INTO orders (id, customer_id, name, status, note, created_at, done_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
@@ -343,11 +398,20 @@ function seedOrders(db: Database.Database, rnd: ReturnType<typeof randomSequence
   orders.forEach(([customerId, status, days, note], index) => {
     const orderId = 1001 + index;
     const placed = ago(days, 3);
-    insertOrder.run(orderId, customerId, `Order #${orderId}`, status, note, placed, status === 1 ? null : ago(days - 1));
+    insertOrder.run(
+      orderId,
+      customerId,
+      `Order #${orderId}`,
+      status,
+      note,
+      placed,
+      status === 1 ? null : ago(days - 1),
+    );
     const lines = rnd.int(1, 4);
     const products = new Set<number>();
     while (products.size < lines) products.add(rnd.int(1, productTotal));
-    for (const product of products) insertLine.run(customerId, orderId, product, rnd.int(1, 6), null, placed, placed);
+    for (const product of products)
+      insertLine.run(customerId, orderId, product, rnd.int(1, 6), null, placed, placed);
   });
 }
 
@@ -359,24 +423,91 @@ function seedNotifications(db: Database.Database, ago: Ago, productTotal: number
   const product = (n: number) => ((n * 37) % productTotal) + 1;
   // Oldest first, so ids grow with the date.
   const rows: [number, string, string, string, number | null, number, number][] = [
-    [1, 'Welcome to the parts shop', 'Browse by brand, car and model year, or search by part number.', 'general', null, 1, 60],
-    [1, 'Order #1001 rejected', 'The parts of order #1001 do not fit the model year given.', 'order', 1001, 1, 46],
+    [
+      1,
+      'Welcome to the parts shop',
+      'Browse by brand, car and model year, or search by part number.',
+      'general',
+      null,
+      1,
+      60,
+    ],
+    [
+      1,
+      'Order #1001 rejected',
+      'The parts of order #1001 do not fit the model year given.',
+      'order',
+      1001,
+      1,
+      46,
+    ],
     [1, 'Back in stock', 'Front Brake Pads are available again.', 'product', product(1), 1, 35],
     [1, 'Order #1002 accepted', 'Order #1002 is being packed.', 'order', 1002, 1, 29],
     [1, 'Price drop', 'Selected filters are 10% off this week.', 'product', product(2), 1, 21],
     [1, 'Order #1004 accepted', 'Order #1004 leaves the warehouse today.', 'order', 1004, 1, 13],
-    [1, 'Workshop hours', 'The counter opens at 7:30 on weekdays from next month.', 'general', null, 1, 10],
-    [1, 'New arrival', 'Shock absorbers for more models have arrived.', 'product', product(3), 0, 5],
-    [1, 'Order #1005 received', 'We have received order #1005 and will confirm it shortly.', 'order', 1005, 0, 4],
-    [1, 'Special offer', 'Timing belt kits come with a free water pump gasket.', 'product', product(4), 0, 2],
-    [1, 'Order #1007 received', 'We have received order #1007 and will confirm it shortly.', 'order', 1007, 0, 1],
+    [
+      1,
+      'Workshop hours',
+      'The counter opens at 7:30 on weekdays from next month.',
+      'general',
+      null,
+      1,
+      10,
+    ],
+    [
+      1,
+      'New arrival',
+      'Shock absorbers for more models have arrived.',
+      'product',
+      product(3),
+      0,
+      5,
+    ],
+    [
+      1,
+      'Order #1005 received',
+      'We have received order #1005 and will confirm it shortly.',
+      'order',
+      1005,
+      0,
+      4,
+    ],
+    [
+      1,
+      'Special offer',
+      'Timing belt kits come with a free water pump gasket.',
+      'product',
+      product(4),
+      0,
+      2,
+    ],
+    [
+      1,
+      'Order #1007 received',
+      'We have received order #1007 and will confirm it shortly.',
+      'order',
+      1007,
+      0,
+      1,
+    ],
     [1, 'Back in stock', 'Headlamp units are back on the shelf.', 'product', product(5), 0, 0],
-    [2, 'Welcome to the parts shop', 'Browse by brand, car and model year, or search by part number.', 'general', null, 1, 50],
+    [
+      2,
+      'Welcome to the parts shop',
+      'Browse by brand, car and model year, or search by part number.',
+      'general',
+      null,
+      1,
+      50,
+    ],
     [2, 'Order #1003 accepted', 'Order #1003 is being packed.', 'order', 1003, 1, 25],
     [2, 'New arrival', 'Radiators for light trucks have arrived.', 'product', product(6), 0, 2],
   ];
   for (const [customerId, title, body, type, relatedId, isRead, days] of rows) {
-    const image = type === 'product' && relatedId !== null ? `/media/products/${relatedId}.svg` : '/media/logo.svg';
+    const image =
+      type === 'product' && relatedId !== null
+        ? `/media/products/${relatedId}.svg`
+        : '/media/logo.svg';
     insert.run(customerId, title, body, type, image, relatedId, isRead, ago(days, 1));
   }
 }

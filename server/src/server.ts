@@ -63,9 +63,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     ? {
         level: 'info',
         ...(logStream ? { stream: logStream } : {}),
-        redact: { paths: ['req.headers.authorization', 'req.headers["fcm-token"]'], censor: '[Redacted]' },
+        redact: {
+          paths: ['req.headers.authorization', 'req.headers["fcm-token"]'],
+          censor: '[Redacted]',
+        },
         serializers: {
-          req: (req: { method: string; url: string; headers: Record<string, unknown>; ip?: string }) => ({
+          req: (req: {
+            method: string;
+            url: string;
+            headers: Record<string, unknown>;
+            ip?: string;
+          }) => ({
             method: req.method,
             url: req.url,
             headers: { ...req.headers },
@@ -90,13 +98,19 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const ctx: DealerContext = {
     db,
     settings,
-    version: { latest: settings.latestVersion, minimum: settings.minimumVersion, storeUrl: settings.storeUrl },
+    version: {
+      latest: settings.latestVersion,
+      minimum: settings.minimumVersion,
+      storeUrl: settings.storeUrl,
+    },
     faults: new FaultSwitch(),
     url(path: string) {
       if (/^https?:\/\//.test(path)) return path;
       if (!origin) {
         const address = app.server.address() as AddressInfo | null;
-        const base = settings.publicUrl ?? `http://${hostForUrl(settings.host)}:${address?.port ?? settings.port}`;
+        const base =
+          settings.publicUrl ??
+          `http://${hostForUrl(settings.host)}:${address?.port ?? settings.port}`;
         if (settings.publicUrl || address) origin = base;
         return base + path;
       }
@@ -119,7 +133,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   const allowedOrigins = settings.corsOrigins;
-  const originAllowed = (value: string) => (allowedOrigins ? allowedOrigins.includes(value) : LOOPBACK_ORIGIN.test(value));
+  const originAllowed = (value: string) =>
+    allowedOrigins ? allowedOrigins.includes(value) : LOOPBACK_ORIGIN.test(value);
   app.addHook('onRequest', async (request, reply) => {
     const requestOrigin = request.headers.origin;
     if (typeof requestOrigin === 'string' && originAllowed(requestOrigin)) {

@@ -48,7 +48,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, defaultDbPath: string): 
   }
   const publicUrl = text(env.API_PUBLIC_URL);
   if (publicUrl !== undefined && !/^https?:\/\/[^/\s]+$/.test(publicUrl.replace(/\/+$/, ''))) {
-    throw new SettingsError(`API_PUBLIC_URL must be an origin such as http://10.0.2.2:4010, got "${publicUrl}"`);
+    throw new SettingsError(
+      `API_PUBLIC_URL must be an origin such as http://10.0.2.2:4010, got "${publicUrl}"`,
+    );
   }
   const origins = text(env.API_CORS_ORIGINS)
     ?.split(',')

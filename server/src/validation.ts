@@ -31,7 +31,8 @@ function describeExpected(expected: string): string {
 function issueText(field: string, issue: z.core.$ZodIssue): string {
   switch (issue.code) {
     case 'invalid_type':
-      if (!('input' in issue) || issue.input === undefined) return `The ${field} field is required.`;
+      if (!('input' in issue) || issue.input === undefined)
+        return `The ${field} field is required.`;
       return `The ${field} field must be ${describeExpected(issue.expected)}.`;
     case 'too_small':
       if (issue.origin === 'string') {
@@ -41,11 +42,13 @@ function issueText(field: string, issue: z.core.$ZodIssue): string {
       }
       return `The ${field} field must be at least ${issue.minimum}.`;
     case 'too_big':
-      if (issue.origin === 'string') return `The ${field} field must not be longer than ${issue.maximum} characters.`;
+      if (issue.origin === 'string')
+        return `The ${field} field must not be longer than ${issue.maximum} characters.`;
       return `The ${field} field must not be greater than ${issue.maximum}.`;
     case 'invalid_format':
       if (issue.format === 'email') return `The ${field} field must be a valid email address.`;
-      if (issue.format === 'regex' && issue.message.startsWith('must ')) return `The ${field} field ${issue.message}.`;
+      if (issue.format === 'regex' && issue.message.startsWith('must '))
+        return `The ${field} field ${issue.message}.`;
       return `The ${field} field is not valid.`;
     default:
       return issue.message || `The ${field} field is not valid.`;
@@ -56,8 +59,10 @@ export function validationError(issues: readonly z.core.$ZodIssue[]): HttpError 
   const fields: Record<string, string[]> = {};
   for (const issue of issues) {
     const field = issue.path.length > 0 ? issue.path.map(String).join('.') : 'body';
-    const text = issue.path.length > 0 ? issueText(field, issue) : 'The request body must be a JSON object.';
-    (fields[field] ??= []).includes(text) || fields[field].push(text);
+    const text =
+      issue.path.length > 0 ? issueText(field, issue) : 'The request body must be a JSON object.';
+    const texts = (fields[field] ??= []);
+    if (!texts.includes(text)) texts.push(text);
   }
   return new HttpError(422, { message: fields });
 }

@@ -49,7 +49,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DealerContext) 
     const customer = customerOf(request);
     const query = parse(notificationQuery, request.query);
     const page = paging(query);
-    const scope = { customerId: customer.id, onlyUnread: query.only_unread === 'true' || query.only_unread === '1' ? 1 : 0 };
+    const scope = {
+      customerId: customer.id,
+      onlyUnread: query.only_unread === 'true' || query.only_unread === '1' ? 1 : 0,
+    };
     const total = countNotifications.get(scope)!.n;
     const rows = pageNotifications.all({ ...scope, limit: page.perPage, offset: page.offset });
     return {
@@ -64,7 +67,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DealerContext) 
     };
   });
 
-  const markAllRead = db.prepare<[number]>(`UPDATE notifications SET is_read = 1 WHERE customer_id = ? AND is_read = 0`);
+  const markAllRead = db.prepare<[number]>(
+    `UPDATE notifications SET is_read = 1 WHERE customer_id = ? AND is_read = 0`,
+  );
   app.put('/api/notifications/read', auth, async (request) => {
     markAllRead.run(customerOf(request).id);
     return { message: 'All notifications are marked as read.' };
@@ -73,10 +78,18 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DealerContext) 
   const customerById = db.prepare<[number], CustomerRow>(
     `SELECT id, name, email, job, mobile, company, country, address FROM customers WHERE id = ?`,
   );
-  app.get('/api/users', auth, async (request) => ({ data: userRecord(customerById.get(customerOf(request).id)!) }));
+  app.get('/api/users', auth, async (request) => ({
+    data: userRecord(customerById.get(customerOf(request).id)!),
+  }));
 
   // Only the fields that were sent change; the app leaves empty ones out of the body.
-  const updateProfile = db.prepare<{ id: number; job: string | null; mobile: string | null; country: string | null; address: string | null }>(
+  const updateProfile = db.prepare<{
+    id: number;
+    job: string | null;
+    mobile: string | null;
+    country: string | null;
+    address: string | null;
+  }>(
     `UPDATE customers SET job = COALESCE(@job, job), mobile = COALESCE(@mobile, mobile),
        country = COALESCE(@country, country), address = COALESCE(@address, address)
      WHERE id = @id`,

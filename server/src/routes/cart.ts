@@ -3,7 +3,14 @@ import { z } from 'zod';
 import { customerOf, requireCustomer } from '../auth';
 import type { DealerContext } from '../context';
 import { envelope, paging, pagingQuery } from '../paging';
-import { LINE_COLUMNS, PRODUCT_JOINS, lineRecord, orderRecord, type LineRow, type OrderRow } from '../records';
+import {
+  LINE_COLUMNS,
+  PRODUCT_JOINS,
+  lineRecord,
+  orderRecord,
+  type LineRow,
+  type OrderRow,
+} from '../records';
 import { HttpError, notFound, parse, queryInt, queryText } from '../validation';
 import { containsPattern } from './products';
 
@@ -37,7 +44,9 @@ export function registerCartRoutes(app: FastifyInstance, ctx: DealerContext) {
   const pageLines = db.prepare<
     { customerId: number; orderId: number | null; limit: number; offset: number },
     LineRow
-  >(`SELECT ${LINE_COLUMNS} ${LINE_FROM} WHERE ${lineScope} ORDER BY li.id LIMIT @limit OFFSET @offset`);
+  >(
+    `SELECT ${LINE_COLUMNS} ${LINE_FROM} WHERE ${lineScope} ORDER BY li.id LIMIT @limit OFFSET @offset`,
+  );
   const lineById = db.prepare<{ customerId: number; id: number }, LineRow>(
     `SELECT ${LINE_COLUMNS} ${LINE_FROM} WHERE li.id = @id AND li.customer_id = @customerId`,
   );
@@ -66,7 +75,9 @@ export function registerCartRoutes(app: FastifyInstance, ctx: DealerContext) {
     };
   });
 
-  const productExists = db.prepare<[number], { id: number }>(`SELECT id FROM products WHERE id = ? AND active = 1`);
+  const productExists = db.prepare<[number], { id: number }>(
+    `SELECT id FROM products WHERE id = ? AND active = 1`,
+  );
   const openLine = db.prepare<[number, number], { id: number }>(
     `SELECT id FROM order_items WHERE customer_id = ? AND product_id = ? AND order_id IS NULL`,
   );
@@ -83,20 +94,35 @@ export function registerCartRoutes(app: FastifyInstance, ctx: DealerContext) {
                    updated_at = excluded.updated_at
      RETURNING id`,
   );
-  const setQuantity = db.transaction((customerId: number, productId: number, quantity: number, note: string | null) => {
-    const existed = openLine.get(customerId, productId) !== undefined;
-    const { id } = upsertLine.get({ customerId, productId, quantity, note, now: new Date().toISOString() })!;
-    return { id, created: !existed };
-  });
+  const setQuantity = db.transaction(
+    (customerId: number, productId: number, quantity: number, note: string | null) => {
+      const existed = openLine.get(customerId, productId) !== undefined;
+      const { id } = upsertLine.get({
+        customerId,
+        productId,
+        quantity,
+        note,
+        now: new Date().toISOString(),
+      })!;
+      return { id, created: !existed };
+    },
+  );
 
   app.post('/api/st_product_order_items', auth, async (request, reply) => {
     const customer = customerOf(request);
     const body = parse(addToCartBody, request.body);
     if (!productExists.get(body.orderItemsProductId)) {
-      throw new HttpError(422, { message: { orderItemsProductId: ['The selected product does not exist.'] } });
+      throw new HttpError(422, {
+        message: { orderItemsProductId: ['The selected product does not exist.'] },
+      });
     }
     const note = body.orderItemsNote?.trim() ? body.orderItemsNote.trim() : null;
-    const { id, created } = setQuantity(customer.id, body.orderItemsProductId, body.orderItemsQuantity, note);
+    const { id, created } = setQuantity(
+      customer.id,
+      body.orderItemsProductId,
+      body.orderItemsQuantity,
+      note,
+    );
     reply.code(created ? 201 : 200);
     return { data: lineRecord(lineById.get({ customerId: customer.id, id })!, ctx.url) };
   });
@@ -105,19 +131,25 @@ export function registerCartRoutes(app: FastifyInstance, ctx: DealerContext) {
     `DELETE FROM order_items WHERE id = ? AND customer_id = ? AND order_id IS NULL`,
   );
 
-  app.delete<{ Params: { id: string } }>('/api/st_product_order_items/:id', auth, async (request) => {
-    const customer = customerOf(request);
-    if (!/^\d{1,15}$/.test(request.params.id)) throw notFound('Cart item not found.');
-    const { changes } = deleteOpenLine.run(Number(request.params.id), customer.id);
-    if (changes === 0) throw notFound('Cart item not found.');
-    return { message: 'The item was removed from the cart.' };
-  });
+  app.delete<{ Params: { id: string } }>(
+    '/api/st_product_order_items/:id',
+    auth,
+    async (request) => {
+      const customer = customerOf(request);
+      if (!/^\d{1,15}$/.test(request.params.id)) throw notFound('Cart item not found.');
+      const { changes } = deleteOpenLine.run(Number(request.params.id), customer.id);
+      if (changes === 0) throw notFound('Cart item not found.');
+      return { message: 'The item was removed from the cart.' };
+    },
+  );
 
   // Orders
 
   const orderColumns = `o.id, o.name, o.status, o.note, o.created_at, o.done_at,
     (SELECT COUNT(*) FROM order_items li WHERE li.order_id = o.id) AS items_num`;
-  const orderById = db.prepare<[number], OrderRow>(`SELECT ${orderColumns} FROM orders o WHERE o.id = ?`);
+  const orderById = db.prepare<[number], OrderRow>(
+    `SELECT ${orderColumns} FROM orders o WHERE o.id = ?`,
+  );
   const insertOrder = db.prepare<[number, string], { id: number }>(
     `INSERT INTO orders (customer_id, name, status, note, created_at, done_at) VALUES (?, '', 1, NULL, ?, NULL)
      RETURNING id`,
@@ -156,11 +188,15 @@ export function registerCartRoutes(app: FastifyInstance, ctx: DealerContext) {
     }
     const search = query['filter[search]']?.trim().replace(/^#/, '');
     if (search) {
-      where.push(`(CAST(o.id AS TEXT) LIKE @search ESCAPE '\\' OR o.name LIKE @search ESCAPE '\\')`);
+      where.push(
+        `(CAST(o.id AS TEXT) LIKE @search ESCAPE '\\' OR o.name LIKE @search ESCAPE '\\')`,
+      );
       params.search = containsPattern(search);
     }
     const whereSql = where.join(' AND ');
-    const total = db.prepare<typeof params, { n: number }>(`SELECT COUNT(*) AS n FROM orders o WHERE ${whereSql}`).get(params)!.n;
+    const total = db
+      .prepare<typeof params, { n: number }>(`SELECT COUNT(*) AS n FROM orders o WHERE ${whereSql}`)
+      .get(params)!.n;
     const rows = db
       .prepare<typeof params, OrderRow>(
         `SELECT ${orderColumns} FROM orders o WHERE ${whereSql}

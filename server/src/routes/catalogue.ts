@@ -21,7 +21,9 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: DealerContext
   const { db } = ctx;
   const auth = { preHandler: requireCustomer(ctx) };
 
-  const countMakers = db.prepare<[], { n: number }>(`SELECT COUNT(*) AS n FROM makers WHERE active = 1`);
+  const countMakers = db.prepare<[], { n: number }>(
+    `SELECT COUNT(*) AS n FROM makers WHERE active = 1`,
+  );
   const pageMakers = db.prepare<[number, number], MakerRow>(
     `SELECT id, name, description, url, created_at, active FROM makers WHERE active = 1
       ORDER BY name, id LIMIT ? OFFSET ?`,
@@ -54,9 +56,10 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: DealerContext
   const categoryWhere = `active = 1
       AND (@makerId IS NULL OR maker_id = @makerId)
       AND ((@fatherId IS NULL AND father_id IS NULL) OR father_id = @fatherId)`;
-  const countCategories = db.prepare<{ makerId: number | null; fatherId: number | null }, { n: number }>(
-    `SELECT COUNT(*) AS n FROM categories WHERE ${categoryWhere}`,
-  );
+  const countCategories = db.prepare<
+    { makerId: number | null; fatherId: number | null },
+    { n: number }
+  >(`SELECT COUNT(*) AS n FROM categories WHERE ${categoryWhere}`);
   const pageCategories = db.prepare<
     { makerId: number | null; fatherId: number | null; limit: number; offset: number },
     CategoryRow
@@ -68,7 +71,10 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: DealerContext
   app.get('/api/st_product_categories', auth, async (request) => {
     const query = parse(categoryQuery, request.query);
     const page = paging(query);
-    const filter = { makerId: query['filter[catMakerId]'] ?? null, fatherId: query['filter[catFatherId]'] ?? null };
+    const filter = {
+      makerId: query['filter[catMakerId]'] ?? null,
+      fatherId: query['filter[catFatherId]'] ?? null,
+    };
     const total = countCategories.get(filter)!.n;
     const rows = pageCategories.all({ ...filter, limit: page.perPage, offset: page.offset });
     const makers = new Map<number, MakerRow>();
@@ -77,7 +83,12 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: DealerContext
       return makers.get(id)!;
     };
     const data = rows.map((c) =>
-      categoryRecord(c, maker(c.maker_id), c.father_id === null ? undefined : categoryById.get(c.father_id), ctx.url),
+      categoryRecord(
+        c,
+        maker(c.maker_id),
+        c.father_id === null ? undefined : categoryById.get(c.father_id),
+        ctx.url,
+      ),
     );
     return {
       data,
@@ -95,12 +106,14 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: DealerContext
   const makerArt = db.prepare<[number], { name: string; colour: string; accent: string }>(
     `SELECT name, colour, accent FROM makers WHERE id = ?`,
   );
-  const categoryArt = db.prepare<[number], { title: string; body_style: BodyStyle; colour: string; father_id: number | null }>(
-    `SELECT title, body_style, colour, father_id FROM categories WHERE id = ?`,
-  );
-  const productArt = db.prepare<[number], { picture_template: PictureTemplate; picture_colour: string; pin_code: string }>(
-    `SELECT picture_template, picture_colour, pin_code FROM products WHERE id = ?`,
-  );
+  const categoryArt = db.prepare<
+    [number],
+    { title: string; body_style: BodyStyle; colour: string; father_id: number | null }
+  >(`SELECT title, body_style, colour, father_id FROM categories WHERE id = ?`);
+  const productArt = db.prepare<
+    [number],
+    { picture_template: PictureTemplate; picture_colour: string; pin_code: string }
+  >(`SELECT picture_template, picture_colour, pin_code FROM products WHERE id = ?`);
   const svgId = (file: string) => {
     const match = /^(\d{1,9})\.svg$/.exec(file);
     if (!match) throw notFound();

@@ -18,7 +18,10 @@ const notificationBody = z.object({
 const versionBody = z.object({
   latest: z.string().trim().min(1).max(40),
   minimum: z.string().trim().min(1).max(40),
-  storeUrl: z.url({ protocol: /^https?$/ }).max(500).optional(),
+  storeUrl: z
+    .url({ protocol: /^https?$/ })
+    .max(500)
+    .optional(),
 });
 
 /** Registered only with API_DEV=1; without it every /__dev/ path is an ordinary 404. */
@@ -36,9 +39,19 @@ export function registerDevRoutes(app: FastifyInstance, ctx: DealerContext) {
     return { message: 'All faults cleared.' };
   });
 
-  const customerByEmail = db.prepare<[string], { id: number }>(`SELECT id FROM customers WHERE email = ?`);
+  const customerByEmail = db.prepare<[string], { id: number }>(
+    `SELECT id FROM customers WHERE email = ?`,
+  );
   const insertNotification = db.prepare<
-    { customerId: number; title: string; body: string; type: string; image: string | null; relatedId: number | null; now: string },
+    {
+      customerId: number;
+      title: string;
+      body: string;
+      type: string;
+      image: string | null;
+      relatedId: number | null;
+      now: string;
+    },
     NotificationRow
   >(
     `INSERT INTO notifications (customer_id, title, body, type, image, related_id, is_read, created_at)
@@ -51,7 +64,10 @@ export function registerDevRoutes(app: FastifyInstance, ctx: DealerContext) {
     if (!customer) throw new HttpError(404, { message: 'No customer with that email.' });
     const type = body.type ?? 'general';
     const image =
-      body.image ?? (type === 'product' && body.relatedId !== undefined ? `/media/products/${body.relatedId}.svg` : '/media/logo.svg');
+      body.image ??
+      (type === 'product' && body.relatedId !== undefined
+        ? `/media/products/${body.relatedId}.svg`
+        : '/media/logo.svg');
     const row = insertNotification.get({
       customerId: customer.id,
       title: body.title,
@@ -67,11 +83,19 @@ export function registerDevRoutes(app: FastifyInstance, ctx: DealerContext) {
 
   app.post('/__dev/version', async (request) => {
     const body = parse(versionBody, request.body);
-    ctx.version = { latest: body.latest, minimum: body.minimum, storeUrl: body.storeUrl ?? settings.storeUrl };
+    ctx.version = {
+      latest: body.latest,
+      minimum: body.minimum,
+      storeUrl: body.storeUrl ?? settings.storeUrl,
+    };
     return { data: ctx.version };
   });
   app.delete('/__dev/version', async () => {
-    ctx.version = { latest: settings.latestVersion, minimum: settings.minimumVersion, storeUrl: settings.storeUrl };
+    ctx.version = {
+      latest: settings.latestVersion,
+      minimum: settings.minimumVersion,
+      storeUrl: settings.storeUrl,
+    };
     return { data: ctx.version };
   });
 

@@ -59,7 +59,9 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DealerContext) 
 
     const whereSql = where.join(' AND ');
     const total = db
-      .prepare<typeof params, { n: number }>(`SELECT COUNT(*) AS n FROM products p ${PRODUCT_JOINS} WHERE ${whereSql}`)
+      .prepare<typeof params, { n: number }>(
+        `SELECT COUNT(*) AS n FROM products p ${PRODUCT_JOINS} WHERE ${whereSql}`,
+      )
       .get(params)!.n;
     const rows = db
       .prepare<typeof params, ProductRow>(

@@ -8,7 +8,11 @@ import { HttpError, parse } from '../validation';
 
 /** Compares dotted version texts numerically ("1.10.0" > "1.9.3"); a missing part counts as 0. */
 export function compareVersions(a: string, b: string): number {
-  const parts = (v: string) => v.split(/[.+-]/).slice(0, 4).map((p) => Number.parseInt(p, 10) || 0);
+  const parts = (v: string) =>
+    v
+      .split(/[.+-]/)
+      .slice(0, 4)
+      .map((p) => Number.parseInt(p, 10) || 0);
   const left = parts(a);
   const right = parts(b);
   for (let i = 0; i < Math.max(left.length, right.length); i++) {
@@ -66,7 +70,8 @@ export function registerPublicRoutes(app: FastifyInstance, ctx: DealerContext) {
       throw new HttpError(422, { message: 'These credentials do not match our records.' });
     }
     const fcmHeader = request.headers['fcm-token'];
-    const fcmToken = typeof fcmHeader === 'string' && fcmHeader.length > 0 ? fcmHeader.slice(0, 4096) : null;
+    const fcmToken =
+      typeof fcmHeader === 'string' && fcmHeader.length > 0 ? fcmHeader.slice(0, 4096) : null;
     const token = newAccessToken();
     insertSession.run(customer.id, tokenDigest(token), fcmToken, new Date().toISOString());
     reply.header('Cache-Control', 'no-store');

@@ -1,0 +1,288 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { BUYER2, DEMO, q, readAll, startTestServer, type TestServer } from './helpers';
+
+describe('cart, checkout and orders', () => {
+  let server: TestServer;
+  let demo: string;
+  let buyer: string;
+  const add = (token: string, body: Record<string, unknown>) =>
+    server.call('POST', '/api/st_product_order_items', { token, body });
+  const cart = (token: string) => readAll(server, '/api/st_product_order_items', token);
+  const product = async (token: string, id: number) =>
+    (await server.call('GET', `/api/st_products/${id}`, { token })).json.data;
+
+  before(async () => {
+    server = await startTestServer();
+    demo = await server.login(DEMO);
+    buyer = await server.login(BUYER2);
+  });
+  after(() => server.close());
+  beforeEach(() => {
+    server.db.prepare('DELETE FROM order_items WHERE order_id IS NULL').run();
+  });
+
+  test('posting a product sets the quantity of its one line; it never adds to it', async () => {
+    const created = await add(demo, {
+      orderItemsProductId: 11,
+      orderItemsQuantity: 3,
+      orderItemsNote: 'left side',
+    });
+    assert.equal(created.status, 201);
+    const lineId = created.json.data.orderItemId;
+
+    const table: [Record<string, unknown>, number, string | null][] = [
+      [{ orderItemsQuantity: 5 }, 5, 'left side'],
+      [{ orderItemsQuantity: 1 }, 1, 'left side'],
+      [{ orderItemsQuantity: 2, orderItemsNote: 'both sides' }, 2, 'both sides'],
+      [{ orderItemsQuantity: 2, orderItemsNote: '   ' }, 2, 'both sides'],
+    ];
+    for (const [body, quantity, note] of table) {
+      const reply = await add(demo, { orderItemsProductId: 11, ...body });
+      assert.equal(reply.status, 200);
+      assert.deepEqual(
+        [
+          reply.json.data.orderItemId,
+          reply.json.data.orderItemsQuantity,
+          reply.json.data.orderItemsNote,
+        ],
+        [lineId, quantity, note],
+      );
+    }
+    const lines = await cart(demo);
+    assert.deepEqual(
+      lines.map((l) => [l.orderItemId, l.orderItemsProductId, l.orderItemsQuantity]),
+      [[lineId, 11, 2]],
+    );
+
+    const details = await product(demo, 11);
+    assert.deepEqual(
+      [details.productInCart, details.orderItemsId, details.productQuantityInCart],
+      [true, lineId, 2],
+    );
+    // The other customer's view of the same product is untouched.
+    const theirs = await product(buyer, 11);
+    assert.deepEqual(
+      [theirs.productInCart, theirs.orderItemsId, theirs.productQuantityInCart],
+      [false, null, 0],
+    );
+  });
+
+  test('invalid cart posts are refused and change nothing', async () => {
+    const table: [unknown, string][] = [
+      [{ orderItemsProductId: 11 }, 'orderItemsQuantity'],
+      [{ orderItemsProductId: 11, orderItemsQuantity: 0 }, 'orderItemsQuantity'],
+      [{ orderItemsProductId: 11, orderItemsQuantity: -2 }, 'orderItemsQuantity'],
+      [{ orderItemsProductId: 11, orderItemsQuantity: 1.5 }, 'orderItemsQuantity'],
+      [{ orderItemsProductId: 11, orderItemsQuantity: '2' }, 'orderItemsQuantity'],
+      [{ orderItemsProductId: 11, orderItemsQuantity: 100000 }, 'orderItemsQuantity'],
+      [{ orderItemsProductId: '11', orderItemsQuantity: 1 }, 'orderItemsProductId'],
+      [{ orderItemsProductId: 999999, orderItemsQuantity: 1 }, 'orderItemsProductId'],
+      [{ orderItemsProductId: 11, orderItemsQuantity: 1, orderItemsNote: 7 }, 'orderItemsNote'],
+      [[1, 2], 'body'],
+    ];
+    for (const [body, field] of table) {
+      const reply = await server.call('POST', '/api/st_product_order_items', { token: demo, body });
+      assert.equal(reply.status, 422, JSON.stringify(body));
+      assert.ok(reply.json.message[field]?.length > 0, `${JSON.stringify(body)} → ${reply.text}`);
+    }
+    assert.deepEqual(await cart(demo), []);
+  });
+
+  test('deleting a line frees the product; a line can be deleted once', async () => {
+    const line = (await add(demo, { orderItemsProductId: 12, orderItemsQuantity: 4 })).json.data;
+    const first = await server.call('DELETE', `/api/st_product_order_items/${line.orderItemId}`, {
+      token: demo,
+    });
+    assert.equal(first.status, 200);
+    const second = await server.call('DELETE', `/api/st_product_order_items/${line.orderItemId}`, {
+      token: demo,
+    });
+    assert.equal(second.status, 404);
+    const details = await product(demo, 12);
+    assert.deepEqual(
+      [details.productInCart, details.orderItemsId, details.productQuantityInCart],
+      [false, null, 0],
+    );
+  });
+
+  test('cart lines come in the order they were added, paged with meta.total', async () => {
+    for (const id of [30, 20, 40, 10])
+      await add(demo, { orderItemsProductId: id, orderItemsQuantity: 1 });
+    await add(demo, { orderItemsProductId: 30, orderItemsQuantity: 9 });
+    const page1 = await server.call('GET', '/api/st_product_order_items?perPage=3&page=1', {
+      token: demo,
+    });
+    const page2 = await server.call('GET', '/api/st_product_order_items?perPage=3&page=2', {
+      token: demo,
+    });
+    assert.equal(page1.json.meta.total, 4);
+    assert.deepEqual(
+      [...page1.json.data, ...page2.json.data].map(
+        (l: { orderItemsProductId: number; orderItemsQuantity: number }) => [
+          l.orderItemsProductId,
+          l.orderItemsQuantity,
+        ],
+      ),
+      [
+        [30, 9],
+        [20, 1],
+        [40, 1],
+        [10, 1],
+      ],
+    );
+  });
+
+  test('checkout turns the cart into a pending order; an empty cart is refused', async () => {
+    const empty = await server.call('POST', '/api/st_product_orders', { token: demo });
+    assert.equal(empty.status, 422);
+    assert.equal(typeof empty.json.message, 'string');
+
+    await add(demo, { orderItemsProductId: 50, orderItemsQuantity: 2 });
+    await add(demo, { orderItemsProductId: 51, orderItemsQuantity: 1 });
+    // A JSON content type with no body, as some clients send it, is fine.
+    const placed = await server.call('POST', '/api/st_product_orders', {
+      token: demo,
+      headers: { 'Content-Type': 'application/json' },
+    });
+    assert.equal(placed.status, 201, placed.text);
+    const order = placed.json.data;
+    assert.deepEqual(
+      [order.orderName, order.orderIsNew, order.orderActive, order.orderItemsNum],
+      [`Order #${order.orderId}`, 'Pending', 1, 2],
+    );
+    assert.equal(order.orderJointId.email, DEMO);
+
+    assert.deepEqual(await cart(demo), []);
+    assert.equal((await product(demo, 50)).productInCart, false);
+    const lines = await readAll(
+      server,
+      `/api/st_product_order_items?${q('filter[orderItemsOrderId]')}=${order.orderId}`,
+      demo,
+    );
+    assert.deepEqual(
+      lines.map((l) => [l.orderItemsProductId, l.orderItemsQuantity, l.orderItemsOrderId]),
+      [
+        [50, 2, order.orderId],
+        [51, 1, order.orderId],
+      ],
+    );
+    // Ordered lines are no longer cart lines: they cannot be deleted or re-set through the cart.
+    assert.equal(
+      (
+        await server.call('DELETE', `/api/st_product_order_items/${lines[0].orderItemId}`, {
+          token: demo,
+        })
+      ).status,
+      404,
+    );
+    const again = await add(demo, { orderItemsProductId: 50, orderItemsQuantity: 7 });
+    assert.equal(again.status, 201);
+    assert.notEqual(again.json.data.orderItemId, lines[0].orderItemId);
+
+    const second = await server.call('POST', '/api/st_product_orders', { token: demo });
+    assert.equal(second.status, 201);
+    assert.ok(second.json.data.orderId > order.orderId);
+  });
+
+  test('orders: newest first, status filter by code, search by order id', async () => {
+    const all = await readAll(server, '/api/st_product_orders', demo);
+    const dates = all.map((o) => Date.parse(o.orderDate));
+    assert.deepEqual(
+      dates,
+      [...dates].sort((a, b) => b - a),
+    );
+    for (const [code, label] of [
+      [1, 'Pending'],
+      [2, 'Accepted'],
+      [3, 'Rejected'],
+    ] as const) {
+      const filtered = await readAll(
+        server,
+        `/api/st_product_orders?${q('filter[orderIsNew]')}=${code}`,
+        demo,
+      );
+      assert.ok(filtered.length > 0, `seed has ${label} orders`);
+      assert.ok(filtered.every((o) => o.orderActive === code && o.orderIsNew === label));
+      assert.equal(filtered.length, all.filter((o) => o.orderActive === code).length);
+    }
+    const target = all[all.length - 1];
+    for (const search of [String(target.orderId), `#${target.orderId}`]) {
+      const found = await readAll(
+        server,
+        `/api/st_product_orders?${q('filter[search]')}=${encodeURIComponent(search)}`,
+        demo,
+      );
+      assert.deepEqual(
+        found.map((o) => o.orderId),
+        [target.orderId],
+        search,
+      );
+    }
+    const accepted = all.find((o) => o.orderActive === 2);
+    const both = await readAll(
+      server,
+      `/api/st_product_orders?${q('filter[orderIsNew]')}=1&${q('filter[search]')}=${accepted.orderId}`,
+      demo,
+    );
+    assert.deepEqual(both, []);
+  });
+
+  test("one customer never reads, changes or deletes what is another customer's", async () => {
+    const theirLine = (await add(buyer, { orderItemsProductId: 60, orderItemsQuantity: 2 })).json
+      .data;
+    const theirOrders = await readAll(server, '/api/st_product_orders', buyer);
+    assert.ok(theirOrders.length > 0);
+    const theirOrder = theirOrders[0];
+    const theirOrderLines = await readAll(
+      server,
+      `/api/st_product_order_items?${q('filter[orderItemsOrderId]')}=${theirOrder.orderId}`,
+      buyer,
+    );
+
+    // Reading their order's lines, deleting their cart line or an ordered line: 404 for demo.
+    assert.equal(
+      (
+        await server.call(
+          'GET',
+          `/api/st_product_order_items?${q('filter[orderItemsOrderId]')}=${theirOrder.orderId}`,
+          { token: demo },
+        )
+      ).status,
+      404,
+    );
+    for (const id of [theirLine.orderItemId, theirOrderLines[0].orderItemId]) {
+      assert.equal(
+        (await server.call('DELETE', `/api/st_product_order_items/${id}`, { token: demo })).status,
+        404,
+      );
+    }
+    // Demo's own lists never show their rows.
+    const mine = await readAll(server, '/api/st_product_orders', demo);
+    assert.ok(mine.every((o) => o.orderJointId.email === DEMO));
+    assert.ok(!mine.some((o) => o.orderId === theirOrder.orderId));
+    assert.ok(!(await cart(demo)).some((l) => l.orderItemId === theirLine.orderItemId));
+    const notes = await readAll(server, '/api/notifications', demo);
+    assert.ok(notes.length > 0 && notes.every((n) => n.user_id === 1));
+
+    // Demo posting the same product makes demo's own line; theirs keeps its quantity.
+    const own = await add(demo, { orderItemsProductId: 60, orderItemsQuantity: 5 });
+    assert.notEqual(own.json.data.orderItemId, theirLine.orderItemId);
+    // Demo's checkout takes demo's cart only; marking read touches demo's notifications only.
+    await server.call('POST', '/api/st_product_orders', { token: demo });
+    const unreadBefore = (await readAll(server, '/api/notifications', buyer)).filter(
+      (n) => n.isRead === 0,
+    ).length;
+    await server.call('PUT', '/api/notifications/read', { token: demo });
+    assert.deepEqual(
+      (await cart(buyer)).map((l) => [l.orderItemId, l.orderItemsQuantity]),
+      [[theirLine.orderItemId, 2]],
+    );
+    assert.equal(
+      (await readAll(server, '/api/notifications', buyer)).filter((n) => n.isRead === 0).length,
+      unreadBefore,
+    );
+    assert.ok(unreadBefore > 0);
+    assert.ok((await readAll(server, '/api/notifications', demo)).every((n) => n.isRead === 1));
+  });
+});

@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, test } from 'node:test';
+import { BUYER2, DEMO, readAll, startTestServer, type TestServer } from './helpers';
+
+describe('development switches (API_DEV=1)', () => {
+  let server: TestServer;
+  let token: string;
+  before(async () => {
+    server = await startTestServer({ dev: true });
+    token = await server.login(DEMO);
+  });
+  after(() => server.close());
+  afterEach(async () => {
+    await server.call('DELETE', '/__dev/faults');
+  });
+  const fault = (rule: Record<string, unknown>) =>
+    server.call('POST', '/__dev/faults', { body: rule });
+
+  test('a status fault answers that status with a JSON message, only for the matching path and method', async () => {
+    assert.equal((await fault({ path: 'st_products', method: 'get', status: 503 })).status, 201);
+    const hit = await server.call('GET', '/api/st_products?perPage=1', { token });
+    assert.deepEqual([hit.status, typeof hit.json.message], [503, 'string']);
+    // Prefix match reaches the details too; other paths are untouched.
+    assert.equal((await server.call('GET', '/api/st_products/3', { token })).status, 503);
+    assert.equal((await server.call('GET', '/api/users', { token })).status, 200);
+
+    await server.call('DELETE', '/__dev/faults');
+    await fault({ path: '/api/st_products', exact: true, status: 500 });
+    assert.equal((await server.call('GET', '/api/st_products', { token })).status, 500);
+    assert.equal((await server.call('GET', '/api/st_products/3', { token })).status, 200);
+  });
+
+  test('a body fault sends raw non-JSON text; times limits how often a rule applies', async () => {
+    await fault({ path: 'notifications', body: '<html>oops', times: 2 });
+    const first = await server.call('GET', '/api/notifications', { token });
+    assert.equal(first.status, 200);
+    assert.equal(first.text, '<html>oops');
+    assert.equal(first.json, undefined);
+    assert.equal((await server.call('GET', '/api/notifications', { token })).text, '<html>oops');
+    const third = await server.call('GET', '/api/notifications', { token });
+    assert.ok(Array.isArray(third.json.data));
+    assert.deepEqual((await server.call('GET', '/__dev/faults')).json.data, []);
+  });
+
+  test('a delay fault holds the answer back and then serves the real route', async () => {
+    await fault({ path: 'users', delayMs: 300, times: 1 });
+    const started = Date.now();
+    const reply = await server.call('GET', '/api/users', { token });
+    assert.equal(reply.status, 200);
+    assert.equal(reply.json.data.email, DEMO);
+    assert.ok(Date.now() - started >= 290);
+  });
+
+  test('a drop fault closes the connection without an answer', async () => {
+    await fault({ path: 'login', drop: true, times: 1 });
+    await assert.rejects(
+      server.call('POST', '/api/login', { body: { email: DEMO, password: 'demo12345' } }),
+      (error: NodeJS.ErrnoException) =>
+        ['ECONNRESET', 'EPIPE'].includes(error.code ?? '') || /socket hang up/.test(error.message),
+    );
+    assert.equal(
+      (await server.call('POST', '/api/login', { body: { email: DEMO, password: 'demo12345' } }))
+        .status,
+      200,
+    );
+  });
+
+  test('a fault rule must say what to do', async () => {
+    const reply = await fault({ path: 'st_products' });
+    assert.equal(reply.status, 422);
+    assert.ok(reply.json.message.path.length > 0);
+  });
+
+  test('an added notification is the newest, unread, and only for that customer', async () => {
+    const added = await server.call('POST', '/__dev/notifications', {
+      body: {
+        email: DEMO,
+        title: 'Price drop',
+        body: 'Brake pads are 10% off.',
+        type: 'product',
+        relatedId: 5,
+      },
+    });
+    assert.equal(added.status, 201);
+    const first = (await server.call('GET', '/api/notifications?perPage=1', { token })).json
+      .data[0];
+    assert.deepEqual(
+      [first.id, first.title, first.isRead, first.type, first.relatedId],
+      [added.json.data.id, 'Price drop', 0, 'product', 5],
+    );
+    assert.match(first.image, /\/media\/products\/5\.svg$/);
+    const buyer = await server.login(BUYER2);
+    assert.ok(
+      !(await readAll(server, '/api/notifications', buyer)).some(
+        (n) => n.id === added.json.data.id,
+      ),
+    );
+    const unknown = await server.call('POST', '/__dev/notifications', {
+      body: { email: 'x@example.com', title: 't', body: 'b' },
+    });
+    assert.equal(unknown.status, 404);
+  });
+
+  test('the version answer can be changed at run time and restored', async () => {
+    const check = async () =>
+      (
+        await server.call('POST', '/api/v1/app/version-check', {
+          body: { platform: 'android', version: '1.0.0' },
+        })
+      ).json;
+    await server.call('POST', '/__dev/version', {
+      body: { latest: '1.2.0', minimum: '1.1.0', storeUrl: 'https://store.example/app' },
+    });
+    assert.deepEqual(
+      [(await check()).updateRequired, (await check()).updateAvailable, (await check()).storeUrl],
+      [true, true, 'https://store.example/app'],
+    );
+    await server.call('POST', '/__dev/version', { body: { latest: '1.2.0', minimum: '1.0.0' } });
+    assert.deepEqual(
+      [(await check()).updateRequired, (await check()).updateAvailable],
+      [false, true],
+    );
+    await server.call('DELETE', '/__dev/version');
+    assert.deepEqual(
+      [(await check()).updateRequired, (await check()).updateAvailable],
+      [false, false],
+    );
+    const bad = await server.call('POST', '/__dev/version', {
+      body: { latest: '1', minimum: '1', storeUrl: 'javascript:alert(1)' },
+    });
+    assert.equal(bad.status, 422);
+  });
+
+  test('reset puts the seed back and ends every session', async () => {
+    const session = await server.login(DEMO);
+    await server.call('POST', '/api/st_product_order_items', {
+      token: session,
+      body: { orderItemsProductId: 9, orderItemsQuantity: 2 },
+    });
+    await server.call('GET', '/api/profile', { token: await server.login(BUYER2) });
+    assert.equal((await server.call('POST', '/__dev/reset')).status, 200);
+    assert.equal((await server.call('GET', '/api/users', { token: session })).status, 401);
+    const fresh = await server.login(DEMO);
+    assert.deepEqual(await readAll(server, '/api/st_product_order_items', fresh), []);
+    assert.equal(
+      (await server.call('POST', '/api/login', { body: { email: BUYER2, password: 'demo12345' } }))
+        .status,
+      200,
+    );
+    token = fresh;
+  });
+});
