@@ -17,7 +17,11 @@ export const jNum = z.number().nullish().transform(absent);
 export const jText = z.string().nullish().transform(absent);
 export const jBool = z.boolean().nullish().transform(absent);
 /** Any JSON value, kept as received. */
-export const jAny = z.unknown().transform((v) => (v === null ? undefined : v));
+// `.optional()` outside the transform: zod 4 otherwise rejects an absent key ("expected nonoptional").
+export const jAny = z
+  .unknown()
+  .transform((v) => (v === null ? undefined : v))
+  .optional();
 
 // ISO-8601 date or date-time, also with a space between date and time as many servers write it.
 const ISO =
@@ -88,7 +92,10 @@ export function calendarDate(date: Date | undefined): string | null {
 
 /** A nested record, decoded by its own `fromJson`. */
 export function jRecord<T>(fromJson: (json: unknown) => T) {
-  return z.unknown().transform((v) => (v == null ? undefined : fromJson(v)));
+  return z
+    .unknown()
+    .transform((v) => (v == null ? undefined : fromJson(v)))
+    .optional();
 }
 
 /** A list of nested records; a non-list fails. */
