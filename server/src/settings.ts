@@ -24,7 +24,7 @@ export const DEFAULT_SETTINGS: Omit<Settings, 'dbPath'> = {
   demoPassword: 'demo12345',
   latestVersion: '1.0.0',
   minimumVersion: '1.0.0',
-  storeUrl: 'https://play.google.com/store/apps/details?id=com.partsdealer.app',
+  storeUrl: 'https://play.google.com/store/apps/details?id=com.partsdealer.orders',
   dev: false,
   log: false,
 };

@@ -221,6 +221,20 @@ describe('wire contract', () => {
       assert.deepEqual([body.updateRequired, body.updateAvailable], [required, available], version);
       assert.equal(body.currentVersion, version);
     }
+    // An app that cannot tell its version goes on; a malformed version is refused.
+    const unknown = await server.call('POST', '/api/v1/app/version-check', {
+      body: { platform: 'android' },
+    });
+    const body = check(schema, unknown.json, 'no version');
+    assert.deepEqual(
+      [body.currentVersion, body.updateRequired, body.updateAvailable],
+      [null, false, false],
+    );
+    const malformed = await server.call('POST', '/api/v1/app/version-check', {
+      body: { platform: 'android', version: 'latest' },
+    });
+    assert.equal(malformed.status, 422);
+    assert.ok(malformed.json.message.version.length > 0);
   });
 
   test('login returns a bearer token and the eight user keys', async () => {
