@@ -10,7 +10,7 @@ export const faultRuleSchema = z
     method: z.string().trim().min(1).max(10).optional(),
     delayMs: z.number().int().min(0).max(60_000).optional(),
     status: z.number().int().min(100).max(599).optional(),
-    body: z.string().max(65_536).optional(),
+    body: z.string().max(32_768).optional(),
     contentType: z.string().trim().min(1).max(100).optional(),
     drop: z.boolean().optional(),
     times: z.number().int().min(1).max(1_000_000).optional(),
