@@ -7,6 +7,18 @@ const unauthenticated = () => new HttpError(401, { message: 'Unauthenticated.' }
 
 /** preHandler for every route that needs a signed-in customer; sets `request.customer`. */
 export function requireCustomer(ctx: DealerContext) {
+  return customerCheck(ctx, true);
+}
+
+/**
+ * preHandler for the catalogue, which guests may browse: no Authorization header means a guest, but a
+ * token that is sent must be valid, so the app still learns that its session has ended.
+ */
+export function optionalCustomer(ctx: DealerContext) {
+  return customerCheck(ctx, false);
+}
+
+function customerCheck(ctx: DealerContext, required: boolean) {
   const findSession = ctx.db.prepare<[string], SignedInCustomer>(
     `SELECT s.id AS sessionId, c.id, c.name, c.email, c.job, c.mobile, c.company, c.country, c.address
        FROM sessions s JOIN customers c ON c.id = s.customer_id
@@ -14,6 +26,7 @@ export function requireCustomer(ctx: DealerContext) {
   );
   return async (request: FastifyRequest, _reply: FastifyReply) => {
     const header = request.headers.authorization;
+    if (header === undefined && !required) return;
     const match =
       typeof header === 'string' ? /^Bearer\s+([A-Za-z0-9._~+/=-]{1,512})\s*$/i.exec(header) : null;
     if (!match) throw unauthenticated();

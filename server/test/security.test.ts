@@ -3,11 +3,16 @@ import { Writable } from 'node:stream';
 import { after, before, describe, test } from 'node:test';
 import { BUYER2, DEMO, startTestServer, type TestServer } from './helpers';
 
-const PROTECTED: [string, string, unknown?][] = [
+// Guests may browse the catalogue, but a token that is sent must still be valid there.
+const BROWSABLE: [string, string][] = [
   ['GET', '/api/st_product_makers'],
-  ['GET', '/api/st_product_categories'],
+  ['GET', '/api/st_product_categories?filter[catMakerId]=1'],
   ['GET', '/api/st_products'],
   ['GET', '/api/st_products/1'],
+];
+
+const PROTECTED: [string, string, unknown?][] = [
+  ...BROWSABLE,
   ['GET', '/api/st_product_order_items'],
   ['POST', '/api/st_product_order_items', { orderItemsProductId: 1, orderItemsQuantity: 1 }],
   ['DELETE', '/api/st_product_order_items/1'],
@@ -38,8 +43,23 @@ describe('access and bad input', () => {
     }
   }
 
-  test('every endpoint but login and the version check needs a valid bearer token', async () => {
-    await expectAllRefused(undefined, 'no token');
+  test('guests may browse the catalogue, with nothing shown as in their cart', async () => {
+    for (const [method, path] of BROWSABLE) {
+      const reply = await server.call(method, path);
+      assert.equal(reply.status, 200, `${method} ${path}`);
+    }
+    const products = (await server.call('GET', '/api/st_products?perPage=100')).json as {
+      data: { productInCart: boolean }[];
+    };
+    assert.ok(products.data.length > 0);
+    assert.ok(products.data.every((p) => p.productInCart === false));
+  });
+
+  test('every endpoint but login, the version check and catalogue reading needs a valid bearer token', async () => {
+    for (const [method, path, body] of PROTECTED.slice(BROWSABLE.length)) {
+      const reply = await server.call(method, path, { body });
+      assert.equal(reply.status, 401, `no token: ${method} ${path}`);
+    }
     await expectAllRefused('Bearer ', 'empty token');
     await expectAllRefused('Bearer not-a-real-token', 'unknown token');
     await expectAllRefused('Basic ZGVtbzpkZW1vMTIzNDU=', 'other scheme');

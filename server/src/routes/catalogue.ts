@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { requireCustomer } from '../auth';
+import { optionalCustomer } from '../auth';
 import type { DealerContext } from '../context';
 import { envelope, paging, pagingQuery } from '../paging';
 import { brandRecord, categoryRecord, type CategoryRow, type MakerRow } from '../records';
@@ -19,7 +19,7 @@ const categoryQuery = z.object({
 
 export function registerCatalogueRoutes(app: FastifyInstance, ctx: DealerContext) {
   const { db } = ctx;
-  const auth = { preHandler: requireCustomer(ctx) };
+  const auth = { preHandler: optionalCustomer(ctx) };
 
   const countMakers = db.prepare<[], { n: number }>(
     `SELECT COUNT(*) AS n FROM makers WHERE active = 1`,

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { customerOf, requireCustomer } from '../auth';
+import { optionalCustomer } from '../auth';
 import type { DealerContext } from '../context';
 import { envelope, paging, pagingQuery } from '../paging';
 import { PRODUCT_COLUMNS, PRODUCT_JOINS, productRecord, type ProductRow } from '../records';
@@ -22,15 +22,16 @@ export function containsPattern(text: string): string {
 
 export function registerProductRoutes(app: FastifyInstance, ctx: DealerContext) {
   const { db } = ctx;
-  const auth = { preHandler: requireCustomer(ctx) };
+  const auth = { preHandler: optionalCustomer(ctx) };
 
   app.get('/api/st_products', auth, async (request) => {
-    const customer = customerOf(request);
+    // Guests browse too; nobody has id 0, so nothing shows as in their cart.
+    const customerId = request.customer?.id ?? 0;
     const query = parse(productQuery, request.query);
     const page = paging(query);
 
     const where = ['p.active = 1'];
-    const params: Record<string, string | number> = { customerId: customer.id };
+    const params: Record<string, string | number> = { customerId };
     // Every word of the search must appear in the title, the part number, the vehicle or the maker.
     const words = (query['filter[search]'] ?? '').trim().split(/\s+/).filter(Boolean).slice(0, 6);
     words.forEach((word, i) => {
@@ -87,9 +88,10 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DealerContext) 
   );
 
   app.get<{ Params: { id: string } }>('/api/st_products/:id', auth, async (request) => {
-    const customer = customerOf(request);
+    // Guests browse too; nobody has id 0, so nothing shows as in their cart.
+    const customerId = request.customer?.id ?? 0;
     if (!/^\d{1,15}$/.test(request.params.id)) throw notFound('Product not found.');
-    const row = productById.get({ customerId: customer.id, id: Number(request.params.id) });
+    const row = productById.get({ customerId, id: Number(request.params.id) });
     if (!row) throw notFound('Product not found.');
     return { data: productRecord(row, ctx.url) };
   });
