@@ -3,6 +3,25 @@ import { PermissionManager } from '../permissions/permission_manager';
 import { ApiClient } from '../unified_api/api_client';
 import { HttpTransport } from '../unified_api/http_transport';
 import { LoggerInterceptor } from '../unified_api/logger_interceptor';
+import { AuthRemoteData } from '../../features/auth/data/remote/auth_remote_data';
+import { AuthRepositoriesImp } from '../../features/auth/data/repository/auth_repositories_imp';
+import { AuthRepositories } from '../../features/auth/domain/repository/auth_repositories';
+import { LogOutUseCase } from '../../features/auth/domain/use_cases/log_out_use_case';
+import { LoginUseCase } from '../../features/auth/domain/use_cases/login_use_case';
+import { AuthBloc } from '../../features/auth/presentation/bloc/auth_bloc';
+import { VersionRemoteData } from '../../features/splash/data/remote/version_remote_data';
+import { VersionRepositoriesImp } from '../../features/splash/data/repository/version_repositories_imp';
+import { VersionRepositories } from '../../features/splash/domain/repository/version_repositories';
+import { GetVersionUseCase } from '../../features/splash/domain/use_cases/get_version_use_case';
+import { SplashCubit } from '../../features/splash/presentation/cubit/splash_cubit';
+import { UserRemoteData } from '../../features/user/data/remote/user_remote_data';
+import { UserRepositoriesImp } from '../../features/user/data/repository/user_repositories_imp';
+import { UserRepositories } from '../../features/user/domain/repository/user_repositories';
+import { UserDeleteMeUseCases } from '../../features/user/domain/use_cases/user_delete_me_use_cases';
+import { UserGetMeUseCases } from '../../features/user/domain/use_cases/user_get_me_use_cases';
+import { UserUpdateMeUseCases } from '../../features/user/domain/use_cases/user_update_me_use_cases';
+import { UserUpdateProfileImageUseCases } from '../../features/user/domain/use_cases/user_update_profile_image_use_cases';
+import { UserBloc } from '../../features/user/presentation/bloc/user_bloc';
 import { CategoryRemoteData } from '../../features/category/data/remote/category_remote_data';
 import { CategoryRepositoriesImp } from '../../features/category/data/repository/category_repositories_imp';
 import { CategoryRepositories } from '../../features/category/domain/repository/category_repositories';
@@ -31,26 +50,26 @@ export function initRegistry(r: ServiceRegistry): ServiceRegistry {
   // #6 HomeCubit (lazy singleton)
   r.registerFactory(PermissionCubit, () => new PermissionCubit(r.get(PermissionManager)));
   r.registerLazySingleton(ApiClient, () => new ApiClient(r.get(HttpTransport), r.get(LoggerInterceptor)));
-  // #9 AuthRemoteData (lazy singleton)
+  r.registerLazySingleton(AuthRemoteData, () => new AuthRemoteData(r.get(ApiClient)));
   // #10 CartRemoteData (lazy singleton)
   r.registerLazySingleton(CategoryRemoteData, () => new CategoryRemoteData(r.get(ApiClient)));
   // #12 NotificationRemoteData (lazy singleton)
   // #13 OrderRemoteData (lazy singleton)
   r.registerLazySingleton(ProductRemoteData, () => new ProductRemoteData(r.get(ApiClient)));
-  // #15 VersionRemoteData (lazy singleton)
-  // #16 UserRemoteData (lazy singleton)
-  // #17 AuthRepositories (as AuthRepositoriesImp) (lazy singleton)
+  r.registerLazySingleton(VersionRemoteData, () => new VersionRemoteData(r.get(ApiClient)));
+  r.registerLazySingleton(UserRemoteData, () => new UserRemoteData(r.get(ApiClient)));
+  r.registerLazySingleton(AuthRepositories, () => new AuthRepositoriesImp(r.get(AuthRemoteData)));
   // #18 OrderRepositories (as OrderRepositoriesImp) (lazy singleton)
-  // #19 VersionRepositories (as VersionRepositoriesImp) (lazy singleton)
-  // #20 UserRepositories (as UserRepositoriesImp) (lazy singleton)
+  r.registerLazySingleton(VersionRepositories, () => new VersionRepositoriesImp(r.get(VersionRemoteData)));
+  r.registerLazySingleton(UserRepositories, () => new UserRepositoriesImp(r.get(UserRemoteData)));
   // #21 CartRepositories (as CartRepositoriesImp) (lazy singleton)
   r.registerLazySingleton(
     CategoryRepositories,
     () => new CategoryRepositoriesImp(r.get(CategoryRemoteData)),
   );
-  // #23 GetVersionUseCase (lazy singleton)
-  // #24 LogOutUseCase (lazy singleton)
-  // #25 LoginUseCase (lazy singleton)
+  r.registerLazySingleton(GetVersionUseCase, () => new GetVersionUseCase(r.get(VersionRepositories)));
+  r.registerLazySingleton(LogOutUseCase, () => new LogOutUseCase(r.get(AuthRepositories)));
+  r.registerLazySingleton(LoginUseCase, () => new LoginUseCase(r.get(AuthRepositories)));
   r.registerLazySingleton(GetAllBrandUseCase, () => new GetAllBrandUseCase(r.get(CategoryRepositories)));
   r.registerLazySingleton(
     GetAllCategoriesUseCase,
@@ -64,19 +83,22 @@ export function initRegistry(r: ServiceRegistry): ServiceRegistry {
   );
   // #31 GetAllOrdersUseCase (lazy singleton)
   // #32 GetOrderAllCartUseCase (lazy singleton)
-  // #33 UserDeleteMeUseCases (lazy singleton)
-  // #34 UserGetMeUseCases (lazy singleton)
-  // #35 UserUpdateMeUseCases (lazy singleton)
-  // #36 UserUpdateProfileImageUseCases (lazy singleton)
-  // #37 UserBloc (factory)
+  r.registerLazySingleton(UserDeleteMeUseCases, () => new UserDeleteMeUseCases(r.get(UserRepositories)));
+  r.registerLazySingleton(UserGetMeUseCases, () => new UserGetMeUseCases(r.get(UserRepositories)));
+  r.registerLazySingleton(UserUpdateMeUseCases, () => new UserUpdateMeUseCases(r.get(UserRepositories)));
+  r.registerLazySingleton(UserUpdateProfileImageUseCases, () => new UserUpdateProfileImageUseCases());
+  r.registerFactory(
+    UserBloc,
+    () => new UserBloc(r.get(UserDeleteMeUseCases), r.get(UserGetMeUseCases), r.get(UserUpdateMeUseCases)),
+  );
   // #38 AddToCartUseCase (lazy singleton)
   // #39 CheckOutCartUseCase (lazy singleton)
   // #40 DeleteCartUseCase (lazy singleton)
   // #41 GetCartUseCase (lazy singleton)
   // #42 OrderBloc (factory)
   // #43 CartBloc (lazy singleton)
-  // #44 AuthBloc (factory)
-  // #45 SplashCubit (factory)
+  r.registerFactory(AuthBloc, () => new AuthBloc(r.get(LoginUseCase), r.get(LogOutUseCase)));
+  r.registerFactory(SplashCubit, () => new SplashCubit(r.get(GetVersionUseCase)));
   // #46 GetAllNotificationUseCase (lazy singleton)
   // #47 GetMarkUseCase (lazy singleton)
   r.registerFactory(

@@ -1,5 +1,8 @@
 import { HomeCubit } from '../../../src/features/home/presentation/cubit/home_cubit';
-import type { HomeState, PendingNotificationData } from '../../../src/features/home/presentation/cubit/home_state';
+import type {
+  HomeState,
+  PendingNotificationData,
+} from '../../../src/features/home/presentation/cubit/home_state';
 import { flushJobs } from '../../common/bloc_fixtures';
 
 function recorded(cubit: HomeCubit): HomeState[] {
@@ -83,17 +86,26 @@ describe('HomeCubit pending notification', () => {
   });
 
   it.each([
-    ['throws at once', () => {
-      throw new Error('no navigator');
-    }],
-    ['rejects later', async () => {
-      await Promise.resolve();
-      throw new Error('no navigator');
-    }],
-  ])('empties the parked notification when the navigation %s, and passes the error on', async (_, open) => {
-    const cubit = new HomeCubit(open);
-    cubit.setPendingNotification(productMessage);
-    await expect(cubit.processPendingNotification()).rejects.toThrow('no navigator');
-    expect(cubit.state.pendingNotificationData).toBeUndefined();
-  });
+    [
+      'throws at once',
+      () => {
+        throw new Error('no navigator');
+      },
+    ],
+    [
+      'rejects later',
+      async () => {
+        await Promise.resolve();
+        throw new Error('no navigator');
+      },
+    ],
+  ])(
+    'empties the parked notification when the navigation %s, and passes the error on',
+    async (_, open) => {
+      const cubit = new HomeCubit(open);
+      cubit.setPendingNotification(productMessage);
+      await expect(cubit.processPendingNotification()).rejects.toThrow('no navigator');
+      expect(cubit.state.pendingNotificationData).toBeUndefined();
+    },
+  );
 });

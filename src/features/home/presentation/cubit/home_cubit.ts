@@ -6,7 +6,11 @@ export type NotificationOpener = (data: PendingNotificationData) => void | Promi
 
 const TABS = [
   { label: 'Home', icon: 'assets/images/svg/nav_bar/home_icon.svg', screen: 'HomeScreen' },
-  { label: 'Notification', icon: 'assets/images/svg/nav_bar/notification_icon.svg', screen: 'NotificationScreen' },
+  {
+    label: 'Notification',
+    icon: 'assets/images/svg/nav_bar/notification_icon.svg',
+    screen: 'NotificationScreen',
+  },
   { label: 'Cart', icon: 'assets/images/svg/nav_bar/cart_icon.svg', screen: 'CartScreen' },
   { label: 'Orders', icon: 'assets/images/svg/nav_bar/orders_icon.svg', screen: 'OrderScreen' },
   { label: 'Profile', icon: 'assets/images/svg/nav_bar/profile_icon.svg', screen: 'AccountScreen' },

@@ -5,7 +5,8 @@
 export type PendingNotificationData = Readonly<Record<string, unknown>>;
 
 /** Which screen a tab shows; the shell maps each key to its screen component. */
-export type NavBarTab = 'HomeScreen' | 'NotificationScreen' | 'CartScreen' | 'OrderScreen' | 'AccountScreen';
+export type NavBarTab =
+  'HomeScreen' | 'NotificationScreen' | 'CartScreen' | 'OrderScreen' | 'AccountScreen';
 
 /** One tab of the bottom bar. */
 export class CustomBottomNavBarItem {

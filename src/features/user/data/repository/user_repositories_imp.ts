@@ -1,0 +1,25 @@
+import type { BodyMap } from '../../../../common/helper/src/params';
+import type { Either } from '../../../../core/unified_api/either';
+import type { Failure } from '../../../../core/unified_api/error/failure';
+import { HandlingException } from '../../../../core/unified_api/handling_exception';
+import { UserRepositories } from '../../domain/repository/user_repositories';
+import type { UserResponse } from '../models/user_response';
+import type { UserRemoteData } from '../remote/user_remote_data';
+
+export class UserRepositoriesImp extends UserRepositories {
+  constructor(private readonly remote: UserRemoteData) {
+    super();
+  }
+
+  userGetMe(): Promise<Either<Failure, UserResponse>> {
+    return HandlingException.wrapHandlingException(() => this.remote.userGetMe());
+  }
+
+  userUpdateMe(body: BodyMap): Promise<Either<Failure, UserResponse>> {
+    return HandlingException.wrapHandlingException(() => this.remote.userUpdateMe(body));
+  }
+
+  userDeleteMe(): Promise<Either<Failure, void>> {
+    return HandlingException.wrapHandlingException(() => this.remote.userDeleteMe());
+  }
+}

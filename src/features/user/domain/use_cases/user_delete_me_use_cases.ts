@@ -1,0 +1,12 @@
+import type { Either } from '../../../../core/unified_api/either';
+import type { Failure } from '../../../../core/unified_api/error/failure';
+import type { NoParams, UseCase } from '../../../../core/use_case/use_case';
+import type { UserRepositories } from '../repository/user_repositories';
+
+export class UserDeleteMeUseCases implements UseCase<void, NoParams> {
+  constructor(private readonly repository: UserRepositories) {}
+
+  call(_params: NoParams): Promise<Either<Failure, void>> {
+    return this.repository.userDeleteMe();
+  }
+}

@@ -1,0 +1,164 @@
+import { BlocStatus } from '../../src/common/enums';
+import type { BlocBase } from '../../src/common/bloc';
+import { AppVariables } from '../../src/common/helper/src/app_variables';
+import { HelperFunc } from '../../src/common/helper/src/helper_func';
+import { LoginParams } from '../../src/features/auth/data/models/login_params';
+import { AuthBloc } from '../../src/features/auth/presentation/bloc/auth_bloc';
+import { LogOutEvent, LoginEvent } from '../../src/features/auth/presentation/bloc/auth_event';
+import { SplashCubit } from '../../src/features/splash/presentation/cubit/splash_cubit';
+import { decideVersion } from '../../src/features/splash/presentation/cubit/version_decision';
+import { UserUpdateMeParams } from '../../src/features/user/data/models/user_update_me_params';
+import { UserBloc } from '../../src/features/user/presentation/bloc/user_bloc';
+import {
+  UserDeleteMeEvent,
+  UserGetMeEvent,
+  UserUpdateMeEvent,
+} from '../../src/features/user/presentation/bloc/user_event';
+import type { ServiceRegistry } from '../../src/core/di/service_registry';
+import { startApp } from '../support/app_under_test';
+import { type DealerApi, startDealerApi } from '../support/dealer_api';
+
+// The version this build is released as (app.json), as the device would report it.
+jest.mock('expo-application', () => ({
+  nativeApplicationVersion: require('../../app.json').expo.version,
+}));
+
+const PASSWORD = 'demo12345';
+
+function settles<S>(holder: BlocBase<S>, status: (s: S) => BlocStatus): Promise<S> {
+  return new Promise((resolve) => {
+    const stop = holder.subscribe((s) => {
+      if (status(s) === BlocStatus.success || status(s) === BlocStatus.failed) {
+        stop();
+        resolve(s);
+      }
+    });
+  });
+}
+
+async function logIn(registry: ServiceRegistry, email: string, password = PASSWORD) {
+  const bloc = registry.get(AuthBloc);
+  bloc.add(new LoginEvent({ params: new LoginParams({ email, password }) }));
+  const state = await settles(bloc, (s) => s.loginData.status);
+  await bloc.close();
+  return state.loginData;
+}
+
+describe('account requests against the local dealer API', () => {
+  let api: DealerApi;
+  beforeAll(async () => {
+    api = await startDealerApi();
+  }, 40_000);
+  afterAll(() => api.stop());
+
+  it('the version check lets this build through, and follows the server to an optional or forced update', async () => {
+    const registry = await startApp(api.origin);
+    const kindNow = async () => {
+      const cubit = registry.get(SplashCubit);
+      await cubit.checkVersion();
+      expect(cubit.state.getVersionData.status).toBe(BlocStatus.success);
+      return decideVersion(cubit.state.getVersionData.data!);
+    };
+    try {
+      expect((await kindNow()).kind).toBe('goOn');
+      await api.dev('version', {
+        latest: '9.0.0',
+        minimum: '1.0.0',
+        storeUrl: 'https://store.example/parts',
+      });
+      expect(await kindNow()).toEqual({
+        kind: 'optionalUpdate',
+        storeUrl: 'https://store.example/parts',
+      });
+      await api.dev('version', { latest: '9.0.0', minimum: '8.0.0' });
+      expect((await kindNow()).kind).toBe('forcedUpdate');
+    } finally {
+      await api.dev('version', undefined, 'DELETE');
+    }
+  });
+
+  it("a wrong password fails with the server's message and signs nobody in", async () => {
+    const loginData = await logIn(
+      await startApp(api.origin),
+      'demo@example.com',
+      'not-the-password',
+    );
+    expect(loginData.status).toBe(BlocStatus.failed);
+    expect(loginData.errorMessage).toBe('These credentials do not match our records.');
+    expect(HelperFunc.isAuth()).toBe(false);
+  });
+
+  it('signs in and reads and updates the profile', async () => {
+    const registry = await startApp(api.origin, {
+      plain: { 'partsDealer.fcmToken': JSON.stringify('device-push-1') },
+    });
+    const loginData = await logIn(registry, 'demo@example.com');
+    expect(loginData.status).toBe(BlocStatus.success);
+    expect(AppVariables.user?.email).toBe('demo@example.com');
+    expect(AppVariables.token).toBeTruthy();
+
+    const user = registry.get(UserBloc);
+    user.add(new UserGetMeEvent());
+    const read = await settles(user, (s) => s.getMeData.status);
+    expect(read.getMeData.data?.data?.name).toBe('Sam Carter');
+
+    user.add(
+      new UserUpdateMeEvent({
+        params: new UserUpdateMeParams({
+          jointJob: 'Parts buyer',
+          jointCountry: 'Atlantis',
+          jointMobile: '',
+          jointAddress: 'null',
+        }),
+      }),
+    );
+    const updated = await settles(user, (s) => s.updateMeData.status);
+    expect(updated.updateMeData.status).toBe(BlocStatus.success);
+    // fields left empty keep what the server had
+    expect(updated.getMeData.data?.data).toMatchObject({
+      job: 'Parts buyer',
+      country: 'Atlantis',
+      mobile: '+44 113 496 0123',
+      address: '12 Harbour Road, Leeds',
+    });
+    expect(AppVariables.user?.country).toBe('Atlantis');
+  });
+
+  it('a logout ends the session on the server too', async () => {
+    const registry = await startApp(api.origin);
+    expect((await logIn(registry, 'demo@example.com')).status).toBe(BlocStatus.success);
+    const token = AppVariables.token!;
+
+    const auth = registry.get(AuthBloc);
+    auth.add(new LogOutEvent());
+    const out = await settles(auth, (s) => s.logOutData.status);
+    expect(out.logOutData.errorMessage).toBe('');
+    expect(out.logOutData.status).toBe(BlocStatus.success);
+    expect(HelperFunc.isAuth()).toBe(false);
+
+    // a device still holding the old token is refused and signed out locally
+    const stale = await startApp(api.origin, {
+      plain: { 'partsDealer.userInfo': JSON.stringify(JSON.stringify({ id: 1 })) },
+      secure: { token },
+    });
+    const again = stale.get(UserBloc);
+    again.add(new UserGetMeEvent());
+    const refused = await settles(again, (s) => s.getMeData.status);
+    expect(refused.getMeData.status).toBe(BlocStatus.failed);
+    expect(HelperFunc.isAuth()).toBe(false);
+  });
+
+  it('deleting the account signs out here and there', async () => {
+    const registry = await startApp(api.origin);
+    expect((await logIn(registry, 'buyer2@example.com')).status).toBe(BlocStatus.success);
+
+    const user = registry.get(UserBloc);
+    user.add(new UserDeleteMeEvent());
+    const deleted = await settles(user, (s) => s.deleteMeData.status);
+    expect(deleted.deleteMeData.status).toBe(BlocStatus.success);
+    expect(HelperFunc.isAuth()).toBe(false);
+    expect(AppVariables.token).toBeUndefined();
+
+    expect((await logIn(registry, 'buyer2@example.com')).status).toBe(BlocStatus.failed);
+  });
+});
