@@ -1,0 +1,17 @@
+import type { Either } from '../../../../core/unified_api/either';
+import type { Failure } from '../../../../core/unified_api/error/failure';
+import type { UseCase } from '../../../../core/use_case/use_case';
+import type { GetOrderAllCartParams } from '../../data/models/get_order_all_cart_params';
+import type { GetOrderAllCartResponse } from '../../data/models/get_order_all_cart_response';
+import type { OrderRepositories } from '../repository/order_repositories';
+
+export class GetOrderAllCartUseCase implements UseCase<
+  GetOrderAllCartResponse,
+  GetOrderAllCartParams
+> {
+  constructor(private readonly repository: OrderRepositories) {}
+
+  call(params: GetOrderAllCartParams): Promise<Either<Failure, GetOrderAllCartResponse>> {
+    return this.repository.getOrderAllCart(params.getParams());
+  }
+}
