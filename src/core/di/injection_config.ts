@@ -22,6 +22,19 @@ import { UserGetMeUseCases } from '../../features/user/domain/use_cases/user_get
 import { UserUpdateMeUseCases } from '../../features/user/domain/use_cases/user_update_me_use_cases';
 import { UserUpdateProfileImageUseCases } from '../../features/user/domain/use_cases/user_update_profile_image_use_cases';
 import { UserBloc } from '../../features/user/presentation/bloc/user_bloc';
+import { OrderRemoteData } from '../../features/order/data/remote/order_remote_data';
+import { OrderRepositoriesImp } from '../../features/order/data/repository/order_repositories_imp';
+import { OrderRepositories } from '../../features/order/domain/repository/order_repositories';
+import { GetAllOrdersUseCase } from '../../features/order/domain/use_cases/get_all_orders_use_case';
+import { GetOrderAllCartUseCase } from '../../features/order/domain/use_cases/get_order_all_cart_use_case';
+import { OrderBloc } from '../../features/order/presentation/bloc/order_bloc';
+import { CartRemoteData } from '../../features/cart/data/remote/cart_remote_data';
+import { CartRepositoriesImp } from '../../features/cart/data/repository/cart_repositories_imp';
+import { CartRepositories } from '../../features/cart/domain/repository/cart_repositories';
+import { AddToCartUseCase } from '../../features/cart/domain/use_cases/add_to_cart_use_case';
+import { CheckOutCartUseCase } from '../../features/cart/domain/use_cases/check_out_cart_use_case';
+import { DeleteCartUseCase } from '../../features/cart/domain/use_cases/delete_cart_use_case';
+import { GetCartUseCase } from '../../features/cart/domain/use_cases/get_cart_use_case';
 import { CategoryRemoteData } from '../../features/category/data/remote/category_remote_data';
 import { CategoryRepositoriesImp } from '../../features/category/data/repository/category_repositories_imp';
 import { CategoryRepositories } from '../../features/category/domain/repository/category_repositories';
@@ -35,6 +48,7 @@ import { ProductRepositories } from '../../features/product/domain/repository/pr
 import { GetAllProductUseCase } from '../../features/product/domain/use_cases/get_all_product_use_case';
 import { GetProductDetailsUseCase } from '../../features/product/domain/use_cases/get_product_details_use_case';
 import { ProductBloc } from '../../features/product/presentation/bloc/product_bloc';
+import { CartBloc } from '../../features/cart/presentation/bloc/cart_bloc';
 import type { ServiceRegistry } from './service_registry';
 
 /**
@@ -51,18 +65,18 @@ export function initRegistry(r: ServiceRegistry): ServiceRegistry {
   r.registerFactory(PermissionCubit, () => new PermissionCubit(r.get(PermissionManager)));
   r.registerLazySingleton(ApiClient, () => new ApiClient(r.get(HttpTransport), r.get(LoggerInterceptor)));
   r.registerLazySingleton(AuthRemoteData, () => new AuthRemoteData(r.get(ApiClient)));
-  // #10 CartRemoteData (lazy singleton)
+  r.registerLazySingleton(CartRemoteData, () => new CartRemoteData(r.get(ApiClient)));
   r.registerLazySingleton(CategoryRemoteData, () => new CategoryRemoteData(r.get(ApiClient)));
   // #12 NotificationRemoteData (lazy singleton)
-  // #13 OrderRemoteData (lazy singleton)
+  r.registerLazySingleton(OrderRemoteData, () => new OrderRemoteData(r.get(ApiClient)));
   r.registerLazySingleton(ProductRemoteData, () => new ProductRemoteData(r.get(ApiClient)));
   r.registerLazySingleton(VersionRemoteData, () => new VersionRemoteData(r.get(ApiClient)));
   r.registerLazySingleton(UserRemoteData, () => new UserRemoteData(r.get(ApiClient)));
   r.registerLazySingleton(AuthRepositories, () => new AuthRepositoriesImp(r.get(AuthRemoteData)));
-  // #18 OrderRepositories (as OrderRepositoriesImp) (lazy singleton)
+  r.registerLazySingleton(OrderRepositories, () => new OrderRepositoriesImp(r.get(OrderRemoteData)));
   r.registerLazySingleton(VersionRepositories, () => new VersionRepositoriesImp(r.get(VersionRemoteData)));
   r.registerLazySingleton(UserRepositories, () => new UserRepositoriesImp(r.get(UserRemoteData)));
-  // #21 CartRepositories (as CartRepositoriesImp) (lazy singleton)
+  r.registerLazySingleton(CartRepositories, () => new CartRepositoriesImp(r.get(CartRemoteData)));
   r.registerLazySingleton(
     CategoryRepositories,
     () => new CategoryRepositoriesImp(r.get(CategoryRemoteData)),
@@ -81,8 +95,8 @@ export function initRegistry(r: ServiceRegistry): ServiceRegistry {
     ProductRepositories,
     () => new ProductRepositoriesImp(r.get(ProductRemoteData)),
   );
-  // #31 GetAllOrdersUseCase (lazy singleton)
-  // #32 GetOrderAllCartUseCase (lazy singleton)
+  r.registerLazySingleton(GetAllOrdersUseCase, () => new GetAllOrdersUseCase(r.get(OrderRepositories)));
+  r.registerLazySingleton(GetOrderAllCartUseCase, () => new GetOrderAllCartUseCase(r.get(OrderRepositories)));
   r.registerLazySingleton(UserDeleteMeUseCases, () => new UserDeleteMeUseCases(r.get(UserRepositories)));
   r.registerLazySingleton(UserGetMeUseCases, () => new UserGetMeUseCases(r.get(UserRepositories)));
   r.registerLazySingleton(UserUpdateMeUseCases, () => new UserUpdateMeUseCases(r.get(UserRepositories)));
@@ -91,12 +105,21 @@ export function initRegistry(r: ServiceRegistry): ServiceRegistry {
     UserBloc,
     () => new UserBloc(r.get(UserDeleteMeUseCases), r.get(UserGetMeUseCases), r.get(UserUpdateMeUseCases)),
   );
-  // #38 AddToCartUseCase (lazy singleton)
-  // #39 CheckOutCartUseCase (lazy singleton)
-  // #40 DeleteCartUseCase (lazy singleton)
-  // #41 GetCartUseCase (lazy singleton)
-  // #42 OrderBloc (factory)
-  // #43 CartBloc (lazy singleton)
+  r.registerLazySingleton(AddToCartUseCase, () => new AddToCartUseCase(r.get(CartRepositories)));
+  r.registerLazySingleton(CheckOutCartUseCase, () => new CheckOutCartUseCase(r.get(CartRepositories)));
+  r.registerLazySingleton(DeleteCartUseCase, () => new DeleteCartUseCase(r.get(CartRepositories)));
+  r.registerLazySingleton(GetCartUseCase, () => new GetCartUseCase(r.get(CartRepositories)));
+  r.registerFactory(OrderBloc, () => new OrderBloc(r.get(GetAllOrdersUseCase), r.get(GetOrderAllCartUseCase)));
+  r.registerLazySingleton(
+    CartBloc,
+    () =>
+      new CartBloc(
+        r.get(GetCartUseCase),
+        r.get(AddToCartUseCase),
+        r.get(DeleteCartUseCase),
+        r.get(CheckOutCartUseCase),
+      ),
+  );
   r.registerFactory(AuthBloc, () => new AuthBloc(r.get(LoginUseCase), r.get(LogOutUseCase)));
   r.registerFactory(SplashCubit, () => new SplashCubit(r.get(GetVersionUseCase)));
   // #46 GetAllNotificationUseCase (lazy singleton)
