@@ -1,3 +1,5 @@
+import { AppThemeNotifier } from '../../common/design/src/theme/theme/theme_notifier';
+import { ImageProviderHelper } from '../../common/extensions/src/image_provider_helper';
 import { PermissionCubit } from '../permissions/permission_cubit';
 import { PermissionManager } from '../permissions/permission_manager';
 import { ApiClient } from '../unified_api/api_client';
@@ -57,8 +59,8 @@ import type { ServiceRegistry } from './service_registry';
  */
 export function initRegistry(r: ServiceRegistry): ServiceRegistry {
   r.registerSingleton(HttpTransport, new HttpTransport());
-  // #2 AppThemeNotifier (lazy singleton)
-  // #3 ImageProviderHelper (lazy singleton)
+  r.registerLazySingleton(AppThemeNotifier, () => new AppThemeNotifier());
+  r.registerLazySingleton(ImageProviderHelper, () => new ImageProviderHelper());
   r.registerLazySingleton(PermissionManager, () => new PermissionManager());
   r.registerLazySingleton(LoggerInterceptor, () => new LoggerInterceptor());
   // #6 HomeCubit (lazy singleton)

@@ -1,0 +1,32 @@
+import React from 'react';
+import { Pressable, View } from 'react-native';
+
+import { pop } from '../../../extensions/src/context_extensions';
+import { initLocalization } from '../../../../core/localization/i18n';
+import { Assets } from '../assets.gen';
+import { FixedSvgAsset, SvgAsset } from './svg_asset';
+
+function isArabic(): boolean {
+  return initLocalization().language === 'ar';
+}
+
+/** The back arrow at a page's top start corner. */
+export function BackWidget() {
+  const mirrored = isArabic();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} hitSlop={8}>
+      <View style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined}>
+        <FixedSvgAsset asset={Assets.images.svg.backArrowIcon} />
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * Mirrors its image for left-to-right languages. The artwork it wraps is drawn for right-to-left,
+ * the opposite of the back arrow.
+ */
+export function FlippableImage({ child }: { child: React.ReactElement<React.ComponentProps<typeof SvgAsset>> }) {
+  const mirrored = !isArabic();
+  return <View style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined}>{child}</View>;
+}

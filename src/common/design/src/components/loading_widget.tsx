@@ -1,0 +1,13 @@
+import React from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import { useAppContext } from '../context/app_theme_context';
+
+export function LoadingWidget() {
+  const ctx = useAppContext();
+  return (
+    <View style={{ height: 225, alignItems: 'center', justifyContent: 'center' }} testID="loading-widget">
+      <ActivityIndicator color={ctx.primarySwatch} size="large" accessibilityLabel="Loading" />
+    </View>
+  );
+}

@@ -1,0 +1,58 @@
+import React, { useEffect, useRef, type ReactNode } from 'react';
+import { BackHandler, View } from 'react-native';
+
+import { AppVariables } from '../../../helper/src/app_variables';
+import { useAppContext } from '../context/app_theme_context';
+import { showExitConfirmationDialog } from '../dialogs/exit_confirmation_dialog';
+import { useIsScreenFocused } from './use_screen_focus';
+
+export interface MyCustomScaffoldProps {
+  body: ReactNode;
+  topPadding?: number;
+  bottomPadding?: number;
+  /** The back button asks before it leaves the page (and, on the first page, the app). */
+  isExitConfirmation?: boolean;
+}
+
+/** Page frame of the form screens. */
+export function MyCustomScaffold({
+  body,
+  topPadding = 0,
+  bottomPadding = 0,
+  isExitConfirmation = false,
+}: MyCustomScaffoldProps) {
+  const ctx = useAppContext();
+  const focused = useIsScreenFocused();
+  const asking = useRef(false);
+
+  useEffect(() => {
+    if (!isExitConfirmation || !focused) return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (asking.current) return true;
+      asking.current = true;
+      void showExitConfirmationDialog('headlineMedium').then((leave) => {
+        asking.current = false;
+        if (!leave) return;
+        const nav = AppVariables.navigatorKey;
+        if (nav.isReady() && nav.canGoBack()) nav.goBack();
+        else BackHandler.exitApp();
+      });
+      return true;
+    });
+    return () => sub.remove();
+  }, [isExitConfirmation, focused]);
+
+  return (
+    <View
+      style={{
+        flex: 1,
+        backgroundColor: ctx.scaffoldBackgroundColor,
+        paddingHorizontal: 26,
+        paddingTop: ctx.statusBarHeight + topPadding,
+        paddingBottom: ctx.navigationBarHeight + bottomPadding,
+      }}
+    >
+      {body}
+    </View>
+  );
+}

@@ -1,0 +1,78 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Text, View, type TextStyle } from 'react-native';
+
+const GAP = 20;
+const SPEED = 50; // units per second
+const PAUSE_MS = 1000;
+
+export interface ScrollTextWidgetProps {
+  text: string;
+  style?: TextStyle;
+  textAlign?: TextStyle['textAlign'];
+}
+
+/** One line of text that scrolls sideways, endlessly, when it does not fit. */
+export function ScrollTextWidget({ text, style, textAlign = 'left' }: ScrollTextWidgetProps) {
+  const fontSize = style?.fontSize ?? 16;
+  const [available, setAvailable] = useState(0);
+  const [textWidth, setTextWidth] = useState(0);
+  const offset = useState(() => new Animated.Value(0))[0];
+  const scrolls = available > 0 && textWidth > available - 8;
+
+  useEffect(() => {
+    if (!scrolls) {
+      offset.setValue(0);
+      return undefined;
+    }
+    const distance = textWidth + GAP;
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(offset, {
+          toValue: -distance,
+          duration: (distance / SPEED) * 1000,
+          easing: Easing.linear,
+          useNativeDriver: Platform.OS !== 'web',
+        }),
+        Animated.timing(offset, { toValue: 0, duration: 0, useNativeDriver: Platform.OS !== 'web' }),
+        Animated.delay(PAUSE_MS),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [scrolls, textWidth, offset]);
+
+  return (
+    <View
+      style={{ width: '100%', height: fontSize + 8, overflow: 'hidden', justifyContent: 'center' }}
+      onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}
+    >
+      {/* Measured on one line without a width limit, out of sight. */}
+      <View style={{ position: 'absolute', left: 0, top: 0, width: 100000, opacity: 0 }} pointerEvents="none">
+        <Text
+          style={[style, { alignSelf: 'flex-start' }]}
+          numberOfLines={1}
+          onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {text}
+        </Text>
+      </View>
+      {scrolls ? (
+        <Animated.View style={{ flexDirection: 'row', width: textWidth * 2 + GAP, transform: [{ translateX: offset }] }} testID="scroll-text-moving">
+          <Text style={[style, { width: textWidth }]} numberOfLines={1}>
+            {text}
+          </Text>
+          <View style={{ width: GAP }} />
+          <Text style={[style, { width: textWidth }]} numberOfLines={1}>
+            {text}
+          </Text>
+        </Animated.View>
+      ) : (
+        <Text style={[style, { textAlign }]} numberOfLines={1} ellipsizeMode="tail">
+          {text}
+        </Text>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,60 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, View, type DimensionValue } from 'react-native';
+
+import { useAppContext } from '../context/app_theme_context';
+
+export interface ShimmerWidgetProps {
+  width?: DimensionValue;
+  height?: DimensionValue;
+  radius?: number;
+  margin?: number;
+}
+
+/** A placeholder block with a highlight sweeping across it for as long as it is shown. */
+export function ShimmerWidget({ width = '100%', height = 16, radius = 0, margin = 0 }: ShimmerWidgetProps) {
+  const ctx = useAppContext();
+  const sweep = useState(() => new Animated.Value(0))[0];
+  const [boxWidth, setBoxWidth] = useState(0);
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: 1500,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [sweep]);
+
+  const band = Math.max(boxWidth * 0.4, 24);
+  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-band, boxWidth + band] });
+
+  return (
+    <View
+      testID="shimmer"
+      onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}
+      style={{
+        width,
+        height,
+        margin,
+        borderRadius: radius,
+        overflow: 'hidden',
+        backgroundColor: ctx.shimmerStartColor,
+      }}
+    >
+      <Animated.View
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          width: band,
+          backgroundColor: ctx.shimmerEndColor,
+          transform: [{ translateX }, { skewX: '-20deg' }],
+        }}
+      />
+    </View>
+  );
+}

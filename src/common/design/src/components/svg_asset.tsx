@@ -1,0 +1,39 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { AssetGenImage } from '../assets.gen';
+
+export interface SvgAssetProps {
+  asset: AssetGenImage;
+  /** Every painted pixel takes this colour. */
+  color?: string;
+  width?: number;
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** An SVG from the bundled assets, covering its box and clipped to it. */
+export function SvgAsset({ asset, color, width = 25, height = 25, style, testID }: SvgAssetProps) {
+  return (
+    <View style={[{ width, height, overflow: 'hidden' }, style]} testID={testID}>
+      <Image
+        source={asset.source}
+        contentFit="cover"
+        tintColor={color}
+        style={{ width, height }}
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+/** An SVG stretched over a fixed 32 by 32 box, whatever it is given. */
+export function FixedSvgAsset({ asset, color, style, testID }: Omit<SvgAssetProps, 'width' | 'height'>) {
+  return (
+    <View style={[{ width: 32, height: 32, overflow: 'hidden' }, style]} testID={testID}>
+      <Image source={asset.source} contentFit="fill" tintColor={color} style={{ width: 32, height: 32 }} />
+    </View>
+  );
+}

@@ -1,0 +1,97 @@
+import React, { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { isMobileWidth } from '../theme/breakpoints';
+import { AppColors, argbToCss, type AppColorRole } from '../theme/theme/color_palettes/app_colors';
+import { paletteRoles, type PaletteRole } from '../theme/theme/color_palettes/light_palette';
+import { ThemeCollection, themeExtensionOf, type AppThemeData } from '../theme/theme/theme_collection';
+import type { AppThemeExtensions } from '../theme/theme/theme_extensions';
+import type { AppThemeNotifier } from '../theme/theme/theme_notifier';
+import { textStyleFunctions, type TextStyleFunctions } from '../theme/text_styles';
+import type { AppTextTheme } from '../theme/typo';
+
+// Views drawn outside the shell (tests, previews) still get the app's one theme.
+const AppThemeContext = createContext<AppThemeData>(ThemeCollection.maleTheme);
+
+/** Puts the notifier's theme above the tree and follows its changes. */
+export function AppThemeHolder({
+  notifier,
+  children,
+}: {
+  notifier: AppThemeNotifier;
+  children: ReactNode;
+}) {
+  const theme = useSyncExternalStore(
+    (onChange) => notifier.addListener(onChange),
+    () => notifier.themeData,
+    () => notifier.themeData,
+  );
+  return <AppThemeContext.Provider value={theme}>{children}</AppThemeContext.Provider>;
+}
+
+export function useAppTheme(): AppThemeData {
+  return useContext(AppThemeContext);
+}
+
+type ColorGetters = Record<AppColorRole | PaletteRole, string>;
+
+/** What a screen reads from its surroundings: metrics, theme colours and the text styles. */
+export interface AppContext extends ColorGetters, TextStyleFunctions {
+  width: number;
+  height: number;
+  isMobile: boolean;
+  statusBarHeight: number;
+  navigationBarHeight: number;
+  theme: AppThemeData;
+  themeExt: AppThemeExtensions;
+  scaffoldBackgroundColor: string;
+  textTheme: AppTextTheme;
+}
+
+const brandRoles: readonly AppColorRole[] = [
+  'primarySwatch',
+  'secondary',
+  'errorColor',
+  'textColor',
+  'textFieldHintColor',
+  'grey',
+  'productBackgroundColor',
+  'shimmerStartColor',
+  'shimmerEndColor',
+];
+
+function buildThemeParts(theme: AppThemeData) {
+  const themeExt = themeExtensionOf(theme);
+  const colors = {} as ColorGetters;
+  for (const role of brandRoles) colors[role] = argbToCss(AppColors[role]);
+  for (const role of paletteRoles) colors[role] = argbToCss(themeExt.palette[role]);
+  return {
+    ...colors,
+    ...textStyleFunctions(theme.textTheme),
+    theme,
+    themeExt,
+    scaffoldBackgroundColor: argbToCss(theme.scaffoldBackgroundColor),
+    textTheme: theme.textTheme,
+  };
+}
+
+/** The screen-context getters, as one hook. */
+export function useAppContext(): AppContext {
+  const theme = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  // Outside a safe-area provider there are no insets to respect.
+  const insets = useContext(SafeAreaInsetsContext);
+  const themeParts = useMemo(() => buildThemeParts(theme), [theme]);
+  return useMemo(
+    () => ({
+      ...themeParts,
+      width,
+      height,
+      isMobile: isMobileWidth(width),
+      statusBarHeight: insets?.top ?? 0,
+      navigationBarHeight: insets?.bottom ?? 0,
+    }),
+    [themeParts, width, height, insets?.top, insets?.bottom],
+  );
+}

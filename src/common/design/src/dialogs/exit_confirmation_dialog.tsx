@@ -1,0 +1,53 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import { tr } from '../../../../core/localization/i18n';
+import { AppButton } from '../components/app_button';
+import { useAppContext } from '../context/app_theme_context';
+import { FontFamilies } from '../theme/fonts';
+import { DialogCard } from './dialog_card';
+import { dialogStore } from './dialog_store';
+
+function ExitConfirmationContent({
+  answer,
+  yesLabel,
+}: {
+  answer: (value: boolean) => void;
+  yesLabel: 'headlineMedium' | 'bodyMedium';
+}) {
+  const ctx = useAppContext();
+  const yesStyle =
+    yesLabel === 'headlineMedium'
+      ? ctx.headlineMedium({ color: '#FFFFFF', fontSize: 14 })
+      : ctx.bodyMedium({ color: '#FFFFFF', fontSize: 14 });
+  return (
+    <DialogCard testID="exit-confirmation">
+      <Text style={ctx.headlineSmall({ fontSize: 18, fontFamily: FontFamilies.tavrel })}>
+        {tr('exit.exitConfirmationTitle')}
+      </Text>
+      <View style={{ height: 8 }} />
+      <Text style={ctx.bodyMedium({ fontSize: 14, color: ctx.textColor })}>{tr('exit.exitConfirmationMessage')}</Text>
+      <View style={{ height: 16 }} />
+      <View style={{ flexDirection: 'row' }}>
+        <AppButton label="No" variant="outlined" onPress={() => answer(false)} style={{ flex: 1 }} />
+        <View style={{ width: 8 }} />
+        <AppButton label="Yes" onPress={() => answer(true)} labelStyle={yesStyle} style={{ flex: 1 }} />
+      </View>
+    </DialogCard>
+  );
+}
+
+/**
+ * Asks before the back button leaves the app. Settles with true only for "Yes"; "No" and a tap
+ * outside give false. The page frame labels "Yes" in the heavier headline style, the tab shell in
+ * the body style.
+ */
+export async function showExitConfirmationDialog(
+  yesLabel: 'headlineMedium' | 'bodyMedium' = 'headlineMedium',
+): Promise<boolean> {
+  const answer = await dialogStore.open<boolean>({
+    dismissible: true,
+    render: (close) => <ExitConfirmationContent answer={close} yesLabel={yesLabel} />,
+  });
+  return answer === true;
+}

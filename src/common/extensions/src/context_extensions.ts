@@ -1,0 +1,119 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+
+import { navigationTarget, requestedRouteName } from '../../../router/route_target';
+import { dialogStore } from '../../design/src/dialogs/dialog_store';
+import { AppVariables } from '../../helper/src/app_variables';
+import { debugLog } from './log_colors';
+
+/** A page below the one being opened, as `pushNamedAndRemoveUntil`'s predicate sees it. */
+export interface PageInfo {
+  name: string;
+  arguments?: object;
+}
+
+type Resolve = (value: unknown) => void;
+
+// Each opened page's promise settles when the page leaves the stack (closed, replaced or removed).
+const pending = new Map<string, Resolve>();
+let watching = false;
+
+function watchStack(): void {
+  if (watching) return;
+  watching = true;
+  AppVariables.navigatorKey.addListener('state', () => settleClosedPages());
+}
+
+function settleClosedPages(): void {
+  if (pending.size === 0) return;
+  const state = AppVariables.navigatorKey.isReady() ? AppVariables.navigatorKey.getRootState() : undefined;
+  const live = new Set((state?.routes ?? []).map((r) => r.key));
+  for (const [key, resolve] of [...pending]) {
+    if (!live.has(key)) {
+      pending.delete(key);
+      resolve(undefined);
+    }
+  }
+}
+
+function navigator() {
+  const nav = AppVariables.navigatorKey;
+  if (!nav.isReady()) {
+    debugLog('Navigation asked for before the navigator was ready');
+    return undefined;
+  }
+  return nav;
+}
+
+function trackTop(): Promise<unknown> {
+  const state = AppVariables.navigatorKey.getRootState();
+  const top = state?.routes[state.index ?? state.routes.length - 1];
+  if (!top) return Promise.resolve(undefined);
+  watchStack();
+  return new Promise((resolve) => pending.set(top.key, resolve));
+}
+
+/** Opens the route on top; settles when that page is closed. */
+export function pushNamed(name: string, args?: object): Promise<unknown> {
+  const nav = navigator();
+  if (!nav) return Promise.resolve(undefined);
+  const target = navigationTarget(name, args);
+  nav.dispatch(StackActions.push(target.name, target.params));
+  return trackTop();
+}
+
+/** Opens the route in place of the current page, so back skips the page it replaced. */
+export function pushReplacementNamed(name: string, args?: object): Promise<unknown> {
+  const nav = navigator();
+  if (!nav) return Promise.resolve(undefined);
+  const target = navigationTarget(name, args);
+  nav.dispatch(StackActions.replace(target.name, target.params));
+  return trackTop();
+}
+
+let resetCount = 0;
+
+/**
+ * Opens the route and removes the pages below it, from the top down, until `predicate` holds for
+ * one; with a predicate that never holds the new page is the only one left.
+ */
+export function pushNamedAndRemoveUntil(
+  name: string,
+  predicate: (page: PageInfo) => boolean,
+  args?: object,
+): Promise<unknown> {
+  const nav = navigator();
+  if (!nav) return Promise.resolve(undefined);
+  const root = nav.getRootState();
+  if (!root) return Promise.resolve(undefined);
+  const routes = root.routes;
+  let keepCount = 0;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    const route = routes[i];
+    if (predicate({ name: requestedRouteName(route), arguments: route.params })) {
+      keepCount = i + 1;
+      break;
+    }
+  }
+  const kept = routes.slice(0, keepCount);
+  const target = navigationTarget(name, args);
+  const key = `${target.name}-reset-${++resetCount}`;
+  const next = { index: kept.length, routes: [...kept, { key, name: target.name, params: target.params }] };
+  // Keeping the old keys keeps the kept pages mounted.
+  nav.dispatch(CommonActions.reset({ ...root, ...next }));
+  watchStack();
+  return new Promise((resolve) => pending.set(key, resolve));
+}
+
+/** Closes the open dialog if there is one, otherwise the current page. */
+export function pop(): void {
+  if (dialogStore.closeTop()) return;
+  const nav = navigator();
+  if (nav?.canGoBack()) nav.goBack();
+}
+
+export const NavigationContextExtensions = {
+  pushNamed,
+  pushReplacementNamed,
+  pushNamedAndRemoveUntil,
+  pop,
+};
