@@ -2,6 +2,13 @@
 // opened one. Kept free of React so state holders and notification handlers
 // can name routes without pulling in the screen tree.
 
+import type { OrderModel } from '../common/models/order_model';
+import type { CategoryBloc } from '../features/category/presentation/bloc/category_bloc';
+import type { OrderBloc } from '../features/order/presentation/bloc/order_bloc';
+import type { GetAllProductParams } from '../features/product/data/models/get_all_product_params';
+import type { ProductBloc } from '../features/product/presentation/bloc/product_bloc';
+import type { UserBloc } from '../features/user/presentation/bloc/user_bloc';
+
 export const RouteNames = {
   splash: 'splash',
   login: 'login',
@@ -21,26 +28,13 @@ export const RouteNames = {
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
 
-// CategoryBloc: narrowed once src/features/category/presentation/bloc/category_bloc.ts lands
-type CategoryBlocRef = unknown;
-// ProductBloc: narrowed once src/features/product/presentation/bloc/product_bloc.ts lands
-type ProductBlocRef = unknown;
-// GetAllProductParams: narrowed once src/features/product/data/models/get_all_product_params.ts lands
-type GetAllProductParamsRef = unknown;
-// OrderBloc: narrowed once src/features/order/presentation/bloc/order_bloc.ts lands
-type OrderBlocRef = unknown;
-// OrderModel: narrowed once src/common/models/order_model.ts lands
-type OrderModelRef = unknown;
-// UserBloc: narrowed once src/features/user/presentation/bloc/user_bloc.ts lands
-type UserBlocRef = unknown;
-
 export class CategoriesScreenParams {
-  readonly categoryBloc: CategoryBlocRef;
+  readonly categoryBloc: CategoryBloc;
   readonly makerId: number;
   /** "brandName" when the brand has none; the opener decides. */
   readonly makerName: string;
 
-  constructor(fields: { categoryBloc: CategoryBlocRef; makerId: number; makerName: string }) {
+  constructor(fields: { categoryBloc: CategoryBloc; makerId: number; makerName: string }) {
     this.categoryBloc = fields.categoryBloc;
     this.makerId = fields.makerId;
     this.makerName = fields.makerName;
@@ -52,14 +46,14 @@ export class YearScreenParams {
   readonly categoryId: number;
   readonly makerName: string;
   readonly categoryTitle: string;
-  readonly categoryBloc: CategoryBlocRef;
+  readonly categoryBloc: CategoryBloc;
 
   constructor(fields: {
     makerId: number;
     categoryId: number;
     makerName: string;
     categoryTitle: string;
-    categoryBloc: CategoryBlocRef;
+    categoryBloc: CategoryBloc;
   }) {
     this.makerId = fields.makerId;
     this.categoryId = fields.categoryId;
@@ -70,19 +64,19 @@ export class YearScreenParams {
 }
 
 export class ProductGridParams {
-  readonly productParams: GetAllProductParamsRef;
+  readonly productParams: GetAllProductParams;
 
-  constructor(fields: { productParams: GetAllProductParamsRef }) {
+  constructor(fields: { productParams: GetAllProductParams }) {
     this.productParams = fields.productParams;
   }
 }
 
 export class ProductDetailsScreenParams {
-  readonly productBloc: ProductBlocRef;
+  readonly productBloc: ProductBloc;
   readonly productId: number;
   readonly image?: string;
 
-  constructor(fields: { productBloc: ProductBlocRef; productId: number; image?: string }) {
+  constructor(fields: { productBloc: ProductBloc; productId: number; image?: string }) {
     this.productBloc = fields.productBloc;
     this.productId = fields.productId;
     this.image = fields.image;
@@ -98,19 +92,19 @@ export class CartSubmittedScreenParams {
 }
 
 export class OrderDetailsScreenParams {
-  readonly orderBloc: OrderBlocRef;
-  readonly order: OrderModelRef;
+  readonly orderBloc: OrderBloc;
+  readonly order: OrderModel;
 
-  constructor(fields: { orderBloc: OrderBlocRef; order: OrderModelRef }) {
+  constructor(fields: { orderBloc: OrderBloc; order: OrderModel }) {
     this.orderBloc = fields.orderBloc;
     this.order = fields.order;
   }
 }
 
 export class EditProfileScreenParams {
-  readonly userBloc: UserBlocRef;
+  readonly userBloc: UserBloc;
 
-  constructor(fields: { userBloc: UserBlocRef }) {
+  constructor(fields: { userBloc: UserBloc }) {
     this.userBloc = fields.userBloc;
   }
 }
