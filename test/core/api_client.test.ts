@@ -46,4 +46,26 @@ describe('ApiClient headers follow the sign-in state', () => {
     expect(server.seen[0].headers.authorization).toBe('Bearer stored-token');
     expect(server.seen[0].method).toBe('POST');
   });
+
+  it('sends bodies as JSON, and a body-less POST or PUT as JSON too', async () => {
+    const registry = await startApp(server.origin);
+    const client = registry.get(ApiClient);
+    await client.post(
+      ApiVariables.login(),
+      { email: 'a@b.c', password: 'secret12' },
+      { headers: { 'fcm-token': 'push-1' } },
+    );
+    await client.post(ApiVariables.checkOutCart());
+    await client.put(ApiVariables.postMarkAllNotification());
+    const [login, checkout, mark] = server.seen;
+    expect(login.headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(login.body)).toEqual({ email: 'a@b.c', password: 'secret12' });
+    expect(login.headers['fcm-token']).toBe('push-1');
+    for (const bodyless of [checkout, mark]) {
+      expect(bodyless.body).toBe('');
+      expect(bodyless.headers['content-type']).toMatch(/^application\/json/);
+    }
+    expect(checkout.url).toBe('/api/st_product_orders');
+    expect(mark.method).toBe('PUT');
+  });
 });

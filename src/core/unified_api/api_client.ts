@@ -61,6 +61,10 @@ export class ApiClient {
       headers.Authorization = `Bearer ${store.getString('token') ?? ''}`;
     }
     engine.defaults.headers.common = headers as typeof engine.defaults.headers.common;
+    // Bodies are JSON. Without this, a body-less POST (logout, checkout) goes out as a form post from
+    // axios' node adapter, which a JSON API may refuse.
+    engine.defaults.headers.post = { 'Content-Type': 'application/json' };
+    engine.defaults.headers.put = { 'Content-Type': 'application/json' };
     engine.interceptors.request.clear();
     engine.interceptors.response.clear();
     engine.interceptors.request.use(this.logger.onRequest);
