@@ -1,0 +1,65 @@
+import { StackActions } from '@react-navigation/native';
+
+import { debugLog } from '../../common/extensions/src/log_colors';
+import { AppVariables } from '../../common/helper/src/app_variables';
+import { HomeCubit } from '../../features/home/presentation/cubit/home_cubit';
+import { ProductBloc } from '../../features/product/presentation/bloc/product_bloc';
+import { ProductDetailsScreenParams, RouteNames } from '../../router/routes';
+import { registry } from '../di/injection';
+import { argOf, decodeArgs, parseDecimalId, webImage } from './push_args';
+
+const NOTIFICATION_TAB = 1;
+
+/**
+ * Turns a tapped notification into a navigation. The data is a push message's data map or a local
+ * notification's payload, both outside input: it can open the product details of a valid id or the
+ * Notification tab, and nothing else.
+ */
+export class NotificationNavigator {
+  static navigateFromData(data: unknown): void {
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+      debugLog('NotificationNavigator: no data to navigate by');
+      return;
+    }
+    const args = decodeArgs(argOf(data as Record<string, unknown>, 'args'));
+    if (!args) {
+      debugLog('NotificationNavigator: "args" is missing or not a JSON object');
+      return;
+    }
+    if (argOf(args, 'route') !== RouteNames.productDetailsScreen) {
+      NotificationNavigator._goToNotification();
+      return;
+    }
+
+    const navigator = AppVariables.navigatorKey;
+    if (!navigator.isReady()) return;
+    const productId = argOf(args, 'productId');
+    const id = typeof productId === 'string' ? parseDecimalId(productId) : undefined;
+    if (id === undefined) {
+      debugLog('NotificationNavigator: "productId" is not a decimal id');
+      return;
+    }
+    const image = argOf(args, 'image');
+    if (image !== undefined && image !== null && typeof image !== 'string') {
+      debugLog('NotificationNavigator: "image" is not text');
+      return;
+    }
+    navigator.dispatch(
+      StackActions.push(
+        RouteNames.productDetailsScreen,
+        new ProductDetailsScreenParams({
+          productBloc: registry.get(ProductBloc),
+          productId: id,
+          image: webImage(image),
+        }),
+      ),
+    );
+  }
+
+  private static _goToNotification(): void {
+    const navigator = AppVariables.navigatorKey;
+    if (!navigator.isReady()) return;
+    if (navigator.canGoBack()) navigator.dispatch(StackActions.popToTop());
+    registry.get(HomeCubit).changeIndex(NOTIFICATION_TAB);
+  }
+}

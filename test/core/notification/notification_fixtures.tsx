@@ -1,0 +1,135 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
+import React from 'react';
+import { Text } from 'react-native';
+
+import type { BlocBase } from '../../../src/common/bloc';
+import { AppVariables } from '../../../src/common/helper/src/app_variables';
+import { registry } from '../../../src/core/di/injection';
+import { NotificationNavigator } from '../../../src/core/notification/notification_navigator';
+import { HomeCubit } from '../../../src/features/home/presentation/cubit/home_cubit';
+import type { ProductDetailsScreenParams } from '../../../src/router/routes';
+
+/** The device behind the expo-notifications mock (test/core/notification/expo_notifications_mock.ts). */
+export const device = Notifications as unknown as typeof import('./expo_notifications_mock');
+
+/** Until the registry row exists everywhere, tests wire HomeCubit the way the app does. */
+export function ensureHomeCubit(): HomeCubit {
+  if (!registry.isRegistered(HomeCubit)) {
+    registry.registerLazySingleton(
+      HomeCubit,
+      () => new HomeCubit((data) => NotificationNavigator.navigateFromData(data)),
+    );
+  }
+  return registry.get(HomeCubit);
+}
+
+/** A push message as expo-notifications delivers it on Android. */
+export function pushNotification(
+  data: unknown,
+  part?: { title?: string | null; body?: string | null } | null,
+  identifier = 'push-1',
+): Notifications.Notification {
+  return {
+    date: Date.now(),
+    request: {
+      identifier,
+      content: { title: part?.title ?? null, body: part?.body ?? null, data: {} } as never,
+      trigger: {
+        type: 'push',
+        remoteMessage: {
+          data,
+          notification: part ? { title: part.title ?? null, body: part.body ?? null } : null,
+        } as never,
+      },
+    },
+  };
+}
+
+export function tapOn(
+  notification: Notifications.Notification,
+): Notifications.NotificationResponse {
+  return { notification, actionIdentifier: 'expo.modules.notifications.actions.DEFAULT' };
+}
+
+/** The notification the app created last, as the device would hand it back on a tap. */
+export function lastLocalNotification(): Notifications.Notification {
+  const calls = device.scheduleNotificationAsync.mock.calls;
+  if (calls.length === 0) throw new Error('no local notification was created');
+  const request = calls[calls.length - 1][0] as unknown as Notifications.NotificationRequestInput;
+  return {
+    date: Date.now(),
+    request: {
+      identifier: request.identifier ?? 'local',
+      content: request.content as never,
+      trigger: request.trigger as never,
+    },
+  };
+}
+
+export const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+  });
+
+/** Resolves with the first state (the current one included) that passes `test`. */
+export function stateWhere<S>(bloc: BlocBase<S>, test: (state: S) => boolean): Promise<S> {
+  if (test(bloc.state)) return Promise.resolve(bloc.state);
+  return new Promise<S>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error('no matching state within 5 s'));
+    }, 5000);
+    const stop = bloc.subscribe((state) => {
+      if (!test(state)) return;
+      clearTimeout(timer);
+      stop();
+      resolve(state);
+    });
+  });
+}
+
+const Stack = createNativeStackNavigator();
+const screen = (name: string) =>
+  function Screen() {
+    return <Text>{name}</Text>;
+  };
+const Home = screen('homeNav');
+const Search = screen('searchScreen');
+const Details = screen('productDetailsScreen');
+
+/**
+ * A real root navigator on the app's navigator key, with a screen pushed above the shell so that
+ * going back to the first route can be seen.
+ */
+export async function mountNavigator() {
+  const view = render(
+    <NavigationContainer ref={AppVariables.navigatorKey}>
+      <Stack.Navigator initialRouteName="homeNav">
+        <Stack.Screen name="homeNav" component={Home} />
+        <Stack.Screen name="searchScreen" component={Search} />
+        <Stack.Screen name="productDetailsScreen" component={Details} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await flush();
+  const nav = AppVariables.navigatorKey;
+  return {
+    unmount: () => view.unmount(),
+    /** Back to the shell with the search screen above it and the Home tab selected. */
+    async reset() {
+      act(() =>
+        nav.resetRoot({ index: 1, routes: [{ name: 'homeNav' }, { name: 'searchScreen' }] }),
+      );
+      registry.get(HomeCubit).changeIndex(0);
+      await flush();
+    },
+    routes: () => nav.getRootState()!.routes.map((r) => r.name),
+    top: () => {
+      const { routes } = nav.getRootState()!;
+      return routes[routes.length - 1] as { name: string; params?: ProductDetailsScreenParams };
+    },
+  };
+}
