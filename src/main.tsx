@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 
 import { configureInjection } from './core/di/injection';
 import { initLocalization } from './core/localization/i18n';
+import { NotificationUtils } from './core/notification/notification_utils';
 
 let started: Promise<ReactElement> | undefined;
 
@@ -14,7 +15,10 @@ async function startUp(): Promise<ReactElement> {
   const i18n = initLocalization();
   // 3. The store and the service registry.
   await configureInjection();
-  // 4. Build the root of the UI, from the outside in.
+  // 4. Push and local notifications: the push token for the login, the channel, the permission,
+  //    and a notification that launched the app, parked for the shell.
+  await NotificationUtils.instance.initAllNotifications();
+  // 5. Build the root of the UI, from the outside in.
   return (
     <I18nextProvider i18n={i18n}>
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>

@@ -51,6 +51,12 @@ import { GetAllProductUseCase } from '../../features/product/domain/use_cases/ge
 import { GetProductDetailsUseCase } from '../../features/product/domain/use_cases/get_product_details_use_case';
 import { ProductBloc } from '../../features/product/presentation/bloc/product_bloc';
 import { CartBloc } from '../../features/cart/presentation/bloc/cart_bloc';
+import { NotificationRemoteData } from '../../features/notification/data/remote/notification_remote_data';
+import { NotificationRepositoriesImp } from '../../features/notification/data/repository/notification_repositories_imp';
+import { NotificationRepositories } from '../../features/notification/domain/repository/notification_repositories';
+import { GetAllNotificationUseCase } from '../../features/notification/domain/use_cases/get_all_notification_use_case';
+import { GetMarkUseCase } from '../../features/notification/domain/use_cases/get_mark_use_case';
+import { NotificationBloc } from '../../features/notification/presentation/bloc/notification_bloc';
 import type { ServiceRegistry } from './service_registry';
 
 /**
@@ -69,7 +75,7 @@ export function initRegistry(r: ServiceRegistry): ServiceRegistry {
   r.registerLazySingleton(AuthRemoteData, () => new AuthRemoteData(r.get(ApiClient)));
   r.registerLazySingleton(CartRemoteData, () => new CartRemoteData(r.get(ApiClient)));
   r.registerLazySingleton(CategoryRemoteData, () => new CategoryRemoteData(r.get(ApiClient)));
-  // #12 NotificationRemoteData (lazy singleton)
+  r.registerLazySingleton(NotificationRemoteData, () => new NotificationRemoteData(r.get(ApiClient)));
   r.registerLazySingleton(OrderRemoteData, () => new OrderRemoteData(r.get(ApiClient)));
   r.registerLazySingleton(ProductRemoteData, () => new ProductRemoteData(r.get(ApiClient)));
   r.registerLazySingleton(VersionRemoteData, () => new VersionRemoteData(r.get(ApiClient)));
@@ -92,7 +98,10 @@ export function initRegistry(r: ServiceRegistry): ServiceRegistry {
     () => new GetAllCategoriesUseCase(r.get(CategoryRepositories)),
   );
   r.registerLazySingleton(GetAllYearsUseCase, () => new GetAllYearsUseCase(r.get(CategoryRepositories)));
-  // #29 NotificationRepositories (as NotificationRepositoriesImp) (lazy singleton)
+  r.registerLazySingleton(
+    NotificationRepositories,
+    () => new NotificationRepositoriesImp(r.get(NotificationRemoteData)),
+  );
   r.registerLazySingleton(
     ProductRepositories,
     () => new ProductRepositoriesImp(r.get(ProductRemoteData)),
@@ -124,8 +133,11 @@ export function initRegistry(r: ServiceRegistry): ServiceRegistry {
   );
   r.registerFactory(AuthBloc, () => new AuthBloc(r.get(LoginUseCase), r.get(LogOutUseCase)));
   r.registerFactory(SplashCubit, () => new SplashCubit(r.get(GetVersionUseCase)));
-  // #46 GetAllNotificationUseCase (lazy singleton)
-  // #47 GetMarkUseCase (lazy singleton)
+  r.registerLazySingleton(
+    GetAllNotificationUseCase,
+    () => new GetAllNotificationUseCase(r.get(NotificationRepositories)),
+  );
+  r.registerLazySingleton(GetMarkUseCase, () => new GetMarkUseCase(r.get(NotificationRepositories)));
   r.registerFactory(
     CategoryBloc,
     () =>
@@ -143,7 +155,10 @@ export function initRegistry(r: ServiceRegistry): ServiceRegistry {
     GetProductDetailsUseCase,
     () => new GetProductDetailsUseCase(r.get(ProductRepositories)),
   );
-  // #51 NotificationBloc (lazy singleton)
+  r.registerLazySingleton(
+    NotificationBloc,
+    () => new NotificationBloc(r.get(GetAllNotificationUseCase), r.get(GetMarkUseCase)),
+  );
   r.registerFactory(
     ProductBloc,
     () => new ProductBloc(r.get(GetAllProductUseCase), r.get(GetProductDetailsUseCase)),
