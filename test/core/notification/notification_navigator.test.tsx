@@ -55,12 +55,6 @@ beforeEach(async () => {
   nav = await mountNavigator();
   await nav.reset();
 });
-// The shared console spies are installed anew before each test; restoring them after each keeps
-// them from wrapping one another.
-afterEach(() => {
-  jest.mocked(console.error).mockRestore();
-  jest.mocked(console.log).mockRestore();
-});
 
 /** What the last step opened, starting from the shell with a screen above it on the Home tab. */
 function outcome(): Outcome | string {

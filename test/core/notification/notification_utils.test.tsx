@@ -49,10 +49,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   utils.dispose();
-  // The shared console spies are installed anew before each test; restore them so they do not
-  // wrap one another.
-  jest.mocked(console.error).mockRestore();
-  jest.mocked(console.log).mockRestore();
 });
 
 async function heldList() {
