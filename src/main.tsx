@@ -3,9 +3,11 @@ import React, { useEffect, useState, type ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import { configureInjection } from './core/di/injection';
+import { AppThemeHolder } from './common/design/src/context/app_theme_context';
+import { AppThemeNotifier } from './common/design/src/theme/theme/theme_notifier';
+import { configureInjection, registry } from './core/di/injection';
 import { initLocalization } from './core/localization/i18n';
-import { NotificationUtils } from './core/notification/notification_utils';
+import { MainApp } from './router/main_app';
 
 let started: Promise<ReactElement> | undefined;
 
@@ -15,15 +17,12 @@ async function startUp(): Promise<ReactElement> {
   const i18n = initLocalization();
   // 3. The store and the service registry.
   await configureInjection();
-  // 4. Push and local notifications: the push token for the login, the channel, the permission,
-  //    and a notification that launched the app, parked for the shell.
-  await NotificationUtils.instance.initAllNotifications();
-  // 5. Build the root of the UI, from the outside in.
+  // 4. Build the root of the UI, from the outside in.
   return (
     <I18nextProvider i18n={i18n}>
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <Text>Parts Dealer</Text>
-      </View>
+      <AppThemeHolder notifier={registry.get(AppThemeNotifier)}>
+        <MainApp />
+      </AppThemeHolder>
     </I18nextProvider>
   );
 }

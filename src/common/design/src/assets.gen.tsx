@@ -39,6 +39,7 @@ export const Assets = {
       dropDownImage: asset('assets/images/svg/drop_down_image.svg', require('../../../../assets/images/svg/drop_down_image.svg')),
       errorIcon: asset('assets/images/svg/error_icon.svg', require('../../../../assets/images/svg/error_icon.svg')),
       expandTextFiledIcon: asset('assets/images/svg/expand_text_filed_icon.svg', require('../../../../assets/images/svg/expand_text_filed_icon.svg')),
+      refreshIcon: asset('assets/images/svg/refresh_icon.svg', require('../../../../assets/images/svg/refresh_icon.svg')),
       removeIcon: asset('assets/images/svg/remove_icon.svg', require('../../../../assets/images/svg/remove_icon.svg')),
       trashIcon: asset('assets/images/svg/trash_icon.svg', require('../../../../assets/images/svg/trash_icon.svg')),
       error: {

@@ -15,15 +15,9 @@ type Resolve = (value: unknown) => void;
 
 // Each opened page's promise settles when the page leaves the stack (closed, replaced or removed).
 const pending = new Map<string, Resolve>();
-let watching = false;
 
-function watchStack(): void {
-  if (watching) return;
-  watching = true;
-  AppVariables.navigatorKey.addListener('state', () => settleClosedPages());
-}
-
-function settleClosedPages(): void {
+/** The app shell calls this on every change of the navigation state. */
+export function settleClosedPages(): void {
   if (pending.size === 0) return;
   const state = AppVariables.navigatorKey.isReady() ? AppVariables.navigatorKey.getRootState() : undefined;
   const live = new Set((state?.routes ?? []).map((r) => r.key));
@@ -48,7 +42,6 @@ function trackTop(): Promise<unknown> {
   const state = AppVariables.navigatorKey.getRootState();
   const top = state?.routes[state.index ?? state.routes.length - 1];
   if (!top) return Promise.resolve(undefined);
-  watchStack();
   return new Promise((resolve) => pending.set(top.key, resolve));
 }
 
@@ -100,7 +93,6 @@ export function pushNamedAndRemoveUntil(
   const next = { index: kept.length, routes: [...kept, { key, name: target.name, params: target.params }] };
   // Keeping the old keys keeps the kept pages mounted.
   nav.dispatch(CommonActions.reset({ ...root, ...next }));
-  watchStack();
   return new Promise((resolve) => pending.set(key, resolve));
 }
 

@@ -208,9 +208,7 @@ export function MyAppDropDown2<T>({
           justifyContent: 'center',
         }}
       >
-        <Text accessibilityLabel="Refresh" style={{ fontSize: 20, color: ctx.primarySwatch }}>
-          ↻
-        </Text>
+        <SvgAsset asset={Assets.images.svg.refreshIcon} color={ctx.primarySwatch} />
       </View>
     );
   }

@@ -1,0 +1,115 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { dialogStore } from '../../src/common/design/src/dialogs/dialog_store';
+import {
+  pop,
+  pushNamed,
+  pushNamedAndRemoveUntil,
+  pushReplacementNamed,
+} from '../../src/common/extensions/src/context_extensions';
+import { AppVariables } from '../../src/common/helper/src/app_variables';
+import { RouteManager } from '../../src/router/app_router';
+import { MainApp } from '../../src/router/main_app';
+import { UNKNOWN_ROUTE, requestedRouteName } from '../../src/router/route_target';
+import { CartSubmittedScreenParams, RouteNames } from '../../src/router/routes';
+import { startApp } from '../support/app_under_test';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Screens that are not built yet show the "error" page, which makes them handy, inert pages for
+// watching the stack.
+const stack = () =>
+  AppVariables.navigatorKey.getRootState()!.routes.map((r) => requestedRouteName(r));
+
+async function startOn(route: string) {
+  render(<MainApp initialRouteName={route} />);
+  await waitFor(() => expect(AppVariables.navigatorKey.isReady()).toBe(true));
+}
+
+// Nothing here sends a request; the registry only has to exist for the login page.
+beforeEach(async () => {
+  await startApp('http://127.0.0.1:9');
+});
+afterEach(() => dialogStore.clear());
+
+describe('route table', () => {
+  it('a name outside the table shows only the text "error"', async () => {
+    await startOn(RouteNames.searchScreen);
+    await act(async () => {
+      void pushNamed('noSuchRoute');
+    });
+    expect(await screen.findByText('error')).toBeTruthy();
+    const top = AppVariables.navigatorKey.getCurrentRoute()!;
+    expect(top.name).toBe(UNKNOWN_ROUTE);
+    expect(requestedRouteName(top)).toBe('noSuchRoute');
+  });
+
+  it('a name of the table whose screen is not built yet shows "error" too', () => {
+    const args = new CartSubmittedScreenParams({ orderName: 'ORD-7' });
+    render(RouteManager.onGenerateRoute({ name: RouteNames.cartSubmittedScreen, arguments: args }));
+    expect(screen.getByText('error')).toBeTruthy();
+  });
+});
+
+describe('navigation operations', () => {
+  it('push, replace, pop and remove-until change the stack as their names say', async () => {
+    await startOn(RouteNames.searchScreen);
+    let closed: unknown = 'open';
+    await act(async () => {
+      void pushNamed(RouteNames.cartScreen);
+    });
+    await act(async () => {
+      void pushNamed(RouteNames.orderScreen).then((value) => (closed = value));
+    });
+    expect(stack()).toEqual(['searchScreen', 'cartScreen', 'orderScreen']);
+
+    await act(async () => {
+      void pushReplacementNamed(RouteNames.notification);
+    });
+    expect(stack()).toEqual(['searchScreen', 'cartScreen', 'notification']);
+    // The replaced page is gone, so whoever opened it hears it closed, without a value.
+    expect(closed).toBeUndefined();
+
+    await act(async () => pop());
+    expect(stack()).toEqual(['searchScreen', 'cartScreen']);
+
+    await act(async () => {
+      void pushNamedAndRemoveUntil(RouteNames.homeNav, (page) => page.name === RouteNames.searchScreen);
+    });
+    expect(stack()).toEqual(['searchScreen', 'homeNav']);
+
+    await act(async () => {
+      void pushNamedAndRemoveUntil(RouteNames.login, () => false);
+    });
+    expect(stack()).toEqual(['login']);
+    expect(await screen.findByText('Welcome Back!')).toBeTruthy();
+  });
+
+  it('a page opened with pushNamed settles when it is closed', async () => {
+    await startOn(RouteNames.searchScreen);
+    let settled = false;
+    await act(async () => {
+      void pushNamed(RouteNames.cartScreen).then(() => (settled = true));
+    });
+    expect(settled).toBe(false);
+    await act(async () => pop());
+    expect(settled).toBe(true);
+    expect(stack()).toEqual(['searchScreen']);
+  });
+
+  it('pop closes an open dialog before it closes a page', async () => {
+    await startOn(RouteNames.searchScreen);
+    await act(async () => {
+      void pushNamed(RouteNames.cartScreen);
+    });
+    act(() => {
+      void dialogStore.open({ dismissible: false, render: () => <Text>a dialog</Text> });
+    });
+    expect(screen.getByText('a dialog')).toBeTruthy();
+    await act(async () => pop());
+    expect(screen.queryByText('a dialog')).toBeNull();
+    expect(stack()).toEqual(['searchScreen', 'cartScreen']);
+  });
+});
