@@ -7,6 +7,7 @@ import { AppThemeHolder } from './common/design/src/context/app_theme_context';
 import { AppThemeNotifier } from './common/design/src/theme/theme/theme_notifier';
 import { configureInjection, registry } from './core/di/injection';
 import { initLocalization } from './core/localization/i18n';
+import { NotificationUtils } from './core/notification/notification_utils';
 import { MainApp } from './router/main_app';
 
 let started: Promise<ReactElement> | undefined;
@@ -17,7 +18,10 @@ async function startUp(): Promise<ReactElement> {
   const i18n = initLocalization();
   // 3. The store and the service registry.
   await configureInjection();
-  // 4. Build the root of the UI, from the outside in.
+  // 4. Push and local notifications: the push token for the login, the channel, the permission,
+  //    and a notification that launched the app, parked for the shell.
+  await NotificationUtils.instance.initAllNotifications();
+  // 5. Build the root of the UI, from the outside in.
   return (
     <I18nextProvider i18n={i18n}>
       <AppThemeHolder notifier={registry.get(AppThemeNotifier)}>
