@@ -5,6 +5,8 @@ import { PermissionManager } from '../permissions/permission_manager';
 import { ApiClient } from '../unified_api/api_client';
 import { HttpTransport } from '../unified_api/http_transport';
 import { LoggerInterceptor } from '../unified_api/logger_interceptor';
+import { HomeCubit } from '../../features/home/presentation/cubit/home_cubit';
+import { NotificationNavigator } from '../notification/notification_navigator';
 import { AuthRemoteData } from '../../features/auth/data/remote/auth_remote_data';
 import { AuthRepositoriesImp } from '../../features/auth/data/repository/auth_repositories_imp';
 import { AuthRepositories } from '../../features/auth/domain/repository/auth_repositories';
@@ -69,7 +71,10 @@ export function initRegistry(r: ServiceRegistry): ServiceRegistry {
   r.registerLazySingleton(ImageProviderHelper, () => new ImageProviderHelper());
   r.registerLazySingleton(PermissionManager, () => new PermissionManager());
   r.registerLazySingleton(LoggerInterceptor, () => new LoggerInterceptor());
-  // #6 HomeCubit (lazy singleton)
+  r.registerLazySingleton(
+    HomeCubit,
+    () => new HomeCubit((data) => NotificationNavigator.navigateFromData(data)),
+  );
   r.registerFactory(PermissionCubit, () => new PermissionCubit(r.get(PermissionManager)));
   r.registerLazySingleton(ApiClient, () => new ApiClient(r.get(HttpTransport), r.get(LoggerInterceptor)));
   r.registerLazySingleton(AuthRemoteData, () => new AuthRemoteData(r.get(ApiClient)));

@@ -4,6 +4,7 @@ import type {
   PendingNotificationData,
 } from '../../../src/features/home/presentation/cubit/home_state';
 import { flushJobs } from '../../common/bloc_fixtures';
+import { startApp } from '../../support/app_under_test';
 
 function recorded(cubit: HomeCubit): HomeState[] {
   const states: HomeState[] = [];
@@ -108,4 +109,19 @@ describe('HomeCubit pending notification', () => {
       expect(cubit.state.pendingNotificationData).toBeUndefined();
     },
   );
+});
+
+describe('HomeCubit in the registry', () => {
+  it('is one instance for the whole app and hands parked data to the notification navigator', async () => {
+    const registry = await startApp('http://127.0.0.1:9');
+    const cubit = registry.get(HomeCubit);
+    expect(registry.get(HomeCubit)).toBe(cubit);
+
+    cubit.initNav();
+    // Malformed outside input: the navigator drops it quietly, and it must not stay parked.
+    cubit.setPendingNotification({ args: '{not json' });
+    await expect(cubit.processPendingNotification()).resolves.toBeUndefined();
+    expect(cubit.state.pendingNotificationData).toBeUndefined();
+    expect(cubit.state.selectedIndex).toBe(0);
+  });
 });
