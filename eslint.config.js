@@ -19,6 +19,13 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Build and tooling scripts run under Node.
+    files: ['scripts/**/*', 'e2e/**/*', 'server/**/*', '*.config.*'],
+    languageOptions: {
+      globals: { Buffer: 'readonly', process: 'readonly', __dirname: 'readonly', URL: 'readonly' },
+    },
+  },
+  {
     files: ['test/**/*', 'server/test/**/*', 'e2e/**/*'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
