@@ -1,0 +1,33 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import Toast from 'react-native-toast-message';
+
+import { dialogStore } from '../../src/common/design/src/dialogs/dialog_store';
+import { loadingStore } from '../../src/common/design/src/toast/loading_store';
+import { AppVariables } from '../../src/common/helper/src/app_variables';
+import { MainApp } from '../../src/router/main_app';
+import { requestedRouteName } from '../../src/router/route_target';
+
+/** The app shell as the user gets it, started on `route`. */
+export async function renderApp(route: string) {
+  dialogStore.clear();
+  loadingStore.hide();
+  Toast.hide();
+  const result = render(<MainApp initialRouteName={route} />);
+  await waitFor(() => expect(AppVariables.navigatorKey.isReady()).toBe(true));
+  return result;
+}
+
+/** The route names on the stack, bottom first. */
+export function stackNames(): string[] {
+  return AppVariables.navigatorKey.getRootState()!.routes.map((r) => requestedRouteName(r));
+}
+
+/** Lets timers and replies run for `ms` of real time inside act. */
+export async function wait(ms: number) {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+export { screen };

@@ -1,0 +1,159 @@
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import * as Application from 'expo-application';
+import { Linking } from 'react-native';
+
+import { isOpenableStoreUrl } from '../../src/features/splash/presentation/widgets/store_link';
+import { RouteNames } from '../../src/router/routes';
+import { startApp } from '../support/app_under_test';
+import { startStubServer, type Reply, type SeenRequest } from '../support/http_stub_server';
+import { renderApp, screen, stackNames, wait } from './screen_harness';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+const upToDate = { updateRequired: false, updateAvailable: false, storeUrl: 'https://play.example.com/app' };
+const forced = { updateRequired: true, updateAvailable: true, storeUrl: 'https://play.example.com/app' };
+const optional = { updateRequired: false, updateAvailable: true, storeUrl: 'market://details?id=com.partsdealer.orders' };
+// As the device store writes it: a prefixed key holding the JSON of the user's JSON text.
+const signedIn = { 'partsDealer.userInfo': JSON.stringify(JSON.stringify({ id: 1, name: 'Demo' })) };
+
+let replies: Reply[];
+let server: Awaited<ReturnType<typeof startStubServer>>;
+let openURL: jest.SpyInstance;
+
+function versionChecks(): SeenRequest[] {
+  return server.seen.filter((r) => r.url === '/api/v1/app/version-check');
+}
+
+beforeAll(async () => {
+  server = await startStubServer(() => replies.shift() ?? { status: 500, json: { message: 'no reply queued' } });
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.seen.length = 0;
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(() => openURL.mockRestore());
+
+async function startSplash(answers: Reply[], stored: Record<string, string> = {}) {
+  replies = answers;
+  await startApp(server.origin, { plain: stored });
+  await renderApp(RouteNames.splash);
+}
+
+describe('SplashScreen', () => {
+  it('shows the logo and a spinner, sends the installed version, then replaces itself by the login', async () => {
+    await startSplash([{ status: 200, json: upToDate, delayMs: 150 }]);
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    expect(screen.getByLabelText('Checking version')).toBeTruthy();
+    await waitFor(() => expect(versionChecks()).toHaveLength(1));
+    expect(JSON.parse(versionChecks()[0].body)).toEqual({
+      platform: 'android',
+      version: Application.nativeApplicationVersion,
+    });
+
+    // The answer lets the user through, but only a second later.
+    await wait(500);
+    expect(stackNames()).toEqual([RouteNames.splash]);
+    expect(await screen.findByText('Welcome Back!', {}, { timeout: 3000 })).toBeTruthy();
+    expect(stackNames()).toEqual([RouteNames.login]);
+  });
+
+  it('a signed-in user goes to the shell, with the splash gone from the stack', async () => {
+    await startSplash([{ status: 200, json: upToDate }], signedIn);
+    await waitFor(() => expect(stackNames()).toEqual([RouteNames.homeNav]), { timeout: 3000 });
+    // The shell is not part of this build yet.
+    expect(screen.getByText('error')).toBeTruthy();
+  });
+
+  it('a forced update blocks: no skipping, no tap outside, "Update Now" opens the store and stays', async () => {
+    await startSplash([{ status: 200, json: forced }]);
+    expect(await screen.findByText('A new version is available')).toBeTruthy();
+    expect(
+      screen.getByText('This version of the app is no longer supported. Please update the app to continue.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Skip')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByText('Update Now'));
+    expect(openURL).toHaveBeenCalledWith(forced.storeUrl);
+    await wait(1300);
+    expect(screen.getByText('A new version is available')).toBeTruthy();
+    expect(stackNames()).toEqual([RouteNames.splash]);
+  });
+
+  it('a forced update without a store address has a disabled "Update Now"', async () => {
+    await startSplash([{ status: 200, json: { updateRequired: true } }]);
+    const button = await screen.findByRole('button', { name: 'Update Now' });
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"Skip"', () => fireEvent.press(screen.getByText('Skip'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
+  ])('the optional update goes on a second after %s', async (_how, close) => {
+    await startSplash([{ status: 200, json: optional }]);
+    expect(
+      await screen.findByText(
+        'A new version of the app is available with improvements and new features. Update now for the best experience.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Update Now'));
+    expect(openURL).toHaveBeenCalledWith(optional.storeUrl);
+    await wait(1300);
+    // "Update Now" left the offer open, so nothing moved.
+    expect(screen.getByText('Skip')).toBeTruthy();
+    expect(stackNames()).toEqual([RouteNames.splash]);
+
+    act(() => close());
+    expect(screen.queryByText('A new version is available')).toBeNull();
+    expect(await screen.findByText('Welcome Back!', {}, { timeout: 3000 })).toBeTruthy();
+  });
+
+  it('a failed check shows the message and a retry; the spinner is back while the retry runs', async () => {
+    await startSplash([
+      { status: 500, json: { message: 'boom' } },
+      { status: 200, json: upToDate, delayMs: 300 },
+    ]);
+    const retry = await screen.findByLabelText('Retry');
+    expect(screen.getByText('Something went wrong on our side. Please try again later.')).toBeTruthy();
+    expect(screen.queryByLabelText('Checking version')).toBeNull();
+
+    fireEvent.press(retry);
+    expect(await screen.findByLabelText('Checking version')).toBeTruthy();
+    expect(screen.queryByLabelText('Retry')).toBeNull();
+    expect(await screen.findByText('Welcome Back!', {}, { timeout: 3000 })).toBeTruthy();
+    expect(versionChecks()).toHaveLength(2);
+  });
+
+  it('"Update Now" refuses a store address that is neither a web page nor a store page', async () => {
+    await startSplash([{ status: 200, json: { updateRequired: true, storeUrl: 'javascript:alert(1)' } }]);
+    fireEvent.press(await screen.findByText('Update Now'));
+    await wait(50);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('isOpenableStoreUrl', () => {
+  it.each<[string | undefined, boolean]>([
+    ['https://play.google.com/store/apps/details?id=x', true],
+    ['http://127.0.0.1:4010/store', true],
+    ['HTTPS://example.com', true],
+    ['market://details?id=com.partsdealer.orders', true],
+    [undefined, false],
+    ['', false],
+    ['javascript:alert(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///etc/passwd', false],
+    ['partsdealer://home', false],
+    ['https://', false],
+    ['https:///path', false],
+    ['https://exa mple.com', false],
+    ['market:', false],
+    ['//example.com', false],
+  ])('%j → %s', (url, expected) => {
+    expect(isOpenableStoreUrl(url)).toBe(expected);
+  });
+});
