@@ -76,7 +76,10 @@ export function initRegistry(r: ServiceRegistry): ServiceRegistry {
     () => new HomeCubit((data) => NotificationNavigator.navigateFromData(data)),
   );
   r.registerFactory(PermissionCubit, () => new PermissionCubit(r.get(PermissionManager)));
-  r.registerLazySingleton(ApiClient, () => new ApiClient(r.get(HttpTransport), r.get(LoggerInterceptor)));
+  r.registerLazySingleton(
+    ApiClient,
+    () => new ApiClient(r.get(HttpTransport), r.get(LoggerInterceptor)),
+  );
   r.registerLazySingleton(AuthRemoteData, () => new AuthRemoteData(r.get(ApiClient)));
   r.registerLazySingleton(CartRemoteData, () => new CartRemoteData(r.get(ApiClient)));
   r.registerLazySingleton(CategoryRemoteData, () => new CategoryRemoteData(r.get(ApiClient)));
