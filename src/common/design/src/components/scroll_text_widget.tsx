@@ -43,6 +43,7 @@ export function ScrollTextWidget({ text, style, textAlign = 'left' }: ScrollText
 
   return (
     <View
+      testID="scroll-text"
       style={{ width: '100%', height: fontSize + 8, overflow: 'hidden', justifyContent: 'center' }}
       onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}
     >
@@ -51,6 +52,7 @@ export function ScrollTextWidget({ text, style, textAlign = 'left' }: ScrollText
         <Text
           style={[style, { alignSelf: 'flex-start' }]}
           numberOfLines={1}
+          testID="scroll-text-measure"
           onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"

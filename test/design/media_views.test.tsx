@@ -1,0 +1,46 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Image } from 'expo-image';
+
+import { CacheNetworkImage } from '../../src/common/design/src/components/cache_network_image';
+import { ScrollTextWidget } from '../../src/common/design/src/components/scroll_text_widget';
+
+const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
+
+describe('ScrollTextWidget', () => {
+  function lay(available: number, textWidth: number) {
+    render(<ScrollTextWidget text="Front brake pads for the Falcon GT" style={{ fontSize: 14 }} />);
+    fireEvent(screen.getByTestId('scroll-text'), 'layout', layout(available));
+    fireEvent(screen.getByTestId('scroll-text-measure', { includeHiddenElements: true }), 'layout', layout(textWidth));
+  }
+
+  it.each([
+    ['fits', 300, 200, false],
+    ['fits within the 8-unit margin', 300, 292, false],
+    ['is wider than the space less 8 units', 300, 293, true],
+  ])('a text that %s (%d wide, text %d) scrolls: %s', (_case, available, textWidth, scrolls) => {
+    lay(available, textWidth);
+    expect(screen.queryByTestId('scroll-text-moving') !== null).toBe(scrolls);
+  });
+});
+
+describe('CacheNetworkImage', () => {
+  it('shows the placeholder while loading, the car on failure, and loads again on a tap', () => {
+    render(<CacheNetworkImage url="http://127.0.0.1:9/missing.png" width={120} height={90} radius={8} />);
+    expect(screen.getByTestId('shimmer')).toBeTruthy();
+    const network = () => screen.UNSAFE_getAllByType(Image).find((i) => (i.props.source as { uri?: string }).uri);
+
+    fireEvent(network()!, 'error', { error: 'unreachable' });
+    expect(screen.queryByTestId('shimmer')).toBeNull();
+    expect(network()).toBeUndefined();
+    const retry = screen.getByLabelText('Reload picture');
+
+    fireEvent.press(retry);
+    expect(screen.getByTestId('shimmer')).toBeTruthy();
+    expect(network()!.props.source).toEqual({ uri: 'http://127.0.0.1:9/missing.png' });
+
+    fireEvent(network()!, 'load', {});
+    expect(screen.queryByTestId('shimmer')).toBeNull();
+    expect(screen.queryByLabelText('Reload picture')).toBeNull();
+  });
+});
