@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { decodePng } from './png';
 
 const base = () => process.env.E2E_BASE_URL!;
 const api = () => process.env.E2E_API_URL!;
@@ -61,6 +63,35 @@ test('starts on the splash logo, checks the version, then shows the login', asyn
   }
   await page.screenshot({ path: artefact('02-login') });
   expect(requests.foreign()).toEqual([]);
+});
+
+/** Counts the pixels of an element's screenshot that are close to the given colour. */
+async function pixelsNear(element: Locator, [r, g, b]: [number, number, number]): Promise<number> {
+  const { rgba } = decodePng(await element.screenshot());
+  let count = 0;
+  for (let i = 0; i < rgba.length; i += 4) {
+    if (Math.abs(rgba[i] - r) < 40 && Math.abs(rgba[i + 1] - g) < 40 && Math.abs(rgba[i + 2] - b) < 40) count++;
+  }
+  return count;
+}
+
+test('a failed version check shows the message and a retry, which goes on', async ({ page }) => {
+  await fetch(`${api()}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: 'v1/app/version-check', status: 503, times: 1 }),
+  });
+  await openApp(page);
+  const retry = page.getByLabel('Retry');
+  await expect(retry).toBeVisible();
+  await expect(page.getByText('Injected fault: status 503.')).toBeVisible();
+  await page.screenshot({ path: artefact('10-version-check-failed') });
+  // The icon's artwork is dark; drawn through the tint it must come out in the brand blue.
+  expect(await pixelsNear(retry, [0x0b, 0x5a, 0x8c])).toBeGreaterThan(20);
+  expect(await pixelsNear(retry, [0x23, 0x1f, 0x20])).toBe(0);
+
+  await retry.click();
+  await expect(page.getByText('Welcome Back!')).toBeVisible();
 });
 
 test('empty and invalid fields show their errors and send nothing', async ({ page }) => {
