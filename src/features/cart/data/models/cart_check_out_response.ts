@@ -1,70 +1,8 @@
 import { decodeJson, jInt, jRecord, jText } from '../../../../common/helper/src/json_fields';
+import { OrderJointId } from '../../../../common/models/order_model';
 
-export interface OrderJointIdFields {
-  id?: number;
-  name?: string;
-  email?: string;
-  job?: string;
-  mobile?: string;
-  company?: string;
-  country?: string;
-  address?: string;
-}
-
-/** The customer of the order that checkout created. */
-export class OrderJointId {
-  readonly id?: number;
-  readonly name?: string;
-  readonly email?: string;
-  readonly job?: string;
-  readonly mobile?: string;
-  readonly company?: string;
-  readonly country?: string;
-  readonly address?: string;
-
-  constructor(fields: OrderJointIdFields = {}) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.email = fields.email;
-    this.job = fields.job;
-    this.mobile = fields.mobile;
-    this.company = fields.company;
-    this.country = fields.country;
-    this.address = fields.address;
-  }
-
-  static fromJson(json: unknown): OrderJointId {
-    return new OrderJointId(
-      decodeJson(
-        'OrderJointId',
-        {
-          id: jInt,
-          name: jText,
-          email: jText,
-          job: jText,
-          mobile: jText,
-          company: jText,
-          country: jText,
-          address: jText,
-        },
-        json,
-      ),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      email: this.email ?? null,
-      job: this.job ?? null,
-      mobile: this.mobile ?? null,
-      company: this.company ?? null,
-      country: this.country ?? null,
-      address: this.address ?? null,
-    };
-  }
-}
+// The checkout reply names the customer with the same record as an order does.
+export { OrderJointId };
 
 export interface DataFields {
   orderId?: number;
