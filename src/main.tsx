@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 
 import { AppThemeHolder } from './common/design/src/context/app_theme_context';
 import { AppThemeNotifier } from './common/design/src/theme/theme/theme_notifier';
+import { appSettings } from './core/config/app_settings';
 import { configureInjection, registry } from './core/di/injection';
 import { initLocalization } from './core/localization/i18n';
 import { NotificationUtils } from './core/notification/notification_utils';
@@ -13,7 +14,9 @@ import { MainApp } from './router/main_app';
 let started: Promise<ReactElement> | undefined;
 
 async function startUp(): Promise<ReactElement> {
-  // 1. React Native has the platform binding ready before any of our code runs.
+  // 1. React Native has the platform binding ready before any of our code runs. A deployment with a
+  //    bad API origin stops here, with the reason on screen, before anything talks to the network.
+  appSettings();
   // 2. Translations.
   const i18n = initLocalization();
   // 3. The store and the service registry.

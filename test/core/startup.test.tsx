@@ -1,0 +1,28 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { overrideAppSettings } from '../../src/core/config/app_settings';
+
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+
+describe('start-up', () => {
+  const saved = process.env.EXPO_PUBLIC_API_URL;
+  afterEach(() => {
+    process.env.EXPO_PUBLIC_API_URL = saved;
+    overrideAppSettings(undefined);
+  });
+
+  it('a plain-http API origin off the device stops the start with the reason on screen', async () => {
+    process.env.EXPO_PUBLIC_API_URL = 'http://api.dealer.example';
+    overrideAppSettings(undefined);
+    const { main } = require('../../src/main') as typeof import('../../src/main');
+    const { registerRootComponent } = require('expo') as { registerRootComponent: jest.Mock };
+    await expect(main()).rejects.toThrow(/plain http/);
+    const AppRoot = registerRootComponent.mock.calls[0][0] as React.ComponentType;
+    render(<AppRoot />);
+    expect(await screen.findByText('The app could not start')).toBeTruthy();
+    expect(
+      screen.getByText(/EXPO_PUBLIC_API_URL uses plain http for "api.dealer.example"/),
+    ).toBeTruthy();
+  });
+});
