@@ -24,6 +24,7 @@ import { UserRepositoriesImp } from '../../src/features/user/data/repository/use
 import { UserRepositories } from '../../src/features/user/domain/repository/user_repositories';
 import { UserBloc } from '../../src/features/user/presentation/bloc/user_bloc';
 import { PermissionCubit } from '../../src/core/permissions/permission_cubit';
+import type { ServiceKey } from '../../src/core/di/service_registry';
 import { startApp } from '../support/app_under_test';
 
 describe('registration table', () => {
@@ -32,7 +33,7 @@ describe('registration table', () => {
     registry = await startApp('http://127.0.0.1:9');
   });
 
-  it.each([
+  it.each<[string, ServiceKey<object>]>([
     ['CartBloc', CartBloc],
     ['NotificationBloc', NotificationBloc],
     ['HomeCubit', HomeCubit],
@@ -40,7 +41,7 @@ describe('registration table', () => {
     expect(registry.get(key)).toBe(registry.get(key));
   });
 
-  it.each([
+  it.each<[string, ServiceKey<object>]>([
     ['AuthBloc', AuthBloc],
     ['SplashCubit', SplashCubit],
     ['CategoryBloc', CategoryBloc],
@@ -50,7 +51,7 @@ describe('registration table', () => {
     ['PermissionCubit', PermissionCubit],
   ])('%s is made fresh for each screen that looks it up', (_name, key) => {
     const first = registry.get(key);
-    expect(first).toBeInstanceOf(key);
+    expect(first).toBeInstanceOf(key as unknown as new () => object);
     expect(registry.get(key)).not.toBe(first);
   });
 
@@ -64,7 +65,10 @@ describe('registration table', () => {
       [ProductRepositories, ProductRepositoriesImp],
       [UserRepositories, UserRepositoriesImp],
       [VersionRepositories, VersionRepositoriesImp],
-    ].map(([contract, implementation]) => [contract.name, contract, implementation] as const),
+    ].map(
+      ([contract, implementation]) =>
+        [contract.name, contract as ServiceKey<object>, implementation] as const,
+    ),
   )('%s is served by its implementation', (_name, contract, implementation) => {
     expect(registry.get(contract)).toBeInstanceOf(implementation);
   });
