@@ -250,6 +250,23 @@ describe('deleting a line', () => {
     expect(inCart(13)).toEqual({ inCart: true, line: 58 });
   });
 
+  it('a refused delete during a pull-to-refresh leaves the line to the refreshed page, once', async () => {
+    await threeLines();
+    server.answer(`DELETE ${CART}/58`, { ...REFUSED, delayMs: 20 });
+    server.answer(`GET ${CART}`, {
+      status: 200,
+      json: cartPage([lineJson(57, 12), lineJson(58, 13), lineJson(59, 14)], 3),
+      delayMs: 80,
+    });
+
+    cart.add(deleteTap(58, 13));
+    cart.add(new GetCartEvent({ isReload: true }));
+    await until(cart, (s) => s.deleteCartData.status === BlocStatus.failed);
+    const end = await until(cart, (s) => s.getCartData.status === BlocStatus.success);
+
+    expect([lineIds(end), end.total]).toEqual([[57, 58, 59], 3]);
+  });
+
   it('a refused delete of a line not yet read only gives back the count it took', async () => {
     await loadCart([lineJson(57, 12)], 11);
     server.answer(`DELETE ${CART}/70`, REFUSED);

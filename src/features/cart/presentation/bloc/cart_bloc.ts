@@ -245,7 +245,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   /**
    * Puts removed lines back where they stood (or at the end, if the list has shrunk since) and undoes
    * the lowered count. A line that is already back, because a reload brought it in the meantime, is
-   * left alone together with the count that reload set.
+   * left alone together with the count that reload set; while a reload is still on its way its first
+   * page brings the line, and putting it back as well would show it twice.
    */
   private restoreAfterFailedDelete(
     removed: readonly { index: number; line: CartProductModel }[],
@@ -253,6 +254,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   ): Partial<CartStateFields> {
     if (!lowered) return {};
     const cart = this.state.getCartData;
+    const reloading = cart.status === BlocStatus.loading && cart.list.length === 0;
+    if (reloading) return { total: (this.state.total ?? 0) + 1 };
     const list = [...cart.list];
     const missing = removed.filter(
       ({ line }) => !list.some((held) => held.orderItemId === line.orderItemId),
