@@ -261,6 +261,25 @@ describe('CategoryBloc fills the search panel', () => {
     expect(state.getAllSearchYears.data).toEqual([]);
   });
 
+  it('runs two quick Company choices side by side; the reply that arrives last decides the Car list', async () => {
+    route = (_request, query) =>
+      query['filter[catMakerId]'] === '1'
+        ? { status: 200, json: { data: categories([11, 12]) }, delayMs: 300 }
+        : { status: 200, json: { data: categories([21]) } };
+    const bloc = await newBloc();
+    const carsOf = (catMakerId: number) =>
+      new GetAllCategorySearchEvent({ params: new GetAllCategoriesParams({ catMakerId }) });
+
+    bloc.add(carsOf(1));
+    bloc.add(carsOf(2));
+    await stateWhere(bloc, (s) => s.getAllSearchCategories.data?.[0]?.catId === 21);
+    const last = await stateWhere(bloc, (s) => s.getAllSearchCategories.data?.[0]?.catId === 11);
+
+    expect(server.seen.map((r) => queryOf(r.url)['filter[catMakerId]'])).toEqual(['1', '2']);
+    expect(last.getAllSearchCategories.status).toBe(BlocStatus.success);
+    expect(last.getAllSearchCategories.data?.map((c) => c.catId)).toEqual([11, 12]);
+  });
+
   it('empties the Model list before asking, and keeps it empty when the request fails', async () => {
     const bloc = await newBloc();
     bloc.add(new GetAllYearsSearchEvent({ params: new GetAllYearsParams({ catFatherId: 21 }) }));
