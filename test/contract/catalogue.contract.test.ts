@@ -105,15 +105,13 @@ describe('catalogue and product decoders against the local dealer API', () => {
       await registry.get(GetAllBrandUseCase).call(new GetAllBrandParams()),
     ).data;
     const list = valueOf(
-      await registry
-        .get(GetAllProductUseCase)
-        .call(
-          new GetAllProductParams({
-            perPage: 10,
-            page: 1,
-            productMakerId: brands[0].productMakerId,
-          }),
-        ),
+      await registry.get(GetAllProductUseCase).call(
+        new GetAllProductParams({
+          perPage: 10,
+          page: 1,
+          productMakerId: brands[0].productMakerId,
+        }),
+      ),
     );
     expect(list.data.length).toBeGreaterThan(0);
     expect(list.total).toBeGreaterThanOrEqual(list.data.length);
