@@ -90,6 +90,9 @@ describe('access and bad input', () => {
       token,
       body: { orderItemsProductId: 3, orderItemsQuantity: 1 },
     });
+    // Only the GET deletes; a HEAD of the same path leaves the account alone.
+    assert.equal((await server.call('HEAD', '/api/profile', { token })).status, 404);
+    assert.equal((await server.call('GET', '/api/users', { token })).status, 200);
     assert.equal((await server.call('GET', '/api/profile', { token })).status, 200);
     await expectAllRefused(`Bearer ${other}`, 'deleted account');
     const left = server.db

@@ -120,7 +120,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DealerContext) 
       db.prepare(sql).run(customerId);
     }
   });
-  app.get('/api/profile', auth, async (request) => {
+  // The app deletes with a GET; a HEAD of the same path (link checkers, prefetchers) must not.
+  app.get('/api/profile', { ...auth, exposeHeadRoute: false }, async (request) => {
     deleteAccount(customerOf(request).id);
     return { message: 'Your account has been deleted.' };
   });
