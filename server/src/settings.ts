@@ -66,7 +66,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, defaultDbPath: string): 
     storeUrl: text(env.STORE_URL) ?? DEFAULT_SETTINGS.storeUrl,
     publicUrl: publicUrl?.replace(/\/+$/, ''),
     corsOrigins: origins && origins.length > 0 ? origins : undefined,
-    dev: flag(env.API_DEV),
+    // The switches can reset the database and drop connections: only the one documented value opens them.
+    dev: env.API_DEV?.trim() === '1',
     log: flag(env.API_LOG),
   };
 }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { Writable } from 'node:stream';
 import { after, before, describe, test } from 'node:test';
+import { settingsFromEnv } from '../src/server';
 import { BUYER2, DEMO, startTestServer, type TestServer } from './helpers';
 
 // Guests may browse the catalogue, but a token that is sent must still be valid there.
@@ -297,5 +298,18 @@ describe('access and bad input', () => {
     }
     const token = await server.login(DEMO);
     assert.equal((await server.call('GET', '/api/st_products', { token })).status, 200);
+
+    const table: [string | undefined, boolean][] = [
+      [undefined, false],
+      ['', false],
+      ['0', false],
+      ['true', false],
+      ['yes', false],
+      ['1', true],
+      [' 1 ', true],
+    ];
+    for (const [value, dev] of table) {
+      assert.equal(settingsFromEnv({ API_DEV: value }, ':memory:').dev, dev, `API_DEV=${value}`);
+    }
   });
 });
