@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { DEMO_CUSTOMERS } from './seed';
 import { startServer } from './server';
-import { SettingsError, settingsFromEnv } from './settings';
+import { DEFAULT_SETTINGS, SettingsError, settingsFromEnv } from './settings';
 
 // Entry point: `npm run api` at the repository root, or `npx tsx server/src/index.ts`.
 
@@ -22,8 +22,13 @@ async function main() {
   // A parent process (the app's tests, `npm start`) reads the address from this exact line.
   console.log(`dealer-api listening on ${server.url}`);
   console.log(`dealer-api database: ${settings.dbPath}`);
+  // The well-known default may be shown; a password of one's own does not belong in a console log.
+  const password =
+    settings.demoPassword === DEFAULT_SETTINGS.demoPassword
+      ? settings.demoPassword
+      : 'the one set in DEMO_PASSWORD';
   console.log(
-    `dealer-api demo logins: ${DEMO_CUSTOMERS.map((c) => c.email).join(', ')} (password: ${settings.demoPassword})`,
+    `dealer-api demo logins: ${DEMO_CUSTOMERS.map((c) => c.email).join(', ')} (password: ${password})`,
   );
   if (settings.dev) console.log('dealer-api development switches are on under /__dev/');
 

@@ -70,6 +70,9 @@ describe('journey of a customer through the running API', () => {
     assert.match(out, /demo@example\.com/);
     assert.match(out, /buyer2@example\.com/);
     assert.doesNotMatch(out, /scrypt\$|access_token/);
+    // A password set through DEMO_PASSWORD is not echoed.
+    assert.match(out, /password: the one set in DEMO_PASSWORD/);
+    assert.doesNotMatch(out, /journey-pass/);
   });
 
   test(
