@@ -86,6 +86,16 @@ describe('HomeCubit pending notification', () => {
     expect(cubit.state.navBar).toHaveLength(5);
   });
 
+  it('two calls in the same tick open the parked notification only once', async () => {
+    const opened: PendingNotificationData[] = [];
+    const cubit = new HomeCubit((data) => {
+      opened.push(data);
+    });
+    cubit.setPendingNotification(productMessage);
+    await Promise.all([cubit.processPendingNotification(), cubit.processPendingNotification()]);
+    expect(opened).toEqual([productMessage]);
+  });
+
   it.each([
     [
       'throws at once',

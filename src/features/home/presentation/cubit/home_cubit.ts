@@ -58,7 +58,10 @@ export class HomeCubit extends Cubit<HomeState> {
     const data = this.state.pendingNotificationData;
     if (data === undefined) return;
     try {
-      await this.openNotification(data);
+      // A navigation that is done at once is cleared at once too: a second call in the same tick
+      // (two effects of one shell) must find nothing left to open.
+      const opening = this.openNotification(data);
+      if (opening instanceof Promise) await opening;
     } finally {
       this.clearPendingNotification();
     }
