@@ -1,4 +1,5 @@
 import { BlocStatus } from '../../src/common/enums';
+import { Validator } from '../../src/common/extensions/src/validator';
 import type { BlocBase } from '../../src/common/bloc';
 import { AppVariables } from '../../src/common/helper/src/app_variables';
 import { HelperFunc } from '../../src/common/helper/src/helper_func';
@@ -101,6 +102,8 @@ describe('account requests against the local dealer API', () => {
     user.add(new UserGetMeEvent());
     const read = await settles(user, (s) => s.getMeData.status);
     expect(read.getMeData.data?.data?.name).toBe('Sam Carter');
+    // The edit screen starts from the stored phone, so the seed's must pass its own check.
+    expect(Validator.isPhoneNumber(read.getMeData.data?.data?.mobile)).toBeUndefined();
 
     user.add(
       new UserUpdateMeEvent({
@@ -118,7 +121,7 @@ describe('account requests against the local dealer API', () => {
     expect(updated.getMeData.data?.data).toMatchObject({
       job: 'Parts buyer',
       country: 'Atlantis',
-      mobile: '+44 113 496 0123',
+      mobile: '+441134960123',
       address: '12 Harbour Road, Leeds',
     });
     expect(AppVariables.user?.country).toBe('Atlantis');
