@@ -8,6 +8,7 @@ import { AppThemeNotifier } from './common/design/src/theme/theme/theme_notifier
 import { appSettings } from './core/config/app_settings';
 import { configureInjection, registry } from './core/di/injection';
 import { initLocalization } from './core/localization/i18n';
+import { debugLog } from './common/extensions/src/log_colors';
 import { NotificationUtils } from './core/notification/notification_utils';
 import { MainApp } from './router/main_app';
 
@@ -23,7 +24,12 @@ async function startUp(): Promise<ReactElement> {
   await configureInjection();
   // 4. Push and local notifications: the push token for the login, the channel, the permission,
   //    and a notification that launched the app, parked for the shell.
-  await NotificationUtils.instance.initAllNotifications();
+  try {
+    await NotificationUtils.instance.initAllNotifications();
+  } catch (error) {
+    // Push is a convenience: a device whose notification service fails must still be able to order.
+    debugLog('Notifications could not be set up', error);
+  }
   // 5. Build the root of the UI, from the outside in.
   return (
     <I18nextProvider i18n={i18n}>

@@ -8,7 +8,8 @@ jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent:
 describe('start-up', () => {
   const saved = process.env.EXPO_PUBLIC_API_URL;
   afterEach(() => {
-    process.env.EXPO_PUBLIC_API_URL = saved;
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_API_URL;
+    else process.env.EXPO_PUBLIC_API_URL = saved;
     overrideAppSettings(undefined);
   });
 
@@ -24,5 +25,18 @@ describe('start-up', () => {
     expect(
       screen.getByText(/EXPO_PUBLIC_API_URL uses plain http for "api.dealer.example"/),
     ).toBeTruthy();
+  });
+
+  it('a notification service that fails to set up does not stop the app', async () => {
+    // main() starts the app once per module instance; this case needs a fresh one.
+    jest.resetModules();
+    const { NotificationUtils } =
+      require('../../src/core/notification/notification_utils') as typeof import('../../src/core/notification/notification_utils');
+    const init = jest
+      .spyOn(NotificationUtils.instance, 'initAllNotifications')
+      .mockRejectedValue(new Error('channel could not be created'));
+    const { main } = require('../../src/main') as typeof import('../../src/main');
+    await expect(main()).resolves.toBeTruthy();
+    expect(init).toHaveBeenCalledTimes(1);
   });
 });
