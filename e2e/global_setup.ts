@@ -16,7 +16,9 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<v
     child.stderr.on('data', (c) => (output += String(c)));
     child.on('error', reject);
     child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed (${code}):\n${output}`)),
+      code === 0
+        ? resolve()
+        : reject(new Error(`${command} ${args.join(' ')} failed (${code}):\n${output}`)),
     );
   });
 }
@@ -24,7 +26,10 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<v
 /** The Lottie player's engine ships in public/; it must be the one the installed player expects. */
 function checkPlayerEngine(): void {
   const shipped = path.join(ROOT, 'public/dotlottie-player.wasm');
-  const installed = path.join(ROOT, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
+  const installed = path.join(
+    ROOT,
+    'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm',
+  );
   if (!existsSync(shipped) || !readFileSync(shipped).equals(readFileSync(installed))) {
     throw new Error(
       'public/dotlottie-player.wasm differs from the installed @lottiefiles/dotlottie-web; copy it again from ' +
@@ -41,11 +46,23 @@ export default async function globalSetup() {
   checkPlayerEngine();
   const api = await startDealerApi();
   try {
-    await run(process.execPath, [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--clear', '--output-dir', DIST], {
-      ...process.env,
-      EXPO_PUBLIC_API_URL: api.origin,
-      CI: '1',
-    });
+    await run(
+      process.execPath,
+      [
+        path.join(ROOT, 'node_modules/expo/bin/cli'),
+        'export',
+        '-p',
+        'web',
+        '--clear',
+        '--output-dir',
+        DIST,
+      ],
+      {
+        ...process.env,
+        EXPO_PUBLIC_API_URL: api.origin,
+        CI: '1',
+      },
+    );
   } catch (error) {
     await api.stop();
     throw error;

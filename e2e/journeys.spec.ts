@@ -22,7 +22,13 @@ function watchRequests(page: Page) {
   return {
     logins: () => urls.filter((u) => u === `${api()}/api/login`),
     foreign: () =>
-      urls.filter((u) => !u.startsWith(`${base()}/`) && !u.startsWith(`${api()}/`) && !u.startsWith('data:') && !u.startsWith('blob:')),
+      urls.filter(
+        (u) =>
+          !u.startsWith(`${base()}/`) &&
+          !u.startsWith(`${api()}/`) &&
+          !u.startsWith('data:') &&
+          !u.startsWith('blob:'),
+      ),
   };
 }
 
@@ -59,7 +65,9 @@ test('starts on the splash logo, checks the version, then shows the login', asyn
   const icons = page.locator('img[src*="gmail_icon"], img[src*="password_icon"]');
   await expect(icons).toHaveCount(2);
   for (const icon of await icons.all()) {
-    await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
   }
   await page.screenshot({ path: artefact('02-login') });
   expect(requests.foreign()).toEqual([]);
@@ -70,7 +78,12 @@ async function pixelsNear(element: Locator, [r, g, b]: [number, number, number])
   const { rgba } = decodePng(await element.screenshot());
   let count = 0;
   for (let i = 0; i < rgba.length; i += 4) {
-    if (Math.abs(rgba[i] - r) < 40 && Math.abs(rgba[i + 1] - g) < 40 && Math.abs(rgba[i + 2] - b) < 40) count++;
+    if (
+      Math.abs(rgba[i] - r) < 40 &&
+      Math.abs(rgba[i + 1] - g) < 40 &&
+      Math.abs(rgba[i + 2] - b) < 40
+    )
+      count++;
   }
   return count;
 }
@@ -129,11 +142,17 @@ test('a wrong password shows the server message in the red toast', async ({ page
 });
 
 test('a forced update shows the blocking dialog with no way on', async ({ page }) => {
-  await dev('version', { latest: '9.0.0', minimum: '9.0.0', storeUrl: 'https://play.example.com/store/apps/details?id=com.partsdealer.orders' });
+  await dev('version', {
+    latest: '9.0.0',
+    minimum: '9.0.0',
+    storeUrl: 'https://play.example.com/store/apps/details?id=com.partsdealer.orders',
+  });
   const { requests } = await openApp(page);
   await expect(page.getByText('A new version is available')).toBeVisible();
   await expect(
-    page.getByText('This version of the app is no longer supported. Please update the app to continue.'),
+    page.getByText(
+      'This version of the app is no longer supported. Please update the app to continue.',
+    ),
   ).toBeVisible();
   await expect(page.getByText('Skip', { exact: true })).toHaveCount(0);
   await expect(page.getByTestId('update-animation').locator('canvas')).toBeVisible();
@@ -151,7 +170,9 @@ test('an optional update goes on to the login after "Skip"', async ({ page }) =>
   await dev('version', { latest: '9.0.0', minimum: '1.0.0' });
   await openApp(page);
   await expect(
-    page.getByText('A new version of the app is available with improvements and new features. Update now for the best experience.'),
+    page.getByText(
+      'A new version of the app is available with improvements and new features. Update now for the best experience.',
+    ),
   ).toBeVisible();
   await page.screenshot({ path: artefact('07-optional-update') });
   await page.getByText('Skip', { exact: true }).click();

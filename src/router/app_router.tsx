@@ -1,4 +1,7 @@
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import React, { type ComponentType, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
@@ -24,7 +27,14 @@ const screens: { [Name in RouteName]?: RouteScreen<Name> } = {
 export function ErrorPage() {
   const ctx = useAppContext();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ctx.scaffoldBackgroundColor }}>
+    <View
+      style={{
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: ctx.scaffoldBackgroundColor,
+      }}
+    >
       <Text>error</Text>
     </View>
   );
@@ -58,7 +68,11 @@ function GeneratedPage({ route }: AnyRoute) {
 const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
 
 /** The app's one page stack; every page gets the platform's standard full-screen transition. */
-export function AppNavigator({ initialRouteName = RouteNames.splash }: { initialRouteName?: string }) {
+export function AppNavigator({
+  initialRouteName = RouteNames.splash,
+}: {
+  initialRouteName?: string;
+}) {
   const ctx = useAppContext();
   return (
     <Stack.Navigator

@@ -46,8 +46,12 @@ export function MainApp({ initialRouteName = RouteNames.splash }: { initialRoute
   return (
     <SafeAreaProvider>
       {/* The app-wide navigator handle is handed over, not read, while rendering. */}
-      {/* eslint-disable-next-line react-hooks/refs */}
-      <NavigationContainer ref={AppVariables.navigatorKey} theme={navigationTheme} onStateChange={settleClosedPages}>
+      <NavigationContainer
+        // eslint-disable-next-line react-hooks/refs
+        ref={AppVariables.navigatorKey}
+        theme={navigationTheme}
+        onStateChange={settleClosedPages}
+      >
         <AppNavigator initialRouteName={initialRouteName} />
       </NavigationContainer>
       <DialogHost />

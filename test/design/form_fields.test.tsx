@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppForm, FormKey, TextController } from '../../src/common/design/src/components/form';
-import { MyAppDropDown2, MyAppDropDownWithInitVal } from '../../src/common/design/src/components/my_app_drop_down';
+import {
+  MyAppDropDown2,
+  MyAppDropDownWithInitVal,
+} from '../../src/common/design/src/components/my_app_drop_down';
 import { MyAppTextField } from '../../src/common/design/src/components/my_app_text_field';
 
 describe('MyAppTextField', () => {
@@ -37,7 +40,10 @@ describe('MyAppTextField', () => {
     const formKey = new FormKey();
     render(
       <AppForm formKey={formKey}>
-        <MyAppTextField hintText="Name" validator={(t) => (t && t.length > 1 ? undefined : 'Too short')} />
+        <MyAppTextField
+          hintText="Name"
+          validator={(t) => (t && t.length > 1 ? undefined : 'Too short')}
+        />
       </AppForm>,
     );
     fireEvent.changeText(screen.getByPlaceholderText('Name'), 'a');
@@ -104,7 +110,12 @@ describe('MyAppDropDownWithInitVal', () => {
     const picked: string[] = [];
     render(
       <AppForm formKey={formKey}>
-        <MyAppDropDownWithInitVal items={countries} itemLabel={(c) => c} onChanged={(c) => picked.push(c)} testID="country" />
+        <MyAppDropDownWithInitVal
+          items={countries}
+          itemLabel={(c) => c}
+          onChanged={(c) => picked.push(c)}
+          testID="country"
+        />
       </AppForm>,
     );
     expect(validate(formKey)).toBe(false);
@@ -138,7 +149,13 @@ describe('MyAppDropDown2', () => {
   it('shows the hint for a value that is not listed and reports a pick', () => {
     const onChanged = jest.fn();
     render(
-      <MyAppDropDown2 {...base} onChanged={onChanged} value="Atlantis" isLoading={false} isFailed={false} />,
+      <MyAppDropDown2
+        {...base}
+        onChanged={onChanged}
+        value="Atlantis"
+        isLoading={false}
+        isFailed={false}
+      />,
     );
     expect(screen.getByTestId('filter')).toHaveTextContent('Company');
     fireEvent.press(screen.getByTestId('filter'));

@@ -11,7 +11,11 @@ describe('ScrollTextWidget', () => {
   function lay(available: number, textWidth: number) {
     render(<ScrollTextWidget text="Front brake pads for the Falcon GT" style={{ fontSize: 14 }} />);
     fireEvent(screen.getByTestId('scroll-text'), 'layout', layout(available));
-    fireEvent(screen.getByTestId('scroll-text-measure', { includeHiddenElements: true }), 'layout', layout(textWidth));
+    fireEvent(
+      screen.getByTestId('scroll-text-measure', { includeHiddenElements: true }),
+      'layout',
+      layout(textWidth),
+    );
   }
 
   it.each([
@@ -26,9 +30,12 @@ describe('ScrollTextWidget', () => {
 
 describe('CacheNetworkImage', () => {
   it('shows the placeholder while loading, the car on failure, and loads again on a tap', () => {
-    render(<CacheNetworkImage url="http://127.0.0.1:9/missing.png" width={120} height={90} radius={8} />);
+    render(
+      <CacheNetworkImage url="http://127.0.0.1:9/missing.png" width={120} height={90} radius={8} />,
+    );
     expect(screen.getByTestId('shimmer')).toBeTruthy();
-    const network = () => screen.UNSAFE_getAllByType(Image).find((i) => (i.props.source as { uri?: string }).uri);
+    const network = () =>
+      screen.UNSAFE_getAllByType(Image).find((i) => (i.props.source as { uri?: string }).uri);
 
     fireEvent(network()!, 'error', { error: 'unreachable' });
     expect(screen.queryByTestId('shimmer')).toBeNull();

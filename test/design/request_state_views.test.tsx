@@ -2,7 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { builder, builderSliver } from '../../src/common/design/src/state_views/request_state_views';
+import {
+  builder,
+  builderSliver,
+} from '../../src/common/design/src/state_views/request_state_views';
 import { BlocStatus } from '../../src/common/enums';
 import { DataStateModel } from '../../src/common/helper/src/data_state_model';
 import { PaginationStateModel } from '../../src/common/helper/src/pagination_state_model';
@@ -17,7 +20,11 @@ describe('DataStateModel builder', () => {
     ['success', base.setSuccess('brake pads'), 'data: brake pads'],
     ['failed', base.setFaild('offline'), 'failed view'],
   ])('%s shows the %s', (_status, model, expected) => {
-    show(builder(model, <Text>failed view</Text>, <Text>loading view</Text>, (data) => <Text>data: {data}</Text>));
+    show(
+      builder(model, <Text>failed view</Text>, <Text>loading view</Text>, (data) => (
+        <Text>data: {data}</Text>
+      )),
+    );
     expect(screen.getByText(expected)).toBeTruthy();
     expect(screen.getAllByText(/view|data:/)).toHaveLength(1);
   });
@@ -42,7 +49,11 @@ describe('PaginationStateModel builder', () => {
   it('a failed first page shows the message; the view and its button retry', () => {
     const onTapRetry = jest.fn();
     const failed = empty.setLoading(true).setFaild('No internet connection');
-    show(builder(failed, <Text>empty view</Text>, <Text>loading view</Text>, () => list(failed), { onTapRetry }));
+    show(
+      builder(failed, <Text>empty view</Text>, <Text>loading view</Text>, () => list(failed), {
+        onTapRetry,
+      }),
+    );
     expect(screen.getByText('No internet connection')).toBeTruthy();
     fireEvent.press(screen.getByText('Retry'));
     fireEvent.press(screen.getByText('No internet connection'));
@@ -63,12 +74,18 @@ describe('PaginationStateModel builderSliver', () => {
   it('an empty answer without an empty view shows the shared one with its default texts', () => {
     show(builderSliver(empty.setSuccess([]), <Text>loading view</Text>, () => <Text>items</Text>));
     expect(screen.getByText('No Orders Yet')).toBeTruthy();
-    expect(screen.getByText('There are no details to display for this order at the moment.')).toBeTruthy();
+    expect(
+      screen.getByText('There are no details to display for this order at the moment.'),
+    ).toBeTruthy();
   });
 
   it('a failed first page shows the centred error with "Reload" wired to the retry', () => {
     const onTapRetry = jest.fn();
-    show(builderSliver(empty.setFaild('offline'), <Text>loading view</Text>, () => null, { onTapRetry }));
+    show(
+      builderSliver(empty.setFaild('offline'), <Text>loading view</Text>, () => null, {
+        onTapRetry,
+      }),
+    );
     expect(screen.getByText('Something Went Wrong')).toBeTruthy();
     fireEvent.press(screen.getByText('Reload'));
     expect(onTapRetry).toHaveBeenCalledTimes(1);
@@ -80,13 +97,21 @@ describe('PaginationStateModel builderSliver', () => {
     ['the given empty view', empty.setSuccess([]), 'own empty'],
   ])('shows %s', (_case, model, expected) => {
     show(
-      builderSliver(model, <Text>loading view</Text>, () => <Text>items</Text>, { emptyWidget: <Text>own empty</Text> }),
+      builderSliver(model, <Text>loading view</Text>, () => <Text>items</Text>, {
+        emptyWidget: <Text>own empty</Text>,
+      }),
     );
     expect(screen.getByText(expected)).toBeTruthy();
   });
 
   it('without a retry action the error view has no "Reload"', () => {
-    show(builderSliver(new PaginationStateModel<string>({ status: BlocStatus.failed }), null, () => null));
+    show(
+      builderSliver(
+        new PaginationStateModel<string>({ status: BlocStatus.failed }),
+        null,
+        () => null,
+      ),
+    );
     expect(screen.getByText('Something Went Wrong')).toBeTruthy();
     expect(screen.queryByText('Reload')).toBeNull();
   });

@@ -9,7 +9,10 @@ import { startApp } from '../support/app_under_test';
 import { startStubServer, type Reply, type SeenRequest } from '../support/http_stub_server';
 import { renderApp, screen, stackNames, wait } from './screen_harness';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 const signedInReply = {
   access_token: 'token-123',
@@ -49,8 +52,18 @@ describe('LoginScreen form', () => {
 
   it.each([
     ['an invalid address', 'demo@example', 'password1', 'Enter a valid email address'],
-    ['a 7-character password', 'demo@example.com', 'passwor', 'Password must be at least 8 characters'],
-    ['a password with a space inside', 'demo@example.com', 'pass word', 'Password must not contain spaces'],
+    [
+      'a 7-character password',
+      'demo@example.com',
+      'passwor',
+      'Password must be at least 8 characters',
+    ],
+    [
+      'a password with a space inside',
+      'demo@example.com',
+      'pass word',
+      'Password must not contain spaces',
+    ],
   ])('%s shows its error and sends nothing', async (_case, typedEmail, typedPassword, error) => {
     fireEvent.changeText(email(), typedEmail);
     fireEvent.changeText(password(), typedPassword);
@@ -68,7 +81,10 @@ describe('LoginScreen form', () => {
     expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
     await waitFor(() => expect(stackNames()).toEqual([RouteNames.homeNav]), { timeout: 3000 });
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    expect(JSON.parse(logins()[0].body)).toEqual({ email: 'demo@example.com', password: 'demo12345' });
+    expect(JSON.parse(logins()[0].body)).toEqual({
+      email: 'demo@example.com',
+      password: 'demo12345',
+    });
     expect(HelperFunc.isAuth()).toBe(true);
     expect(AppVariables.token).toBe('token-123');
   });

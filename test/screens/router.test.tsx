@@ -16,7 +16,10 @@ import { UNKNOWN_ROUTE, requestedRouteName } from '../../src/router/route_target
 import { CartSubmittedScreenParams, RouteNames } from '../../src/router/routes';
 import { startApp } from '../support/app_under_test';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // Screens that are not built yet show the "error" page, which makes them handy, inert pages for
 // watching the stack.
@@ -76,7 +79,10 @@ describe('navigation operations', () => {
     expect(stack()).toEqual(['searchScreen', 'cartScreen']);
 
     await act(async () => {
-      void pushNamedAndRemoveUntil(RouteNames.homeNav, (page) => page.name === RouteNames.searchScreen);
+      void pushNamedAndRemoveUntil(
+        RouteNames.homeNav,
+        (page) => page.name === RouteNames.searchScreen,
+      );
     });
     expect(stack()).toEqual(['searchScreen', 'homeNav']);
 

@@ -8,13 +8,30 @@ import { startApp } from '../support/app_under_test';
 import { startStubServer, type Reply, type SeenRequest } from '../support/http_stub_server';
 import { renderApp, screen, stackNames, wait } from './screen_harness';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
-const upToDate = { updateRequired: false, updateAvailable: false, storeUrl: 'https://play.example.com/app' };
-const forced = { updateRequired: true, updateAvailable: true, storeUrl: 'https://play.example.com/app' };
-const optional = { updateRequired: false, updateAvailable: true, storeUrl: 'market://details?id=com.partsdealer.orders' };
+const upToDate = {
+  updateRequired: false,
+  updateAvailable: false,
+  storeUrl: 'https://play.example.com/app',
+};
+const forced = {
+  updateRequired: true,
+  updateAvailable: true,
+  storeUrl: 'https://play.example.com/app',
+};
+const optional = {
+  updateRequired: false,
+  updateAvailable: true,
+  storeUrl: 'market://details?id=com.partsdealer.orders',
+};
 // As the device store writes it: a prefixed key holding the JSON of the user's JSON text.
-const signedIn = { 'partsDealer.userInfo': JSON.stringify(JSON.stringify({ id: 1, name: 'Demo' })) };
+const signedIn = {
+  'partsDealer.userInfo': JSON.stringify(JSON.stringify({ id: 1, name: 'Demo' })),
+};
 
 let replies: Reply[];
 let server: Awaited<ReturnType<typeof startStubServer>>;
@@ -25,7 +42,9 @@ function versionChecks(): SeenRequest[] {
 }
 
 beforeAll(async () => {
-  server = await startStubServer(() => replies.shift() ?? { status: 500, json: { message: 'no reply queued' } });
+  server = await startStubServer(
+    () => replies.shift() ?? { status: 500, json: { message: 'no reply queued' } },
+  );
 });
 afterAll(() => server.close());
 
@@ -70,7 +89,9 @@ describe('SplashScreen', () => {
     await startSplash([{ status: 200, json: forced }]);
     expect(await screen.findByText('A new version is available')).toBeTruthy();
     expect(
-      screen.getByText('This version of the app is no longer supported. Please update the app to continue.'),
+      screen.getByText(
+        'This version of the app is no longer supported. Please update the app to continue.',
+      ),
     ).toBeTruthy();
     expect(screen.queryByText('Skip')).toBeNull();
 
@@ -118,7 +139,9 @@ describe('SplashScreen', () => {
       { status: 200, json: upToDate, delayMs: 300 },
     ]);
     const retry = await screen.findByLabelText('Retry');
-    expect(screen.getByText('Something went wrong on our side. Please try again later.')).toBeTruthy();
+    expect(
+      screen.getByText('Something went wrong on our side. Please try again later.'),
+    ).toBeTruthy();
     expect(screen.queryByLabelText('Checking version')).toBeNull();
 
     fireEvent.press(retry);
@@ -129,7 +152,9 @@ describe('SplashScreen', () => {
   });
 
   it('"Update Now" refuses a store address that is neither a web page nor a store page', async () => {
-    await startSplash([{ status: 200, json: { updateRequired: true, storeUrl: 'javascript:alert(1)' } }]);
+    await startSplash([
+      { status: 200, json: { updateRequired: true, storeUrl: 'javascript:alert(1)' } },
+    ]);
     fireEvent.press(await screen.findByText('Update Now'));
     await wait(50);
     expect(openURL).not.toHaveBeenCalled();

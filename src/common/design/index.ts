@@ -7,7 +7,11 @@ export {
   type AppContext,
 } from './src/context/app_theme_context';
 export { AppButton } from './src/components/app_button';
-export { AppCenterErrorImageWidget, AppErrorWidget, EmptyDataWidget } from './src/components/app_error_widget';
+export {
+  AppCenterErrorImageWidget,
+  AppErrorWidget,
+  EmptyDataWidget,
+} from './src/components/app_error_widget';
 export { AnimatedScaleWidget, AnimatedTitleTextWidget } from './src/components/animated_widgets';
 export { BackWidget, FlippableImage } from './src/components/back_widget';
 export { CacheNetworkImage } from './src/components/cache_network_image';
@@ -36,9 +40,19 @@ export {
 export { appBreakpoints, breakpointName, isMobileWidth } from './src/theme/breakpoints';
 export { appFonts, FontFamilies } from './src/theme/fonts';
 export { applyStyle, textStyleFunctions, toTextStyle, type Color } from './src/theme/text_styles';
-export { AppColors, argbToCss, primarySwatchShades, withOpacity, type Argb } from './src/theme/theme/color_palettes/app_colors';
+export {
+  AppColors,
+  argbToCss,
+  primarySwatchShades,
+  withOpacity,
+  type Argb,
+} from './src/theme/theme/color_palettes/app_colors';
 export { LightPalette } from './src/theme/theme/color_palettes/light_palette';
-export { ThemeCollection, themeExtensionOf, type AppThemeData } from './src/theme/theme/theme_collection';
+export {
+  ThemeCollection,
+  themeExtensionOf,
+  type AppThemeData,
+} from './src/theme/theme/theme_collection';
 export { AppThemeExtensions } from './src/theme/theme/theme_extensions';
 export { AppThemeNotifier, AppThemeType } from './src/theme/theme/theme_notifier';
 export { typo, type AppTextStyle, type AppTextTheme } from './src/theme/typo';

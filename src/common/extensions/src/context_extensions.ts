@@ -19,7 +19,9 @@ const pending = new Map<string, Resolve>();
 /** The app shell calls this on every change of the navigation state. */
 export function settleClosedPages(): void {
   if (pending.size === 0) return;
-  const state = AppVariables.navigatorKey.isReady() ? AppVariables.navigatorKey.getRootState() : undefined;
+  const state = AppVariables.navigatorKey.isReady()
+    ? AppVariables.navigatorKey.getRootState()
+    : undefined;
   const live = new Set((state?.routes ?? []).map((r) => r.key));
   for (const [key, resolve] of [...pending]) {
     if (!live.has(key)) {
@@ -90,7 +92,10 @@ export function pushNamedAndRemoveUntil(
   const kept = routes.slice(0, keepCount);
   const target = navigationTarget(name, args);
   const key = `${target.name}-reset-${++resetCount}`;
-  const next = { index: kept.length, routes: [...kept, { key, name: target.name, params: target.params }] };
+  const next = {
+    index: kept.length,
+    routes: [...kept, { key, name: target.name, params: target.params }],
+  };
   // Keeping the old keys keeps the kept pages mounted.
   nav.dispatch(CommonActions.reset({ ...root, ...next }));
   return new Promise((resolve) => pending.set(key, resolve));

@@ -20,7 +20,11 @@ export function AnimatedScaleWidget({ children }: { children: ReactNode }) {
   return (
     <Animated.View
       style={{
-        opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
+        opacity: progress.interpolate({
+          inputRange: [0, 1],
+          outputRange: [0, 1],
+          extrapolate: 'clamp',
+        }),
         transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }],
       }}
     >
@@ -35,8 +39,18 @@ export function AnimatedTitleTextWidget({ children }: { children: ReactNode }) {
   const move = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const run = Animated.parallel([
-      Animated.timing(fade, { toValue: 1, duration: 500, easing: Easing.linear, useNativeDriver: nativeDriver }),
-      Animated.timing(move, { toValue: 1, duration: 400, easing: Easing.out(Easing.cubic), useNativeDriver: nativeDriver }),
+      Animated.timing(fade, {
+        toValue: 1,
+        duration: 500,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      }),
+      Animated.timing(move, {
+        toValue: 1,
+        duration: 400,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: nativeDriver,
+      }),
     ]);
     run.start();
     return () => run.stop();

@@ -49,7 +49,12 @@ export function AppButton({
         style,
       ]}
     >
-      <Text style={[ctx.bodyMedium({ color: filled ? '#FFFFFF' : ctx.primarySwatch, fontSize: 14 }), labelStyle]}>
+      <Text
+        style={[
+          ctx.bodyMedium({ color: filled ? '#FFFFFF' : ctx.primarySwatch, fontSize: 14 }),
+          labelStyle,
+        ]}
+      >
         {label}
       </Text>
     </Pressable>

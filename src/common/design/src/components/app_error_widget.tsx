@@ -7,13 +7,24 @@ import { AppButton } from './app_button';
 import { SvgAsset } from './svg_asset';
 
 /** The failure view of a paged list: the whole view retries when tapped. */
-export function AppErrorWidget({ message, onTapRetry }: { message: string; onTapRetry?: () => void }) {
+export function AppErrorWidget({
+  message,
+  onTapRetry,
+}: {
+  message: string;
+  onTapRetry?: () => void;
+}) {
   const ctx = useAppContext();
   return (
     <Pressable
       onPress={onTapRetry}
       accessibilityRole="none"
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: ctx.width * 0.05 }}
+      style={{
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingHorizontal: ctx.width * 0.05,
+      }}
     >
       <AppButton label="Retry" onPress={onTapRetry} />
       <View style={{ height: 8 }} />
@@ -37,7 +48,9 @@ export function AppCenterErrorImageWidget({ onTapRetry }: { onTapRetry?: () => v
         We couldn’t load this information. Please try again later.
       </Text>
       <View style={{ height: 48 }} />
-      {onTapRetry ? <AppButton label="Reload" onPress={onTapRetry} style={{ alignSelf: 'stretch' }} /> : null}
+      {onTapRetry ? (
+        <AppButton label="Reload" onPress={onTapRetry} style={{ alignSelf: 'stretch' }} />
+      ) : null}
     </View>
   );
 }
@@ -48,11 +61,15 @@ export function EmptyDataWidget({ title, message }: { title?: string; message?: 
     <View style={{ alignItems: 'center', justifyContent: 'center' }}>
       <SvgAsset asset={Assets.images.svg.error.orderErrorImage} width={200} height={150} />
       <View style={{ height: ctx.height * 0.0274 }} />
-      <Text style={[ctx.headlineSmall({ color: ctx.secondary, fontSize: 24 }), { textAlign: 'center' }]}>
+      <Text
+        style={[ctx.headlineSmall({ color: ctx.secondary, fontSize: 24 }), { textAlign: 'center' }]}
+      >
         {title ?? 'No Orders Yet'}
       </Text>
       <View style={{ height: 8 }} />
-      <Text style={[ctx.bodyMedium({ color: ctx.hintColor, fontSize: 18 }), { textAlign: 'center' }]}>
+      <Text
+        style={[ctx.bodyMedium({ color: ctx.hintColor, fontSize: 18 }), { textAlign: 'center' }]}
+      >
         {message ?? 'There are no details to display for this order at the moment.'}
       </Text>
     </View>

@@ -14,7 +14,12 @@ function isArabic(): boolean {
 export function BackWidget() {
   const mirrored = isArabic();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} hitSlop={8}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={() => pop()}
+      hitSlop={8}
+    >
       <View style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined}>
         <FixedSvgAsset asset={Assets.images.svg.backArrowIcon} />
       </View>
@@ -26,7 +31,11 @@ export function BackWidget() {
  * Mirrors its image for left-to-right languages. The artwork it wraps is drawn for right-to-left,
  * the opposite of the back arrow.
  */
-export function FlippableImage({ child }: { child: React.ReactElement<React.ComponentProps<typeof SvgAsset>> }) {
+export function FlippableImage({
+  child,
+}: {
+  child: React.ReactElement<React.ComponentProps<typeof SvgAsset>>;
+}) {
   const mirrored = !isArabic();
   return <View style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined}>{child}</View>;
 }

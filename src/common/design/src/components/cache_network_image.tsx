@@ -14,7 +14,13 @@ export interface CacheNetworkImageProps {
 }
 
 /** A picture from the network, cached; a placeholder car to tap when it would not load. */
-export function CacheNetworkImage({ url, width = '100%', height = '100%', fit = 'cover', radius = 0 }: CacheNetworkImageProps) {
+export function CacheNetworkImage({
+  url,
+  width = '100%',
+  height = '100%',
+  fit = 'cover',
+  radius = 0,
+}: CacheNetworkImageProps) {
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   // A new attempt remounts the image so the loader really asks again.
   const [attempt, setAttempt] = useState(0);
@@ -28,9 +34,20 @@ export function CacheNetworkImage({ url, width = '100%', height = '100%', fit = 
           setPhase('loading');
           setAttempt((n) => n + 1);
         }}
-        style={{ width, height, borderRadius: radius, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          width,
+          height,
+          borderRadius: radius,
+          overflow: 'hidden',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
-        <Image source={Assets.images.png.carInitImage.source} contentFit="cover" style={{ width: '100%', height: '100%' }} />
+        <Image
+          source={Assets.images.png.carInitImage.source}
+          contentFit="cover"
+          style={{ width: '100%', height: '100%' }}
+        />
       </Pressable>
     );
   }

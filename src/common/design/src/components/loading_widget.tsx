@@ -6,7 +6,10 @@ import { useAppContext } from '../context/app_theme_context';
 export function LoadingWidget() {
   const ctx = useAppContext();
   return (
-    <View style={{ height: 225, alignItems: 'center', justifyContent: 'center' }} testID="loading-widget">
+    <View
+      style={{ height: 225, alignItems: 'center', justifyContent: 'center' }}
+      testID="loading-widget"
+    >
       <ActivityIndicator color={ctx.primarySwatch} size="large" accessibilityLabel="Loading" />
     </View>
   );

@@ -59,7 +59,10 @@ function DropDownCore<T>({
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[selected === undefined ? ctx.bodySmall(14, { color: ctx.hintColor }) : itemStyle, { flex: 1, textAlign: 'left' }]}
+          style={[
+            selected === undefined ? ctx.bodySmall(14, { color: ctx.hintColor }) : itemStyle,
+            { flex: 1, textAlign: 'left' },
+          ]}
         >
           {selected === undefined ? (hintText ?? '') : itemLabel(selected)}
         </Text>
@@ -89,9 +92,17 @@ function DropDownCore<T>({
                   setOpen(false);
                   onSelect(item);
                 }}
-                style={{ height: 48, justifyContent: 'center', paddingHorizontal: indentItems ? 18 : 12 }}
+                style={{
+                  height: 48,
+                  justifyContent: 'center',
+                  paddingHorizontal: indentItems ? 18 : 12,
+                }}
               >
-                <Text numberOfLines={1} ellipsizeMode="tail" style={[itemStyle, { textAlign: 'left' }]}>
+                <Text
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  style={[itemStyle, { textAlign: 'left' }]}
+                >
                   {itemLabel(item)}
                 </Text>
               </Pressable>
@@ -100,7 +111,12 @@ function DropDownCore<T>({
         </View>
       ) : null}
       {error ? (
-        <Text style={[ctx.bodyMedium({ color: ctx.errorColor, fontSize: 10 }), { marginTop: 4, marginHorizontal: 12 }]}>
+        <Text
+          style={[
+            ctx.bodyMedium({ color: ctx.errorColor, fontSize: 10 }),
+            { marginTop: 4, marginHorizontal: 12 },
+          ]}
+        >
           {error}
         </Text>
       ) : null}
@@ -188,7 +204,14 @@ export function MyAppDropDown2<T>({
   const ctx = useAppContext();
   if (isLoading) {
     return (
-      <View style={{ width: ctx.width * 0.9, height: 48, borderRadius: 16, backgroundColor: ctx.scaffoldBackgroundColor }}>
+      <View
+        style={{
+          width: ctx.width * 0.9,
+          height: 48,
+          borderRadius: 16,
+          backgroundColor: ctx.scaffoldBackgroundColor,
+        }}
+      >
         <ShimmerWidget width={ctx.width * 0.9} height={48} radius={16} />
       </View>
     );

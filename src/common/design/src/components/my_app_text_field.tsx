@@ -150,7 +150,13 @@ export function MyAppTextField({
             accessibilityRole="button"
             accessibilityLabel={obscured ? 'Show password' : 'Hide password'}
             onPress={() => setObscured((v) => !v)}
-            style={{ minWidth: 45, paddingLeft: 6, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' }}
+            style={{
+              minWidth: 45,
+              paddingLeft: 6,
+              alignItems: 'center',
+              justifyContent: 'center',
+              alignSelf: 'stretch',
+            }}
           >
             <SvgAsset
               asset={
@@ -164,7 +170,12 @@ export function MyAppTextField({
         ) : null}
       </View>
       {error ? (
-        <Text style={[ctx.bodyMedium({ color: ctx.errorColor, fontSize: 10 }), { marginTop: 4, marginHorizontal: 12 }]}>
+        <Text
+          style={[
+            ctx.bodyMedium({ color: ctx.errorColor, fontSize: 10 }),
+            { marginTop: 4, marginHorizontal: 12 },
+          ]}
+        >
           {error}
         </Text>
       ) : null}

@@ -33,7 +33,11 @@ export function ScrollTextWidget({ text, style, textAlign = 'left' }: ScrollText
           easing: Easing.linear,
           useNativeDriver: Platform.OS !== 'web',
         }),
-        Animated.timing(offset, { toValue: 0, duration: 0, useNativeDriver: Platform.OS !== 'web' }),
+        Animated.timing(offset, {
+          toValue: 0,
+          duration: 0,
+          useNativeDriver: Platform.OS !== 'web',
+        }),
         Animated.delay(PAUSE_MS),
       ]),
     );
@@ -48,7 +52,10 @@ export function ScrollTextWidget({ text, style, textAlign = 'left' }: ScrollText
       onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}
     >
       {/* Measured on one line without a width limit, out of sight. */}
-      <View style={{ position: 'absolute', left: 0, top: 0, width: 100000, opacity: 0 }} pointerEvents="none">
+      <View
+        style={{ position: 'absolute', left: 0, top: 0, width: 100000, opacity: 0 }}
+        pointerEvents="none"
+      >
         <Text
           style={[style, { alignSelf: 'flex-start' }]}
           numberOfLines={1}
@@ -61,7 +68,14 @@ export function ScrollTextWidget({ text, style, textAlign = 'left' }: ScrollText
         </Text>
       </View>
       {scrolls ? (
-        <Animated.View style={{ flexDirection: 'row', width: textWidth * 2 + GAP, transform: [{ translateX: offset }] }} testID="scroll-text-moving">
+        <Animated.View
+          style={{
+            flexDirection: 'row',
+            width: textWidth * 2 + GAP,
+            transform: [{ translateX: offset }],
+          }}
+          testID="scroll-text-moving"
+        >
           <Text style={[style, { width: textWidth }]} numberOfLines={1}>
             {text}
           </Text>

@@ -11,7 +11,12 @@ export interface ShimmerWidgetProps {
 }
 
 /** A placeholder block with a highlight sweeping across it for as long as it is shown. */
-export function ShimmerWidget({ width = '100%', height = 16, radius = 0, margin = 0 }: ShimmerWidgetProps) {
+export function ShimmerWidget({
+  width = '100%',
+  height = 16,
+  radius = 0,
+  margin = 0,
+}: ShimmerWidgetProps) {
   const ctx = useAppContext();
   const sweep = useState(() => new Animated.Value(0))[0];
   const [boxWidth, setBoxWidth] = useState(0);
@@ -30,7 +35,10 @@ export function ShimmerWidget({ width = '100%', height = 16, radius = 0, margin 
   }, [sweep]);
 
   const band = Math.max(boxWidth * 0.4, 24);
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-band, boxWidth + band] });
+  const translateX = sweep.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-band, boxWidth + band],
+  });
 
   return (
     <View

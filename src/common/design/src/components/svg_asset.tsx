@@ -30,10 +30,20 @@ export function SvgAsset({ asset, color, width = 25, height = 25, style, testID 
 }
 
 /** An SVG stretched over a fixed 32 by 32 box, whatever it is given. */
-export function FixedSvgAsset({ asset, color, style, testID }: Omit<SvgAssetProps, 'width' | 'height'>) {
+export function FixedSvgAsset({
+  asset,
+  color,
+  style,
+  testID,
+}: Omit<SvgAssetProps, 'width' | 'height'>) {
   return (
     <View style={[{ width: 32, height: 32, overflow: 'hidden' }, style]} testID={testID}>
-      <Image source={asset.source} contentFit="fill" tintColor={color} style={{ width: 32, height: 32 }} />
+      <Image
+        source={asset.source}
+        contentFit="fill"
+        tintColor={color}
+        style={{ width: 32, height: 32 }}
+      />
     </View>
   );
 }

@@ -1,11 +1,21 @@
-import React, { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { isMobileWidth } from '../theme/breakpoints';
 import { AppColors, argbToCss, type AppColorRole } from '../theme/theme/color_palettes/app_colors';
 import { paletteRoles, type PaletteRole } from '../theme/theme/color_palettes/light_palette';
-import { ThemeCollection, themeExtensionOf, type AppThemeData } from '../theme/theme/theme_collection';
+import {
+  ThemeCollection,
+  themeExtensionOf,
+  type AppThemeData,
+} from '../theme/theme/theme_collection';
 import type { AppThemeExtensions } from '../theme/theme/theme_extensions';
 import type { AppThemeNotifier } from '../theme/theme/theme_notifier';
 import { textStyleFunctions, type TextStyleFunctions } from '../theme/text_styles';

@@ -2,7 +2,15 @@ import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
 
 /** The dialog surface: white, rounded, 20 units in from the screen edges. */
-export function DialogCard({ children, padding = 24, testID }: { children: ReactNode; padding?: number; testID?: string }) {
+export function DialogCard({
+  children,
+  padding = 24,
+  testID,
+}: {
+  children: ReactNode;
+  padding?: number;
+  testID?: string;
+}) {
   return (
     <View
       testID={testID}

@@ -21,7 +21,11 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
 
 /** Draws the open dialogs over the navigator; the back button closes a dismissible one. */
 export function DialogHost() {
-  const entries = useSyncExternalStore(dialogStore.subscribe, () => dialogStore.entries, () => dialogStore.entries);
+  const entries = useSyncExternalStore(
+    dialogStore.subscribe,
+    () => dialogStore.entries,
+    () => dialogStore.entries,
+  );
   const open = entries.length > 0;
 
   useEffect(() => {

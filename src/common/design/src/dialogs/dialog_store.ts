@@ -51,7 +51,12 @@ export const dialogStore = {
       };
       publish([
         ...entries,
-        { id, dismissible: options.dismissible, render: options.render as DialogEntry['render'], close },
+        {
+          id,
+          dismissible: options.dismissible,
+          render: options.render as DialogEntry['render'],
+          close,
+        },
       ]);
     });
   },

@@ -26,12 +26,24 @@ function ExitConfirmationContent({
         {tr('exit.exitConfirmationTitle')}
       </Text>
       <View style={{ height: 8 }} />
-      <Text style={ctx.bodyMedium({ fontSize: 14, color: ctx.textColor })}>{tr('exit.exitConfirmationMessage')}</Text>
+      <Text style={ctx.bodyMedium({ fontSize: 14, color: ctx.textColor })}>
+        {tr('exit.exitConfirmationMessage')}
+      </Text>
       <View style={{ height: 16 }} />
       <View style={{ flexDirection: 'row' }}>
-        <AppButton label="No" variant="outlined" onPress={() => answer(false)} style={{ flex: 1 }} />
+        <AppButton
+          label="No"
+          variant="outlined"
+          onPress={() => answer(false)}
+          style={{ flex: 1 }}
+        />
         <View style={{ width: 8 }} />
-        <AppButton label="Yes" onPress={() => answer(true)} labelStyle={yesStyle} style={{ flex: 1 }} />
+        <AppButton
+          label="Yes"
+          onPress={() => answer(true)}
+          labelStyle={yesStyle}
+          style={{ flex: 1 }}
+        />
       </View>
     </DialogCard>
   );

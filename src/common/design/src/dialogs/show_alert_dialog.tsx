@@ -41,7 +41,11 @@ function AlertDialogContent({
  * A yes/cancel confirmation that a tap outside dismisses. Returns at once; "Yes" closes the dialog
  * before `onConfirm` runs, so the action may open another page or dialog.
  */
-export function showAlertDialog(options: { onConfirm: () => void; message: string; title: string }): void {
+export function showAlertDialog(options: {
+  onConfirm: () => void;
+  message: string;
+  title: string;
+}): void {
   void dialogStore.open<boolean>({
     dismissible: true,
     render: (close) => (

@@ -4,7 +4,11 @@ import { View } from 'react-native';
 import { BlocStatus } from '../../../enums';
 import { DataStateModel } from '../../../helper/src/data_state_model';
 import { PaginationStateModel } from '../../../helper/src/pagination_state_model';
-import { AppCenterErrorImageWidget, AppErrorWidget, EmptyDataWidget } from '../components/app_error_widget';
+import {
+  AppCenterErrorImageWidget,
+  AppErrorWidget,
+  EmptyDataWidget,
+} from '../components/app_error_widget';
 import { Toaster } from '../toast/toaster';
 
 // These live beside the design system rather than on the records so that the records stay free of
@@ -39,7 +43,11 @@ export function builder<T>(
     if (model.list.length > 0) return (successWidget as () => ReactNode)();
     if (model.isEmpty) return first;
     if (model.isLoading) return loadingWidget;
-    return options.failedWidget ?? <AppErrorWidget message={model.errorMessage} onTapRetry={options.onTapRetry} />;
+    return (
+      options.failedWidget ?? (
+        <AppErrorWidget message={model.errorMessage} onTapRetry={options.onTapRetry} />
+      )
+    );
   }
   switch (model.status) {
     case BlocStatus.success:
@@ -63,7 +71,10 @@ export function builderSliver<T>(
   if (model.isEmpty) {
     return (
       options.emptyWidget ?? (
-        <View style={{ flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16 }} testID="sliver-empty">
+        <View
+          style={{ flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16 }}
+          testID="sliver-empty"
+        >
           <EmptyDataWidget />
         </View>
       )
@@ -71,7 +82,10 @@ export function builderSliver<T>(
   }
   if (model.isLoading) return loadingWidget;
   return (
-    <View style={{ flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16 }} testID="sliver-failed">
+    <View
+      style={{ flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16 }}
+      testID="sliver-failed"
+    >
       <AppCenterErrorImageWidget onTapRetry={options.onTapRetry} />
     </View>
   );

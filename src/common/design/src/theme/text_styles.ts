@@ -50,9 +50,12 @@ export function textStyleFunctions(textTheme: AppTextTheme): TextStyleFunctions 
       toTextStyle(applyStyle(textTheme.headlineSmall, color, fontSize, fontFamily)),
     headlineMedium: ({ color, fontSize } = {}) =>
       toTextStyle(applyStyle(textTheme.headlineMedium, color, fontSize)),
-    bodySmall: (fontSize, { color } = {}) => toTextStyle(applyStyle(textTheme.bodySmall, color, fontSize)),
-    bodyMedium: ({ color, fontSize } = {}) => toTextStyle(applyStyle(textTheme.bodyMedium, color, fontSize)),
-    bodyLarge: (fontSize, { color } = {}) => toTextStyle(applyStyle(textTheme.bodyLarge, color, fontSize)),
+    bodySmall: (fontSize, { color } = {}) =>
+      toTextStyle(applyStyle(textTheme.bodySmall, color, fontSize)),
+    bodyMedium: ({ color, fontSize } = {}) =>
+      toTextStyle(applyStyle(textTheme.bodyMedium, color, fontSize)),
+    bodyLarge: (fontSize, { color } = {}) =>
+      toTextStyle(applyStyle(textTheme.bodyLarge, color, fontSize)),
     titleSmall: () => toTextStyle(applyStyle(textTheme.titleSmall)),
   };
 }

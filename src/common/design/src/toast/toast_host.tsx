@@ -40,7 +40,9 @@ function ErrorToastBox({
     >
       <SvgAsset asset={Assets.images.svg.errorIcon} width={25} height={25} />
       <View style={{ width: 12 }} />
-      <Text style={{ flex: 1, color: '#FFFFFF', fontSize: 14, fontWeight, fontFamily }}>{message}</Text>
+      <Text style={{ flex: 1, color: '#FFFFFF', fontSize: 14, fontWeight, fontFamily }}>
+        {message}
+      </Text>
     </View>
   );
 }
@@ -69,7 +71,11 @@ const toastConfig: ToastConfig = {
 
 /** The modal loading overlay; while it is up the back button does nothing. */
 export function LoadingOverlay() {
-  const visible = useSyncExternalStore(loadingStore.subscribe, () => loadingStore.visible, () => loadingStore.visible);
+  const visible = useSyncExternalStore(
+    loadingStore.subscribe,
+    () => loadingStore.visible,
+    () => loadingStore.visible,
+  );
   useEffect(() => {
     if (!visible) return undefined;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
@@ -80,7 +86,10 @@ export function LoadingOverlay() {
     <View
       testID="loading-overlay"
       accessibilityViewIsModal
-      style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.3)', alignItems: 'center', justifyContent: 'center' }]}
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: 'rgba(0, 0, 0, 0.3)', alignItems: 'center', justifyContent: 'center' },
+      ]}
     >
       <LoadingWidget />
     </View>

@@ -4,9 +4,17 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useBlocListener } from '../../../../common/bloc/react';
 import { Assets } from '../../../../common/design/src/assets.gen';
-import { AnimatedScaleWidget, AnimatedTitleTextWidget } from '../../../../common/design/src/components/animated_widgets';
+import {
+  AnimatedScaleWidget,
+  AnimatedTitleTextWidget,
+} from '../../../../common/design/src/components/animated_widgets';
 import { AppButton } from '../../../../common/design/src/components/app_button';
-import { AppForm, FocusNode, FormKey, TextController } from '../../../../common/design/src/components/form';
+import {
+  AppForm,
+  FocusNode,
+  FormKey,
+  TextController,
+} from '../../../../common/design/src/components/form';
 import { MyAppTextField } from '../../../../common/design/src/components/my_app_text_field';
 import { MyCustomScaffold } from '../../../../common/design/src/components/my_custom_scaffold';
 import { SvgAsset } from '../../../../common/design/src/components/svg_asset';
@@ -25,7 +33,11 @@ const openShellAlone = () => void pushNamedAndRemoveUntil(RouteNames.homeNav, ()
 
 function FieldLabel({ text }: { text: string }) {
   const ctx = useAppContext();
-  return <Text style={[ctx.bodyMedium({ fontSize: 14, color: ctx.textColor }), { marginBottom: 8 }]}>{text}</Text>;
+  return (
+    <Text style={[ctx.bodyMedium({ fontSize: 14, color: ctx.textColor }), { marginBottom: 8 }]}>
+      {text}
+    </Text>
+  );
 }
 
 export function LoginScreen() {
@@ -61,7 +73,10 @@ export function LoginScreen() {
     if (!form.formKey.validate()) return;
     form.bloc.add(
       new LoginEvent({
-        params: new LoginParams({ email: form.email.text.trim(), password: form.password.text.trim() }),
+        params: new LoginParams({
+          email: form.email.text.trim(),
+          password: form.password.text.trim(),
+        }),
       }),
     );
   };
@@ -71,7 +86,10 @@ export function LoginScreen() {
       isExitConfirmation
       body={
         <AppForm formKey={form.formKey}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingVertical: 12 }}>
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingVertical: 12 }}
+          >
             <View style={{ alignItems: 'flex-end' }}>
               <Pressable accessibilityRole="button" onPress={openShellAlone} style={{ padding: 8 }}>
                 <Text style={ctx.bodyMedium({ fontSize: 14, color: ctx.primarySwatch })}>Skip</Text>
@@ -88,7 +106,10 @@ export function LoginScreen() {
             <AnimatedTitleTextWidget>
               <Text
                 accessibilityRole="header"
-                style={[ctx.headlineSmall({ color: ctx.titleColor }), { textAlign: 'center', marginBottom: 28 }]}
+                style={[
+                  ctx.headlineSmall({ color: ctx.titleColor }),
+                  { textAlign: 'center', marginBottom: 28 },
+                ]}
               >
                 Welcome Back!
               </Text>
@@ -128,10 +149,24 @@ export function LoginScreen() {
             <AnimatedScaleWidget>
               <AppButton label="Log In" onPress={logIn} />
             </AnimatedScaleWidget>
-            <View style={{ flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 24 }}>
-              <Text style={ctx.bodySmall(14, { color: ctx.hintColor })}>Don&apos;t Have an Account Yet?</Text>
+            <View
+              style={{
+                flexDirection: 'row',
+                justifyContent: 'center',
+                flexWrap: 'wrap',
+                marginTop: 24,
+              }}
+            >
+              <Text style={ctx.bodySmall(14, { color: ctx.hintColor })}>
+                Don&apos;t Have an Account Yet?
+              </Text>
               <Pressable accessibilityRole="link" onPress={() => void openSignUpPage()}>
-                <Text style={[ctx.bodySmall(14, { color: ctx.primarySwatch }), { textDecorationLine: 'underline' }]}>
+                <Text
+                  style={[
+                    ctx.bodySmall(14, { color: ctx.primarySwatch }),
+                    { textDecorationLine: 'underline' },
+                  ]}
+                >
                   {' Sign UP'}
                 </Text>
               </Pressable>

@@ -45,8 +45,10 @@ export function SplashScreen() {
   useBlocListener(
     cubit,
     (_previous, current) => {
-      if (current.splashStatus === SplashStatus.isAuth) void pushReplacementNamed(RouteNames.homeNav);
-      else if (current.splashStatus === SplashStatus.unauthorized) void pushReplacementNamed(RouteNames.login);
+      if (current.splashStatus === SplashStatus.isAuth)
+        void pushReplacementNamed(RouteNames.homeNav);
+      else if (current.splashStatus === SplashStatus.unauthorized)
+        void pushReplacementNamed(RouteNames.login);
     },
     (previous, current) => previous.splashStatus !== current.splashStatus,
   );
@@ -83,13 +85,22 @@ export function SplashScreen() {
               hitSlop={8}
               style={{ padding: 8 }}
             >
-              <SvgAsset asset={Assets.images.svg.refreshIcon} color={ctx.primarySwatch} width={30} height={30} />
+              <SvgAsset
+                asset={Assets.images.svg.refreshIcon}
+                color={ctx.primarySwatch}
+                width={30}
+                height={30}
+              />
             </Pressable>
             <Text style={[ctx.bodySmall(14, { color: ctx.textColor }), { textAlign: 'center' }]}>
               {versionData.errorMessage}
             </Text>
           </View>,
-          <ActivityIndicator color={ctx.primarySwatch} size="large" accessibilityLabel="Checking version" />,
+          <ActivityIndicator
+            color={ctx.primarySwatch}
+            size="large"
+            accessibilityLabel="Checking version"
+          />,
           () => null,
         )}
       </View>

@@ -9,7 +9,8 @@ import { dialogStore } from '../../../../common/design/src/dialogs/dialog_store'
 import { openStoreUrl } from './store_link';
 import { UpdateAnimation } from './update_animation';
 
-const FORCED_TEXT = 'This version of the app is no longer supported. Please update the app to continue.';
+const FORCED_TEXT =
+  'This version of the app is no longer supported. Please update the app to continue.';
 const OPTIONAL_TEXT =
   'A new version of the app is available with improvements and new features. Update now for the best experience.';
 
@@ -27,19 +28,34 @@ function VersionDialogContent({
     <DialogCard testID="version-dialog">
       <View style={{ alignItems: 'center' }}>
         <UpdateAnimation />
-        <Text style={[ctx.headlineSmall({ fontSize: 20, color: ctx.textColor }), { textAlign: 'center' }]}>
+        <Text
+          style={[
+            ctx.headlineSmall({ fontSize: 20, color: ctx.textColor }),
+            { textAlign: 'center' },
+          ]}
+        >
           A new version is available
         </Text>
         <View style={{ height: 12 }} />
-        <Text style={[ctx.bodySmall(14, { color: ctx.hintColor }), { textAlign: 'center' }]}>{message}</Text>
+        <Text style={[ctx.bodySmall(14, { color: ctx.hintColor }), { textAlign: 'center' }]}>
+          {message}
+        </Text>
         <View style={{ height: 20 }} />
         <View style={{ alignSelf: 'stretch' }}>
           <AnimatedScaleWidget>
-            <AppButton label="Update Now" disabled={!storeUrl} onPress={() => void openStoreUrl(storeUrl)} />
+            <AppButton
+              label="Update Now"
+              disabled={!storeUrl}
+              onPress={() => void openStoreUrl(storeUrl)}
+            />
           </AnimatedScaleWidget>
         </View>
         {onSkip ? (
-          <Pressable accessibilityRole="button" onPress={onSkip} style={{ marginTop: 14, padding: 6 }}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onSkip}
+            style={{ marginTop: 14, padding: 6 }}
+          >
             <Text style={ctx.bodyMedium({ fontSize: 14, color: ctx.hintColor })}>Skip</Text>
           </Pressable>
         ) : null}
@@ -57,11 +73,16 @@ export function showVersionDialog(storeUrl: string | undefined): void {
 }
 
 /** The optional update; `onClosed` runs once it has closed, by "Skip" or by a tap outside. */
-export function showVersionDialogOptional(onClosed: () => void, storeUrl: string | undefined): void {
+export function showVersionDialogOptional(
+  onClosed: () => void,
+  storeUrl: string | undefined,
+): void {
   void dialogStore
     .open({
       dismissible: true,
-      render: (close) => <VersionDialogContent storeUrl={storeUrl} message={OPTIONAL_TEXT} onSkip={() => close()} />,
+      render: (close) => (
+        <VersionDialogContent storeUrl={storeUrl} message={OPTIONAL_TEXT} onSkip={() => close()} />
+      ),
     })
     .then(onClosed);
 }

@@ -12,7 +12,12 @@ setWasmUrl('/dotlottie-player.wasm');
 export function UpdateAnimation({ size = 140 }: { size?: number }) {
   return (
     <View style={{ width: size, height: size }} testID="update-animation">
-      <LottieView source={Assets.animations.update.json as unknown as AnimationObject} autoPlay loop webStyle={{ width: size, height: size }} />
+      <LottieView
+        source={Assets.animations.update.json as unknown as AnimationObject}
+        autoPlay
+        loop
+        webStyle={{ width: size, height: size }}
+      />
     </View>
   );
 }

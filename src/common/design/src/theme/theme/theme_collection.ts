@@ -1,5 +1,10 @@
 import { typo, type AppTextStyle, type AppTextTheme } from '../typo';
-import { AppColors, withOpacity, primarySwatchShades, type Argb } from './color_palettes/app_colors';
+import {
+  AppColors,
+  withOpacity,
+  primarySwatchShades,
+  type Argb,
+} from './color_palettes/app_colors';
 import { LightPalette } from './color_palettes/light_palette';
 import { AppThemeExtensions } from './theme_extensions';
 
@@ -55,7 +60,13 @@ export interface AppThemeData {
     centerTitle: boolean;
     titleTextStyle: AppTextStyle;
   };
-  checkboxTheme: { selectedFill: Argb; fill: Argb; checkColor: Argb; shape: 'circle'; borderWidth: number };
+  checkboxTheme: {
+    selectedFill: Argb;
+    fill: Argb;
+    checkColor: Argb;
+    shape: 'circle';
+    borderWidth: number;
+  };
   radioTheme: { selectedFill: Argb; fill: Argb; overlayColor: Argb; splashRadius: number };
   elevatedButtonTheme: {
     backgroundColor: Argb;
@@ -66,7 +77,12 @@ export interface AppThemeData {
     borderRadius: number;
   };
   outlinedButtonTheme: { borderColor: Argb; borderRadius: number; labelStyle: AppTextStyle };
-  floatingActionButtonTheme: { backgroundColor: Argb; foregroundColor: Argb; elevation: number; shape: 'stadium' };
+  floatingActionButtonTheme: {
+    backgroundColor: Argb;
+    foregroundColor: Argb;
+    elevation: number;
+    shape: 'stadium';
+  };
   chipTheme: {
     backgroundColor: Argb;
     disabledColor: Argb;
@@ -148,8 +164,19 @@ function _buildTheme(palette: LightPalette): AppThemeData {
       centerTitle: true,
       titleTextStyle: { color: white, fontSize: 16, fontWeight: 700 },
     },
-    checkboxTheme: { selectedFill: primary, fill: 0x00000000, checkColor: AppColors.black, shape: 'circle', borderWidth: 1.5 },
-    radioTheme: { selectedFill: primary, fill: AppColors.black, overlayColor: withOpacity(primary, 0.1), splashRadius: 24 },
+    checkboxTheme: {
+      selectedFill: primary,
+      fill: 0x00000000,
+      checkColor: AppColors.black,
+      shape: 'circle',
+      borderWidth: 1.5,
+    },
+    radioTheme: {
+      selectedFill: primary,
+      fill: AppColors.black,
+      overlayColor: withOpacity(primary, 0.1),
+      splashRadius: 24,
+    },
     elevatedButtonTheme: {
       backgroundColor: primary,
       foregroundColor: white,
@@ -163,7 +190,12 @@ function _buildTheme(palette: LightPalette): AppThemeData {
       borderRadius: 12,
       labelStyle: { color: white, fontSize: 16, fontWeight: 700 },
     },
-    floatingActionButtonTheme: { backgroundColor: primary, foregroundColor: white, elevation: 2, shape: 'stadium' },
+    floatingActionButtonTheme: {
+      backgroundColor: primary,
+      foregroundColor: white,
+      elevation: 2,
+      shape: 'stadium',
+    },
     chipTheme: {
       backgroundColor: 0xfff5f5f5,
       disabledColor: 0xffeaeaea,
@@ -194,7 +226,11 @@ function _buildTheme(palette: LightPalette): AppThemeData {
       focusedBorder: { radius: 16, color: primary, width: 1 },
       alignLabelWithHint: false,
     },
-    snackBarTheme: { backgroundColor: 0xfff5f5f5, contentTextColor: 0xff707070, behavior: 'floating' },
+    snackBarTheme: {
+      backgroundColor: 0xfff5f5f5,
+      contentTextColor: 0xff707070,
+      behavior: 'floating',
+    },
     extensions: Object.freeze([new AppThemeExtensions({ palette })]),
   };
   return Object.freeze(theme);

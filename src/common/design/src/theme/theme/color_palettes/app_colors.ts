@@ -51,4 +51,7 @@ export const AppColors = {
   toastAltErrorColor: 0xfffb2c36,
 } as const;
 
-export type AppColorRole = Exclude<keyof typeof AppColors, 'white' | 'black' | 'toastAltErrorColor'>;
+export type AppColorRole = Exclude<
+  keyof typeof AppColors,
+  'white' | 'black' | 'toastAltErrorColor'
+>;
