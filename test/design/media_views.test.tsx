@@ -50,4 +50,19 @@ describe('CacheNetworkImage', () => {
     expect(screen.queryByTestId('shimmer')).toBeNull();
     expect(screen.queryByLabelText('Reload picture')).toBeNull();
   });
+
+  it('a new address after a failure is loaded, not left on the placeholder of the old one', () => {
+    const network = () =>
+      screen.UNSAFE_getAllByType(Image).find((i) => (i.props.source as { uri?: string }).uri);
+    render(<CacheNetworkImage url="http://127.0.0.1:9/first.png" width={120} height={90} />);
+    fireEvent(network()!, 'error', { error: 'unreachable' });
+    expect(screen.getByLabelText('Reload picture')).toBeTruthy();
+
+    screen.rerender(
+      <CacheNetworkImage url="http://127.0.0.1:9/second.png" width={120} height={90} />,
+    );
+    expect(screen.queryByLabelText('Reload picture')).toBeNull();
+    expect(screen.getByTestId('shimmer')).toBeTruthy();
+    expect(network()!.props.source).toEqual({ uri: 'http://127.0.0.1:9/second.png' });
+  });
 });

@@ -21,7 +21,13 @@ export function CacheNetworkImage({
   fit = 'cover',
   radius = 0,
 }: CacheNetworkImageProps) {
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  // The outcome belongs to the address it was reached for: a new address starts loading afresh.
+  const [outcome, setOutcome] = useState<{ url: string; phase: 'loading' | 'loaded' | 'failed' }>({
+    url,
+    phase: 'loading',
+  });
+  const phase = outcome.url === url ? outcome.phase : 'loading';
+  const setPhase = (next: 'loading' | 'loaded' | 'failed') => setOutcome({ url, phase: next });
   // A new attempt remounts the image so the loader really asks again.
   const [attempt, setAttempt] = useState(0);
 
