@@ -1,4 +1,4 @@
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEvent, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
 
 import { showLogInDialog } from '../../src/common/design/src/dialogs/show_log_in_dialog';
@@ -42,6 +42,10 @@ const password = () => screen.getByPlaceholderText('Enter your password');
 const logIn = () => fireEvent.press(screen.getByText('Log In'));
 
 describe('LoginScreen form', () => {
+  // The error toast slides on animation frames; unmounting here, inside act, keeps a frame that is
+  // due from landing outside act in the gap before the automatic cleanup.
+  afterEach(cleanupAsync);
+
   it('empty fields show both errors and send nothing', async () => {
     logIn();
     expect(screen.getByText('This field is required')).toBeTruthy();
