@@ -65,7 +65,7 @@ function inHexagon(x, y, cx, cy, r) {
   const dy = y - cy;
   const d = Math.hypot(dx, dy);
   const sector = Math.PI / 3;
-  const local = ((Math.atan2(dy, dx) % sector) + sector) % sector - sector / 2;
+  const local = (((Math.atan2(dy, dx) % sector) + sector) % sector) - sector / 2;
   return d * Math.cos(local) <= r * Math.cos(Math.PI / 6);
 }
 
@@ -93,9 +93,14 @@ function logo(x, y) {
 // Car placeholder (4:3): a grey hatchback on the tile background.
 function car(x, y) {
   const body = roundedRect(x, y, 0.14, 0.38, 0.86, 0.56, 0.06);
-  const cabin = y >= 0.24 && y <= 0.4 && x >= 0.3 - (y - 0.24) * 0.9 && x <= 0.68 + (y - 0.24) * 0.7;
+  const cabin =
+    y >= 0.24 && y <= 0.4 && x >= 0.3 - (y - 0.24) * 0.9 && x <= 0.68 + (y - 0.24) * 0.7;
   const windowPane =
-    y >= 0.275 && y <= 0.37 && x >= 0.33 - (y - 0.275) * 0.9 + 0.01 && x <= 0.655 + (y - 0.275) * 0.7 && Math.abs(x - 0.49) > 0.012;
+    y >= 0.275 &&
+    y <= 0.37 &&
+    x >= 0.33 - (y - 0.275) * 0.9 + 0.01 &&
+    x <= 0.655 + (y - 0.275) * 0.7 &&
+    Math.abs(x - 0.49) > 0.012;
   const wheel = (cx) => Math.hypot(x - cx, y - 0.57);
   for (const cx of [0.3, 0.7]) {
     const d = wheel(cx);
@@ -176,12 +181,63 @@ const animation = {
           ty: 'gr',
           nm: 'arrow',
           it: [
-            { ty: 'sh', ks: still({ i: [[0, 0], [0, 0]], o: [[0, 0], [0, 0]], v: [[0, -26], [0, 14]], c: false }) },
             {
               ty: 'sh',
-              ks: still({ i: [[0, 0], [0, 0], [0, 0]], o: [[0, 0], [0, 0], [0, 0]], v: [[-14, 0], [0, 14], [14, 0]], c: false }),
+              ks: still({
+                i: [
+                  [0, 0],
+                  [0, 0],
+                ],
+                o: [
+                  [0, 0],
+                  [0, 0],
+                ],
+                v: [
+                  [0, -26],
+                  [0, 14],
+                ],
+                c: false,
+              }),
             },
-            { ty: 'sh', ks: still({ i: [[0, 0], [0, 0]], o: [[0, 0], [0, 0]], v: [[-18, 28], [18, 28]], c: false }) },
+            {
+              ty: 'sh',
+              ks: still({
+                i: [
+                  [0, 0],
+                  [0, 0],
+                  [0, 0],
+                ],
+                o: [
+                  [0, 0],
+                  [0, 0],
+                  [0, 0],
+                ],
+                v: [
+                  [-14, 0],
+                  [0, 14],
+                  [14, 0],
+                ],
+                c: false,
+              }),
+            },
+            {
+              ty: 'sh',
+              ks: still({
+                i: [
+                  [0, 0],
+                  [0, 0],
+                ],
+                o: [
+                  [0, 0],
+                  [0, 0],
+                ],
+                v: [
+                  [-18, 28],
+                  [18, 28],
+                ],
+                c: false,
+              }),
+            },
             { ty: 'st', c: still(rgb(0x0b, 0x5a, 0x8c)), o: still(100), w: still(8), lc: 2, lj: 2 },
             groupTransform,
           ],
@@ -193,7 +249,13 @@ const animation = {
       'arc',
       {
         p: still([80, 80, 0]),
-        r: { a: 1, k: [{ t: 0, s: [0], i: { x: [1], y: [1] }, o: { x: [0], y: [0] } }, { t: 60, s: [360] }] },
+        r: {
+          a: 1,
+          k: [
+            { t: 0, s: [0], i: { x: [1], y: [1] }, o: { x: [0], y: [0] } },
+            { t: 60, s: [360] },
+          ],
+        },
       },
       [
         {

@@ -83,29 +83,47 @@ export function initRegistry(r: ServiceRegistry): ServiceRegistry {
   r.registerLazySingleton(AuthRemoteData, () => new AuthRemoteData(r.get(ApiClient)));
   r.registerLazySingleton(CartRemoteData, () => new CartRemoteData(r.get(ApiClient)));
   r.registerLazySingleton(CategoryRemoteData, () => new CategoryRemoteData(r.get(ApiClient)));
-  r.registerLazySingleton(NotificationRemoteData, () => new NotificationRemoteData(r.get(ApiClient)));
+  r.registerLazySingleton(
+    NotificationRemoteData,
+    () => new NotificationRemoteData(r.get(ApiClient)),
+  );
   r.registerLazySingleton(OrderRemoteData, () => new OrderRemoteData(r.get(ApiClient)));
   r.registerLazySingleton(ProductRemoteData, () => new ProductRemoteData(r.get(ApiClient)));
   r.registerLazySingleton(VersionRemoteData, () => new VersionRemoteData(r.get(ApiClient)));
   r.registerLazySingleton(UserRemoteData, () => new UserRemoteData(r.get(ApiClient)));
   r.registerLazySingleton(AuthRepositories, () => new AuthRepositoriesImp(r.get(AuthRemoteData)));
-  r.registerLazySingleton(OrderRepositories, () => new OrderRepositoriesImp(r.get(OrderRemoteData)));
-  r.registerLazySingleton(VersionRepositories, () => new VersionRepositoriesImp(r.get(VersionRemoteData)));
+  r.registerLazySingleton(
+    OrderRepositories,
+    () => new OrderRepositoriesImp(r.get(OrderRemoteData)),
+  );
+  r.registerLazySingleton(
+    VersionRepositories,
+    () => new VersionRepositoriesImp(r.get(VersionRemoteData)),
+  );
   r.registerLazySingleton(UserRepositories, () => new UserRepositoriesImp(r.get(UserRemoteData)));
   r.registerLazySingleton(CartRepositories, () => new CartRepositoriesImp(r.get(CartRemoteData)));
   r.registerLazySingleton(
     CategoryRepositories,
     () => new CategoryRepositoriesImp(r.get(CategoryRemoteData)),
   );
-  r.registerLazySingleton(GetVersionUseCase, () => new GetVersionUseCase(r.get(VersionRepositories)));
+  r.registerLazySingleton(
+    GetVersionUseCase,
+    () => new GetVersionUseCase(r.get(VersionRepositories)),
+  );
   r.registerLazySingleton(LogOutUseCase, () => new LogOutUseCase(r.get(AuthRepositories)));
   r.registerLazySingleton(LoginUseCase, () => new LoginUseCase(r.get(AuthRepositories)));
-  r.registerLazySingleton(GetAllBrandUseCase, () => new GetAllBrandUseCase(r.get(CategoryRepositories)));
+  r.registerLazySingleton(
+    GetAllBrandUseCase,
+    () => new GetAllBrandUseCase(r.get(CategoryRepositories)),
+  );
   r.registerLazySingleton(
     GetAllCategoriesUseCase,
     () => new GetAllCategoriesUseCase(r.get(CategoryRepositories)),
   );
-  r.registerLazySingleton(GetAllYearsUseCase, () => new GetAllYearsUseCase(r.get(CategoryRepositories)));
+  r.registerLazySingleton(
+    GetAllYearsUseCase,
+    () => new GetAllYearsUseCase(r.get(CategoryRepositories)),
+  );
   r.registerLazySingleton(
     NotificationRepositories,
     () => new NotificationRepositoriesImp(r.get(NotificationRemoteData)),
@@ -114,21 +132,47 @@ export function initRegistry(r: ServiceRegistry): ServiceRegistry {
     ProductRepositories,
     () => new ProductRepositoriesImp(r.get(ProductRemoteData)),
   );
-  r.registerLazySingleton(GetAllOrdersUseCase, () => new GetAllOrdersUseCase(r.get(OrderRepositories)));
-  r.registerLazySingleton(GetOrderAllCartUseCase, () => new GetOrderAllCartUseCase(r.get(OrderRepositories)));
-  r.registerLazySingleton(UserDeleteMeUseCases, () => new UserDeleteMeUseCases(r.get(UserRepositories)));
+  r.registerLazySingleton(
+    GetAllOrdersUseCase,
+    () => new GetAllOrdersUseCase(r.get(OrderRepositories)),
+  );
+  r.registerLazySingleton(
+    GetOrderAllCartUseCase,
+    () => new GetOrderAllCartUseCase(r.get(OrderRepositories)),
+  );
+  r.registerLazySingleton(
+    UserDeleteMeUseCases,
+    () => new UserDeleteMeUseCases(r.get(UserRepositories)),
+  );
   r.registerLazySingleton(UserGetMeUseCases, () => new UserGetMeUseCases(r.get(UserRepositories)));
-  r.registerLazySingleton(UserUpdateMeUseCases, () => new UserUpdateMeUseCases(r.get(UserRepositories)));
-  r.registerLazySingleton(UserUpdateProfileImageUseCases, () => new UserUpdateProfileImageUseCases());
+  r.registerLazySingleton(
+    UserUpdateMeUseCases,
+    () => new UserUpdateMeUseCases(r.get(UserRepositories)),
+  );
+  r.registerLazySingleton(
+    UserUpdateProfileImageUseCases,
+    () => new UserUpdateProfileImageUseCases(),
+  );
   r.registerFactory(
     UserBloc,
-    () => new UserBloc(r.get(UserDeleteMeUseCases), r.get(UserGetMeUseCases), r.get(UserUpdateMeUseCases)),
+    () =>
+      new UserBloc(
+        r.get(UserDeleteMeUseCases),
+        r.get(UserGetMeUseCases),
+        r.get(UserUpdateMeUseCases),
+      ),
   );
   r.registerLazySingleton(AddToCartUseCase, () => new AddToCartUseCase(r.get(CartRepositories)));
-  r.registerLazySingleton(CheckOutCartUseCase, () => new CheckOutCartUseCase(r.get(CartRepositories)));
+  r.registerLazySingleton(
+    CheckOutCartUseCase,
+    () => new CheckOutCartUseCase(r.get(CartRepositories)),
+  );
   r.registerLazySingleton(DeleteCartUseCase, () => new DeleteCartUseCase(r.get(CartRepositories)));
   r.registerLazySingleton(GetCartUseCase, () => new GetCartUseCase(r.get(CartRepositories)));
-  r.registerFactory(OrderBloc, () => new OrderBloc(r.get(GetAllOrdersUseCase), r.get(GetOrderAllCartUseCase)));
+  r.registerFactory(
+    OrderBloc,
+    () => new OrderBloc(r.get(GetAllOrdersUseCase), r.get(GetOrderAllCartUseCase)),
+  );
   r.registerLazySingleton(
     CartBloc,
     () =>
@@ -145,7 +189,10 @@ export function initRegistry(r: ServiceRegistry): ServiceRegistry {
     GetAllNotificationUseCase,
     () => new GetAllNotificationUseCase(r.get(NotificationRepositories)),
   );
-  r.registerLazySingleton(GetMarkUseCase, () => new GetMarkUseCase(r.get(NotificationRepositories)));
+  r.registerLazySingleton(
+    GetMarkUseCase,
+    () => new GetMarkUseCase(r.get(NotificationRepositories)),
+  );
   r.registerFactory(
     CategoryBloc,
     () =>

@@ -37,15 +37,13 @@ describe('cart requests on the wire', () => {
       status: 201,
       json: { data: lineJson(57, 12, 3) },
     });
-    const result = await registry
-      .get(AddToCartUseCase)
-      .call(
-        new AddToCartParams({
-          orderItemsProductId: 12,
-          orderItemsQuantity: 3,
-          orderItemsNote: note,
-        }),
-      );
+    const result = await registry.get(AddToCartUseCase).call(
+      new AddToCartParams({
+        orderItemsProductId: 12,
+        orderItemsQuantity: 3,
+        orderItemsNote: note,
+      }),
+    );
 
     expect(result.isRight && result.value.data?.orderItemsQuantity).toBe(3);
     const [req] = server.seen;
