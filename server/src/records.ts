@@ -214,39 +214,10 @@ export function productRecord(p: ProductRow, media: MediaUrl) {
   };
 }
 
-/** The product nested in a cart or order line: no quantity in cart, "productCarModel" after the maker. */
+/** The product nested in a cart or order line: the catalogue's record without the quantity in cart. */
 function lineProductRecord(p: ProductRow, media: MediaUrl) {
-  const parts = productParts(p, media);
-  return {
-    productId: p.id,
-    productInCart: p.cart_line_id !== null,
-    orderItemsId: p.cart_line_id,
-    productCatId: p.model_id,
-    productCat: parts.productCat,
-    productTitle: p.title,
-    productPrice: p.price,
-    productDiscount: p.discount,
-    productDate: p.created_at,
-    productPinCode: p.pin_code,
-    productLastUpdate: p.updated_at,
-    productUpdatedBy: p.updated_by,
-    productActiveCaption: p.active_caption,
-    productActiveVote: p.active_vote,
-    productSpecial: p.special,
-    productVisitor: p.visitor,
-    productActive: p.active,
-    productIsnew: p.is_new,
-    productPicId: parts.productPicId,
-    productMakerId: p.maker_id,
-    productMaker: parts.productMaker,
-    productCarModel: p.car_model,
-    productOrder: p.sort_order,
-    productsCoolingSystem: p.cooling,
-    productsSuspensionSystem: p.suspension,
-    productsHoodDoorFender: p.hood_door_fender,
-    productsTYQ: p.tyq,
-    productsShockAbsorbers: p.shock_absorbers,
-  };
+  const { productQuantityInCart: _quantity, ...line } = productRecord(p, media);
+  return line;
 }
 
 /** A line row: the line's own columns prefixed line_, plus PRODUCT_COLUMNS of its product. */
