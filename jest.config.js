@@ -6,6 +6,7 @@ module.exports = {
   testMatch: ['<rootDir>/test/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/'],
   moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
     // The browser build of axios uses XHR, which never reaches a real server under jest.
     '^axios$': 'axios/dist/node/axios.cjs',
   },

@@ -3,42 +3,14 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import React, { type ComponentType, type ReactElement } from 'react';
-import { Text, View } from 'react-native';
 
-import { useAppContext } from '../common/design/src/context/app_theme_context';
-import { LoginScreen } from '../features/auth/presentation/pages/login_screen';
-import { SplashScreen } from '../features/splash/presentation/pages/splash_screen';
+import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { ErrorPage } from './error_page';
 import { UNKNOWN_ROUTE, isTableRoute, requestedRouteName } from './route_target';
-import { RouteNames, type RouteName, type RouteParamList } from './routes';
+import { RouteNames, type RouteName } from './routes';
+import { screens } from './screen_table';
 
-/** A screen of the route table; routes with an argument record hand it over as `args`. */
-export type RouteScreen<Name extends RouteName> = ComponentType<{ args: RouteParamList[Name] }>;
-
-/**
- * The screens that exist so far, by route name. A name of the table without an entry here shows
- * the "error" page until its screen is added.
- */
-const screens: { [Name in RouteName]?: RouteScreen<Name> } = {
-  [RouteNames.splash]: SplashScreen,
-  [RouteNames.login]: LoginScreen,
-};
-
-/** What any name outside the table (or not built yet) opens. */
-export function ErrorPage() {
-  const ctx = useAppContext();
-  return (
-    <View
-      style={{
-        flex: 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: ctx.scaffoldBackgroundColor,
-      }}
-    >
-      <Text>error</Text>
-    </View>
-  );
-}
+export { ErrorPage } from './error_page';
 
 export interface RouteSettings {
   name: string;

@@ -4,12 +4,12 @@ import React, { useMemo } from 'react';
 import { LogBox, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAppContext } from '../common/design/src/context/app_theme_context';
-import { DialogHost } from '../common/design/src/dialogs/dialog_host';
-import { appFonts } from '../common/design/src/theme/fonts';
-import { LoadingOverlay, ToastHost } from '../common/design/src/toast/toast_host';
-import { settleClosedPages } from '../common/extensions/src/context_extensions';
-import { AppVariables } from '../common/helper/src/app_variables';
+import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { DialogHost } from '@/common/design/src/dialogs/dialog_host';
+import { appFonts } from '@/common/design/src/theme/fonts';
+import { LoadingOverlay, ToastHost } from '@/common/design/src/toast/toast_host';
+import { settleClosedPages } from '@/common/extensions/src/context_extensions';
+import { AppVariables } from '@/common/helper/src/app_variables';
 import { AppNavigator } from './app_router';
 import { RouteNames } from './routes';
 

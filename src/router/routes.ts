@@ -2,12 +2,12 @@
 // opened one. Kept free of React so state holders and notification handlers
 // can name routes without pulling in the screen tree.
 
-import type { OrderModel } from '../common/models/order_model';
-import type { CategoryBloc } from '../features/category/presentation/bloc/category_bloc';
-import type { OrderBloc } from '../features/order/presentation/bloc/order_bloc';
-import type { GetAllProductParams } from '../features/product/data/models/get_all_product_params';
-import type { ProductBloc } from '../features/product/presentation/bloc/product_bloc';
-import type { UserBloc } from '../features/user/presentation/bloc/user_bloc';
+import type { OrderModel } from '@/common/models/order_model';
+import type { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
+import type { OrderBloc } from '@/features/order/presentation/bloc/order_bloc';
+import type { GetAllProductParams } from '@/features/product/data/models/get_all_product_params';
+import type { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
+import type { UserBloc } from '@/features/user/presentation/bloc/user_bloc';
 
 export const RouteNames = {
   splash: 'splash',

@@ -1,4 +1,4 @@
-import { Bloc, Cubit, type Emitter } from '../../src/common/bloc';
+import { Bloc, Cubit, type Emitter } from '@/common/bloc';
 import { flushJobs, gate, type Gate } from './bloc_fixtures';
 
 class Box {

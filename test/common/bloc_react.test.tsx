@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Cubit } from '../../src/common/bloc';
-import { useBlocListener, useBlocSelector, useBlocState } from '../../src/common/bloc/react';
+import { Cubit } from '@/common/bloc';
+import { useBlocListener, useBlocSelector, useBlocState } from '@/common/bloc/react';
 
 interface CartBadge {
   count: number;

@@ -1,9 +1,6 @@
-import { BlocStatus, blocStatusText } from '../../src/common/enums';
-import {
-  DataStateModel,
-  type DataStateModelFields,
-} from '../../src/common/helper/src/data_state_model';
-import { PaginationStateModel } from '../../src/common/helper/src/pagination_state_model';
+import { BlocStatus, blocStatusText } from '@/common/enums';
+import { DataStateModel, type DataStateModelFields } from '@/common/helper/src/data_state_model';
+import { PaginationStateModel } from '@/common/helper/src/pagination_state_model';
 
 interface Item {
   id: number;

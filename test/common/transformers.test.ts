@@ -1,10 +1,10 @@
 import { Observable, Subject, finalize } from 'rxjs';
 
-import { Bloc, type Emitter, type EventTransformer } from '../../src/common/bloc';
-import { droppableProMax } from '../../src/common/helper/src/droppable_pro_max';
-import type { EventWithReload } from '../../src/common/helper/src/event_with_reload';
-import { PaginationStateModel } from '../../src/common/helper/src/pagination_state_model';
-import { throttleDroppable } from '../../src/common/helper/src/throttle_droppable';
+import { Bloc, type Emitter, type EventTransformer } from '@/common/bloc';
+import { droppableProMax } from '@/common/helper/src/droppable_pro_max';
+import type { EventWithReload } from '@/common/helper/src/event_with_reload';
+import { PaginationStateModel } from '@/common/helper/src/pagination_state_model';
+import { throttleDroppable } from '@/common/helper/src/throttle_droppable';
 import { delay } from './bloc_fixtures';
 
 const REPLY_MS = 1000;

@@ -1,21 +1,21 @@
-import { BlocStatus } from '../../src/common/enums';
-import { Validator } from '../../src/common/extensions/src/validator';
-import type { BlocBase } from '../../src/common/bloc';
-import { AppVariables } from '../../src/common/helper/src/app_variables';
-import { HelperFunc } from '../../src/common/helper/src/helper_func';
-import { LoginParams } from '../../src/features/auth/data/models/login_params';
-import { AuthBloc } from '../../src/features/auth/presentation/bloc/auth_bloc';
-import { LogOutEvent, LoginEvent } from '../../src/features/auth/presentation/bloc/auth_event';
-import { SplashCubit } from '../../src/features/splash/presentation/cubit/splash_cubit';
-import { decideVersion } from '../../src/features/splash/presentation/cubit/version_decision';
-import { UserUpdateMeParams } from '../../src/features/user/data/models/user_update_me_params';
-import { UserBloc } from '../../src/features/user/presentation/bloc/user_bloc';
+import { BlocStatus } from '@/common/enums';
+import { Validator } from '@/common/extensions/src/validator';
+import type { BlocBase } from '@/common/bloc';
+import { AppVariables } from '@/common/helper/src/app_variables';
+import { HelperFunc } from '@/common/helper/src/helper_func';
+import { LoginParams } from '@/features/auth/data/models/login_params';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
+import { LogOutEvent, LoginEvent } from '@/features/auth/presentation/bloc/auth_event';
+import { SplashCubit } from '@/features/splash/presentation/cubit/splash_cubit';
+import { decideVersion } from '@/features/splash/presentation/cubit/version_decision';
+import { UserUpdateMeParams } from '@/features/user/data/models/user_update_me_params';
+import { UserBloc } from '@/features/user/presentation/bloc/user_bloc';
 import {
   UserDeleteMeEvent,
   UserGetMeEvent,
   UserUpdateMeEvent,
-} from '../../src/features/user/presentation/bloc/user_event';
-import type { ServiceRegistry } from '../../src/core/di/service_registry';
+} from '@/features/user/presentation/bloc/user_event';
+import type { ServiceRegistry } from '@/core/di/service_registry';
 import { startApp } from '../support/app_under_test';
 import { type DealerApi, startDealerApi } from '../support/dealer_api';
 

@@ -1,30 +1,30 @@
-import { BlocStatus } from '../../src/common/enums';
-import type { ServiceRegistry } from '../../src/core/di/service_registry';
-import { LoginParams } from '../../src/features/auth/data/models/login_params';
-import { AuthBloc } from '../../src/features/auth/presentation/bloc/auth_bloc';
-import { LoginEvent } from '../../src/features/auth/presentation/bloc/auth_event';
-import { AddToCartParams } from '../../src/features/cart/data/models/add_to_cart_params';
-import { DeleteCartParams } from '../../src/features/cart/data/models/delete_cart_params';
-import { CartBloc } from '../../src/features/cart/presentation/bloc/cart_bloc';
+import { BlocStatus } from '@/common/enums';
+import type { ServiceRegistry } from '@/core/di/service_registry';
+import { LoginParams } from '@/features/auth/data/models/login_params';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
+import { LoginEvent } from '@/features/auth/presentation/bloc/auth_event';
+import { AddToCartParams } from '@/features/cart/data/models/add_to_cart_params';
+import { DeleteCartParams } from '@/features/cart/data/models/delete_cart_params';
+import { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
 import {
   AddToCartEvent,
   AddToCartWithThrottleDroppableEvent,
   CheckOutCartEvent,
   DeleteCartEvent,
   GetCartEvent,
-} from '../../src/features/cart/presentation/bloc/cart_event';
-import type { CartState } from '../../src/features/cart/presentation/bloc/cart_state';
-import { GetAllOrderParams } from '../../src/features/order/data/models/get_all_order_params';
-import { GetOrderAllCartParams } from '../../src/features/order/data/models/get_order_all_cart_params';
-import { OrderBloc } from '../../src/features/order/presentation/bloc/order_bloc';
+} from '@/features/cart/presentation/bloc/cart_event';
+import type { CartState } from '@/features/cart/presentation/bloc/cart_state';
+import { GetAllOrderParams } from '@/features/order/data/models/get_all_order_params';
+import { GetOrderAllCartParams } from '@/features/order/data/models/get_order_all_cart_params';
+import { OrderBloc } from '@/features/order/presentation/bloc/order_bloc';
 import {
   GetAllOrdersEvent,
   GetOrderAllCartEvent,
   InitOrderStatusListEvent,
   SelectOrderStatusEvent,
-} from '../../src/features/order/presentation/bloc/order_event';
-import { ProductBloc } from '../../src/features/product/presentation/bloc/product_bloc';
-import { GetAllProductEvent } from '../../src/features/product/presentation/bloc/product_event';
+} from '@/features/order/presentation/bloc/order_event';
+import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
+import { GetAllProductEvent } from '@/features/product/presentation/bloc/product_event';
 import { until } from '../features/cart/cart_fixtures';
 import { startApp } from '../support/app_under_test';
 import { type DealerApi, startDealerApi } from '../support/dealer_api';

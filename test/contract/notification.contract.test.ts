@@ -1,18 +1,18 @@
-import { BlocStatus } from '../../src/common/enums';
-import { HelperFunc } from '../../src/common/helper/src/helper_func';
-import type { ServiceRegistry } from '../../src/core/di/service_registry';
-import { UnauthenticatedFailure } from '../../src/core/unified_api/error/failure';
-import { LoginParams } from '../../src/features/auth/data/models/login_params';
-import { AuthBloc } from '../../src/features/auth/presentation/bloc/auth_bloc';
-import { LoginEvent } from '../../src/features/auth/presentation/bloc/auth_event';
-import { GetAllNotificationParams } from '../../src/features/notification/data/models/get_all_notification_params';
-import { GetAllNotificationUseCase } from '../../src/features/notification/domain/use_cases/get_all_notification_use_case';
-import { NotificationBloc } from '../../src/features/notification/presentation/bloc/notification_bloc';
+import { BlocStatus } from '@/common/enums';
+import { HelperFunc } from '@/common/helper/src/helper_func';
+import type { ServiceRegistry } from '@/core/di/service_registry';
+import { UnauthenticatedFailure } from '@/core/unified_api/error/failure';
+import { LoginParams } from '@/features/auth/data/models/login_params';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
+import { LoginEvent } from '@/features/auth/presentation/bloc/auth_event';
+import { GetAllNotificationParams } from '@/features/notification/data/models/get_all_notification_params';
+import { GetAllNotificationUseCase } from '@/features/notification/domain/use_cases/get_all_notification_use_case';
+import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
 import {
   GetAllNotificationEvent,
   GetMarkNotificationEvent,
-} from '../../src/features/notification/presentation/bloc/notification_event';
-import type { NotificationState } from '../../src/features/notification/presentation/bloc/notification_state';
+} from '@/features/notification/presentation/bloc/notification_event';
+import type { NotificationState } from '@/features/notification/presentation/bloc/notification_state';
 import { stateWhere } from '../core/notification/notification_fixtures';
 import { startApp } from '../support/app_under_test';
 import { type DealerApi, startDealerApi } from '../support/dealer_api';

@@ -1,8 +1,8 @@
-import { AppVariables } from '../../src/common/helper/src/app_variables';
-import { HelperFunc } from '../../src/common/helper/src/helper_func';
-import { UserModel } from '../../src/common/models/user_model';
-import { ApiClient } from '../../src/core/unified_api/api_client';
-import { ApiVariables } from '../../src/core/unified_api/api_variables';
+import { AppVariables } from '@/common/helper/src/app_variables';
+import { HelperFunc } from '@/common/helper/src/helper_func';
+import { UserModel } from '@/common/models/user_model';
+import { ApiClient } from '@/core/unified_api/api_client';
+import { ApiVariables } from '@/core/unified_api/api_variables';
 import { startApp } from '../support/app_under_test';
 import { startStubServer } from '../support/http_stub_server';
 

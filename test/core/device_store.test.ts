@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AppVariables } from '../../src/common/helper/src/app_variables';
-import { HelperFunc } from '../../src/common/helper/src/helper_func';
-import { KeyValueStore } from '../../src/common/helper/src/key_value_store';
-import { UserModel } from '../../src/common/models/user_model';
-import { secureTokenStorage as webTokenStorage } from '../../src/core/platform/secure_token_storage.web';
+import { AppVariables } from '@/common/helper/src/app_variables';
+import { HelperFunc } from '@/common/helper/src/helper_func';
+import { KeyValueStore } from '@/common/helper/src/key_value_store';
+import { UserModel } from '@/common/models/user_model';
+import { secureTokenStorage as webTokenStorage } from '@/core/platform/secure_token_storage.web';
 import { secureItems, startApp } from '../support/app_under_test';
 
 const ORIGIN = 'http://127.0.0.1:9';

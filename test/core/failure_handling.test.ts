@@ -1,22 +1,22 @@
-import { AppVariables } from '../../src/common/helper/src/app_variables';
-import { HelperFunc } from '../../src/common/helper/src/helper_func';
-import { KeyValueStore } from '../../src/common/helper/src/key_value_store';
-import { UserModel } from '../../src/common/models/user_model';
-import { tr } from '../../src/core/localization/i18n';
-import { ApiClient } from '../../src/core/unified_api/api_client';
-import { ApiVariables } from '../../src/core/unified_api/api_variables';
-import type { Either } from '../../src/core/unified_api/either';
-import { ErrorHandler } from '../../src/core/unified_api/error/error_handler';
+import { AppVariables } from '@/common/helper/src/app_variables';
+import { HelperFunc } from '@/common/helper/src/helper_func';
+import { KeyValueStore } from '@/common/helper/src/key_value_store';
+import { UserModel } from '@/common/models/user_model';
+import { tr } from '@/core/localization/i18n';
+import { ApiClient } from '@/core/unified_api/api_client';
+import { ApiVariables } from '@/core/unified_api/api_variables';
+import type { Either } from '@/core/unified_api/either';
+import { ErrorHandler } from '@/core/unified_api/error/error_handler';
 import {
   Failure,
   ServerFailure,
   UnauthenticatedFailure,
   UserBlockedFailure,
   UserNotAllowedFailure,
-} from '../../src/core/unified_api/error/failure';
-import { HandlingApiManager } from '../../src/core/unified_api/handling_api_manager';
-import { HandlingException } from '../../src/core/unified_api/handling_exception';
-import { HttpTransport } from '../../src/core/unified_api/http_transport';
+} from '@/core/unified_api/error/failure';
+import { HandlingApiManager } from '@/core/unified_api/handling_api_manager';
+import { HandlingException } from '@/core/unified_api/handling_exception';
+import { HttpTransport } from '@/core/unified_api/http_transport';
 import { startApp } from '../support/app_under_test';
 import { startStubServer, type Reply } from '../support/http_stub_server';
 

@@ -8,7 +8,7 @@ import {
   jList,
   jText,
   parseIsoDate,
-} from '../../src/common/helper/src/json_fields';
+} from '@/common/helper/src/json_fields';
 
 describe('record field decoding', () => {
   const shape = { id: jInt, name: jText, flag: jBool, when: jDate, tags: jList((v) => String(v)) };

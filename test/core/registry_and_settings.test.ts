@@ -1,16 +1,12 @@
 import { PermissionsAndroid } from 'react-native';
 
-import { filterA, filterB, filterC, queryNumber } from '../../src/common/helper/src/params';
-import {
-  parseApiOrigin,
-  parseWebsiteHost,
-  SettingsError,
-} from '../../src/core/config/app_settings';
-import { ServiceNotRegisteredError, ServiceRegistry } from '../../src/core/di/service_registry';
-import { PermissionCubit, PermissionState } from '../../src/core/permissions/permission_cubit';
-import { PermissionManager } from '../../src/core/permissions/permission_manager';
-import { ApiClient } from '../../src/core/unified_api/api_client';
-import { HttpTransport } from '../../src/core/unified_api/http_transport';
+import { filterA, filterB, filterC, queryNumber } from '@/common/helper/src/params';
+import { parseApiOrigin, parseWebsiteHost, SettingsError } from '@/core/config/app_settings';
+import { ServiceNotRegisteredError, ServiceRegistry } from '@/core/di/service_registry';
+import { PermissionCubit, PermissionState } from '@/core/permissions/permission_cubit';
+import { PermissionManager } from '@/core/permissions/permission_manager';
+import { ApiClient } from '@/core/unified_api/api_client';
+import { HttpTransport } from '@/core/unified_api/http_transport';
 import { startApp } from '../support/app_under_test';
 
 describe('service registry', () => {

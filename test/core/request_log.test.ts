@@ -1,13 +1,9 @@
-import { ApiClient } from '../../src/core/unified_api/api_client';
-import { ApiVariables } from '../../src/core/unified_api/api_variables';
-import { HttpTransport } from '../../src/core/unified_api/http_transport';
-import {
-  LoggerInterceptor,
-  LogWriter,
-  type LogLevel,
-} from '../../src/core/unified_api/logger_interceptor';
-import { AppVariables } from '../../src/common/helper/src/app_variables';
-import { UserModel } from '../../src/common/models/user_model';
+import { ApiClient } from '@/core/unified_api/api_client';
+import { ApiVariables } from '@/core/unified_api/api_variables';
+import { HttpTransport } from '@/core/unified_api/http_transport';
+import { LoggerInterceptor, LogWriter, type LogLevel } from '@/core/unified_api/logger_interceptor';
+import { AppVariables } from '@/common/helper/src/app_variables';
+import { UserModel } from '@/common/models/user_model';
 import { startApp } from '../support/app_under_test';
 import { startStubServer } from '../support/http_stub_server';
 

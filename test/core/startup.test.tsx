@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { overrideAppSettings } from '../../src/core/config/app_settings';
+import { overrideAppSettings } from '@/core/config/app_settings';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
@@ -16,7 +16,7 @@ describe('start-up', () => {
   it('a plain-http API origin off the device stops the start with the reason on screen', async () => {
     process.env.EXPO_PUBLIC_API_URL = 'http://api.dealer.example';
     overrideAppSettings(undefined);
-    const { main } = require('../../src/main') as typeof import('../../src/main');
+    const { main } = require('@/main') as typeof import('@/main');
     const { registerRootComponent } = require('expo') as { registerRootComponent: jest.Mock };
     await expect(main()).rejects.toThrow(/plain http/);
     const AppRoot = registerRootComponent.mock.calls[0][0] as React.ComponentType;
@@ -31,11 +31,11 @@ describe('start-up', () => {
     // main() starts the app once per module instance; this case needs a fresh one.
     jest.resetModules();
     const { NotificationUtils } =
-      require('../../src/core/notification/notification_utils') as typeof import('../../src/core/notification/notification_utils');
+      require('@/core/notification/notification_utils') as typeof import('@/core/notification/notification_utils');
     const init = jest
       .spyOn(NotificationUtils.instance, 'initAllNotifications')
       .mockRejectedValue(new Error('channel could not be created'));
-    const { main } = require('../../src/main') as typeof import('../../src/main');
+    const { main } = require('@/main') as typeof import('@/main');
     await expect(main()).resolves.toBeTruthy();
     expect(init).toHaveBeenCalledTimes(1);
   });

@@ -3,10 +3,10 @@ import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { DialogHost } from '../../src/common/design/src/dialogs/dialog_host';
-import { dialogStore } from '../../src/common/design/src/dialogs/dialog_store';
-import { loadingStore } from '../../src/common/design/src/toast/loading_store';
-import { LoadingOverlay, ToastHost } from '../../src/common/design/src/toast/toast_host';
+import { DialogHost } from '@/common/design/src/dialogs/dialog_host';
+import { dialogStore } from '@/common/design/src/dialogs/dialog_store';
+import { loadingStore } from '@/common/design/src/toast/loading_store';
+import { LoadingOverlay, ToastHost } from '@/common/design/src/toast/toast_host';
 
 /** A view with the shell's overlay layers (dialogs, loading overlay, toasts) above it. */
 export function renderWithOverlays(ui: ReactElement, options?: RenderOptions) {

@@ -2,14 +2,14 @@ import { act, cleanupAsync, fireEvent, screen } from '@testing-library/react-nat
 import React from 'react';
 import { Text } from 'react-native';
 
-import { dialogStore } from '../../src/common/design/src/dialogs/dialog_store';
-import { showAlertDialog } from '../../src/common/design/src/dialogs/show_alert_dialog';
+import { dialogStore } from '@/common/design/src/dialogs/dialog_store';
+import { showAlertDialog } from '@/common/design/src/dialogs/show_alert_dialog';
 import {
   listenerFunction,
   listenerWithOutLoadingFunction,
-} from '../../src/common/design/src/state_views/request_state_views';
-import { Toaster } from '../../src/common/design/src/toast/toaster';
-import { DataStateModel } from '../../src/common/helper/src/data_state_model';
+} from '@/common/design/src/state_views/request_state_views';
+import { Toaster } from '@/common/design/src/toast/toaster';
+import { DataStateModel } from '@/common/helper/src/data_state_model';
 import { renderWithOverlays, resetOverlays } from './design_harness';
 
 beforeEach(() => resetOverlays());

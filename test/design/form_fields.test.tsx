@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppForm, FormKey, TextController } from '../../src/common/design/src/components/form';
+import { AppForm, FormKey, TextController } from '@/common/design/src/components/form';
 import {
   MyAppDropDown2,
   MyAppDropDownWithInitVal,
-} from '../../src/common/design/src/components/my_app_drop_down';
-import { MyAppTextField } from '../../src/common/design/src/components/my_app_text_field';
+} from '@/common/design/src/components/my_app_drop_down';
+import { MyAppTextField } from '@/common/design/src/components/my_app_text_field';
 
 describe('MyAppTextField', () => {
   it('starts hidden in password mode; the eye shows the text, a second tap hides it again', () => {

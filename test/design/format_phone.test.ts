@@ -1,4 +1,4 @@
-import { formatPhone } from '../../src/common/extensions/src/string_extensions';
+import { formatPhone } from '@/common/extensions/src/string_extensions';
 
 describe('formatPhone', () => {
   it.each([

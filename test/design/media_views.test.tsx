@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'expo-image';
 
-import { CacheNetworkImage } from '../../src/common/design/src/components/cache_network_image';
-import { ScrollTextWidget } from '../../src/common/design/src/components/scroll_text_widget';
+import { CacheNetworkImage } from '@/common/design/src/components/cache_network_image';
+import { ScrollTextWidget } from '@/common/design/src/components/scroll_text_widget';
 
 const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
 

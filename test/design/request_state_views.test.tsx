@@ -2,13 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import {
-  builder,
-  builderSliver,
-} from '../../src/common/design/src/state_views/request_state_views';
-import { BlocStatus } from '../../src/common/enums';
-import { DataStateModel } from '../../src/common/helper/src/data_state_model';
-import { PaginationStateModel } from '../../src/common/helper/src/pagination_state_model';
+import { builder, builderSliver } from '@/common/design/src/state_views/request_state_views';
+import { BlocStatus } from '@/common/enums';
+import { DataStateModel } from '@/common/helper/src/data_state_model';
+import { PaginationStateModel } from '@/common/helper/src/pagination_state_model';
 
 const show = (node: ReactNode) => render(<View>{node}</View>);
 

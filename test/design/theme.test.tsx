@@ -1,19 +1,13 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import {
-  useAppContext,
-  type AppContext,
-} from '../../src/common/design/src/context/app_theme_context';
-import { breakpointName } from '../../src/common/design/src/theme/breakpoints';
-import { textStyleFunctions } from '../../src/common/design/src/theme/text_styles';
-import { LightPalette } from '../../src/common/design/src/theme/theme/color_palettes/light_palette';
-import { ThemeCollection } from '../../src/common/design/src/theme/theme/theme_collection';
-import { AppThemeExtensions } from '../../src/common/design/src/theme/theme/theme_extensions';
-import {
-  AppThemeNotifier,
-  AppThemeType,
-} from '../../src/common/design/src/theme/theme/theme_notifier';
+import { useAppContext, type AppContext } from '@/common/design/src/context/app_theme_context';
+import { breakpointName } from '@/common/design/src/theme/breakpoints';
+import { textStyleFunctions } from '@/common/design/src/theme/text_styles';
+import { LightPalette } from '@/common/design/src/theme/theme/color_palettes/light_palette';
+import { ThemeCollection } from '@/common/design/src/theme/theme/theme_collection';
+import { AppThemeExtensions } from '@/common/design/src/theme/theme/theme_extensions';
+import { AppThemeNotifier, AppThemeType } from '@/common/design/src/theme/theme/theme_notifier';
 
 describe('text-style functions', () => {
   const styles = textStyleFunctions(ThemeCollection.maleTheme.textTheme);

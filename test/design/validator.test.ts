@@ -1,4 +1,4 @@
-import { Validator } from '../../src/common/extensions/src/validator';
+import { Validator } from '@/common/extensions/src/validator';
 
 const required = 'This field is required';
 const invalidEmail = 'Enter a valid email address';

@@ -1,10 +1,10 @@
 import { act, cleanupAsync, fireEvent, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
 
-import { showLogInDialog } from '../../src/common/design/src/dialogs/show_log_in_dialog';
-import { AppVariables } from '../../src/common/helper/src/app_variables';
-import { HelperFunc } from '../../src/common/helper/src/helper_func';
-import { RouteNames } from '../../src/router/routes';
+import { showLogInDialog } from '@/common/design/src/dialogs/show_log_in_dialog';
+import { AppVariables } from '@/common/helper/src/app_variables';
+import { HelperFunc } from '@/common/helper/src/helper_func';
+import { RouteNames } from '@/router/routes';
 import { startApp } from '../support/app_under_test';
 import { startStubServer, type Reply, type SeenRequest } from '../support/http_stub_server';
 import { renderApp, screen, stackNames, wait } from './screen_harness';

@@ -2,18 +2,18 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { dialogStore } from '../../src/common/design/src/dialogs/dialog_store';
+import { dialogStore } from '@/common/design/src/dialogs/dialog_store';
 import {
   pop,
   pushNamed,
   pushNamedAndRemoveUntil,
   pushReplacementNamed,
-} from '../../src/common/extensions/src/context_extensions';
-import { AppVariables } from '../../src/common/helper/src/app_variables';
-import { RouteManager } from '../../src/router/app_router';
-import { MainApp } from '../../src/router/main_app';
-import { UNKNOWN_ROUTE, requestedRouteName } from '../../src/router/route_target';
-import { CartSubmittedScreenParams, RouteNames } from '../../src/router/routes';
+} from '@/common/extensions/src/context_extensions';
+import { AppVariables } from '@/common/helper/src/app_variables';
+import { RouteManager } from '@/router/app_router';
+import { MainApp } from '@/router/main_app';
+import { UNKNOWN_ROUTE, requestedRouteName } from '@/router/route_target';
+import { CartSubmittedScreenParams, RouteNames } from '@/router/routes';
 import { startApp } from '../support/app_under_test';
 
 jest.mock(

@@ -2,11 +2,11 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import { dialogStore } from '../../src/common/design/src/dialogs/dialog_store';
-import { loadingStore } from '../../src/common/design/src/toast/loading_store';
-import { AppVariables } from '../../src/common/helper/src/app_variables';
-import { MainApp } from '../../src/router/main_app';
-import { requestedRouteName } from '../../src/router/route_target';
+import { dialogStore } from '@/common/design/src/dialogs/dialog_store';
+import { loadingStore } from '@/common/design/src/toast/loading_store';
+import { AppVariables } from '@/common/helper/src/app_variables';
+import { MainApp } from '@/router/main_app';
+import { requestedRouteName } from '@/router/route_target';
 
 /** The app shell as the user gets it, started on `route`. */
 export async function renderApp(route: string) {

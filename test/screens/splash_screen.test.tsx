@@ -2,8 +2,8 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import * as Application from 'expo-application';
 import { Linking } from 'react-native';
 
-import { isOpenableStoreUrl } from '../../src/features/splash/presentation/widgets/store_link';
-import { RouteNames } from '../../src/router/routes';
+import { isOpenableStoreUrl } from '@/features/splash/presentation/widgets/store_link';
+import { RouteNames } from '@/router/routes';
 import { startApp } from '../support/app_under_test';
 import { startStubServer, type Reply, type SeenRequest } from '../support/http_stub_server';
 import { renderApp, screen, stackNames, wait } from './screen_harness';

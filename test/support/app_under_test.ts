@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { overrideAppSettings, parseApiOrigin } from '../../src/core/config/app_settings';
-import { configureInjection, registry } from '../../src/core/di/injection';
-import type { ServiceRegistry } from '../../src/core/di/service_registry';
+import { overrideAppSettings, parseApiOrigin } from '@/core/config/app_settings';
+import { configureInjection, registry } from '@/core/di/injection';
+import type { ServiceRegistry } from '@/core/di/service_registry';
 
 /** The in-memory secure store behind the expo-secure-store mock. */
 export const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;

@@ -1,4 +1,11 @@
-import { calendarDate, decodeJson, jDate, jInt, jRecord, jText } from '../helper/src/json_fields';
+import {
+  calendarDate,
+  decodeJson,
+  jDate,
+  jInt,
+  jRecord,
+  jText,
+} from '@/common/helper/src/json_fields';
 import { CatMakerId } from './cat_maker_id';
 
 export interface CategoryModelFields {

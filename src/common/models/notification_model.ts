@@ -1,4 +1,4 @@
-import { decodeJson, jInt, jText } from '../helper/src/json_fields';
+import { decodeJson, jInt, jText } from '@/common/helper/src/json_fields';
 
 /** One notification of the signed-in user, as the server sends it or as a pushed message makes it. */
 export class NotificationModel {

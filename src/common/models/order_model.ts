@@ -1,4 +1,11 @@
-import { calendarDate, decodeJson, jDate, jInt, jRecord, jText } from '../helper/src/json_fields';
+import {
+  calendarDate,
+  decodeJson,
+  jDate,
+  jInt,
+  jRecord,
+  jText,
+} from '@/common/helper/src/json_fields';
 
 export interface OrderJointIdFields {
   id?: number;

@@ -1,4 +1,4 @@
-import { calendarDate, decodeJson, jDate, jInt, jText } from '../helper/src/json_fields';
+import { calendarDate, decodeJson, jDate, jInt, jText } from '@/common/helper/src/json_fields';
 
 export interface ProductCatFields {
   catId?: number;

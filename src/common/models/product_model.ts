@@ -6,7 +6,7 @@ import {
   jInt,
   jRecord,
   jText,
-} from '../helper/src/json_fields';
+} from '@/common/helper/src/json_fields';
 import { ProductCat } from './product_cat';
 import { ProductMaker } from './product_maker';
 import { ProductPicId } from './product_pic_id';

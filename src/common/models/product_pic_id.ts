@@ -1,4 +1,4 @@
-import { decodeJson, jInt, jText } from '../helper/src/json_fields';
+import { decodeJson, jInt, jText } from '@/common/helper/src/json_fields';
 
 export interface ProductPicIdFields {
   pictureProductId?: number;

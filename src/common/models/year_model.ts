@@ -1,4 +1,4 @@
-import { decodeJson, jDate, jInt, jText } from '../helper/src/json_fields';
+import { decodeJson, jDate, jInt, jText } from '@/common/helper/src/json_fields';
 
 export interface YearModelFields {
   catId?: number;

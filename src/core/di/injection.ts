@@ -1,4 +1,4 @@
-import { KeyValueStore } from '../../common/helper/src/key_value_store';
+import { KeyValueStore } from '@/common/helper/src/key_value_store';
 import { initRegistry } from './injection_config';
 import { ServiceRegistry } from './service_registry';
 

@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 
-import { debugLog } from '../../common/extensions/src/log_colors';
-import { AppVariables } from '../../common/helper/src/app_variables';
-import { HomeCubit } from '../../features/home/presentation/cubit/home_cubit';
-import { ProductBloc } from '../../features/product/presentation/bloc/product_bloc';
-import { ProductDetailsScreenParams, RouteNames } from '../../router/routes';
-import { registry } from '../di/injection';
+import { debugLog } from '@/common/extensions/src/log_colors';
+import { AppVariables } from '@/common/helper/src/app_variables';
+import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
+import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
+import { ProductDetailsScreenParams, RouteNames } from '@/router/routes';
+import { registry } from '@/core/di/injection';
 import { argOf, decodeArgs, parseDecimalId, webImage } from './push_args';
 
 const NOTIFICATION_TAB = 1;

@@ -1,7 +1,7 @@
-import { debugLog } from '../../common/extensions/src/log_colors';
-import { HomeCubit } from '../../features/home/presentation/cubit/home_cubit';
-import { registry } from '../di/injection';
-import { pushAdapter, type PushData, type PushMessage } from '../platform/push_adapter';
+import { debugLog } from '@/common/extensions/src/log_colors';
+import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
+import { registry } from '@/core/di/injection';
+import { pushAdapter, type PushData, type PushMessage } from '@/core/platform/push_adapter';
 import { NotificationNavigator } from './notification_navigator';
 
 /** A tap on a notification the app created: its payload says where to go. */

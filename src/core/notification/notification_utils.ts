@@ -1,17 +1,17 @@
-import { debugLog } from '../../common/extensions/src/log_colors';
-import { AppVariables } from '../../common/helper/src/app_variables';
-import { NotificationModel } from '../../common/models/notification_model';
-import { HomeCubit } from '../../features/home/presentation/cubit/home_cubit';
-import { NotificationBloc } from '../../features/notification/presentation/bloc/notification_bloc';
-import { AddOneNotificationEvent } from '../../features/notification/presentation/bloc/notification_event';
-import { RouteNames } from '../../router/routes';
-import { registry } from '../di/injection';
+import { debugLog } from '@/common/extensions/src/log_colors';
+import { AppVariables } from '@/common/helper/src/app_variables';
+import { NotificationModel } from '@/common/models/notification_model';
+import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
+import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
+import { AddOneNotificationEvent } from '@/features/notification/presentation/bloc/notification_event';
+import { RouteNames } from '@/router/routes';
+import { registry } from '@/core/di/injection';
 import {
   pushAdapter,
   type PushAdapter,
   type PushChannel,
   type PushMessage,
-} from '../platform/push_adapter';
+} from '@/core/platform/push_adapter';
 import { NotificationNavigator } from './notification_navigator';
 import { onActionReceivedMethod } from './notification_service';
 import {

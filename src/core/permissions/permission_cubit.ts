@@ -1,4 +1,4 @@
-import { Cubit } from '../../common/bloc';
+import { Cubit } from '@/common/bloc';
 import { PermissionManager, type PermissionStatus } from './permission_manager';
 
 export class PermissionState {

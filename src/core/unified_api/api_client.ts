@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
-import { registry } from '../di/injection';
-import { KeyValueStore } from '../../common/helper/src/key_value_store';
+import { registry } from '@/core/di/injection';
+import { KeyValueStore } from '@/common/helper/src/key_value_store';
 import { HttpTransport } from './http_transport';
 import { LoggerInterceptor } from './logger_interceptor';
 

@@ -1,5 +1,5 @@
-import { appSettings } from '../config/app_settings';
-import { logMagenta } from '../../common/extensions/src/log_colors';
+import { appSettings } from '@/core/config/app_settings';
+import { logMagenta } from '@/common/extensions/src/log_colors';
 
 export type QueryMap = Record<string, string | null | undefined>;
 

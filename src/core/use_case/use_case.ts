@@ -1,5 +1,5 @@
-import type { Either } from '../unified_api/either';
-import type { Failure } from '../unified_api/error/failure';
+import type { Either } from '@/core/unified_api/either';
+import type { Failure } from '@/core/unified_api/error/failure';
 
 export interface UseCase<T, P> {
   call(params: P): Promise<Either<Failure, T>>;

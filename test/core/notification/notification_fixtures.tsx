@@ -5,12 +5,12 @@ import * as Notifications from 'expo-notifications';
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { BlocBase } from '../../../src/common/bloc';
-import { AppVariables } from '../../../src/common/helper/src/app_variables';
-import { registry } from '../../../src/core/di/injection';
-import { NotificationNavigator } from '../../../src/core/notification/notification_navigator';
-import { HomeCubit } from '../../../src/features/home/presentation/cubit/home_cubit';
-import type { ProductDetailsScreenParams } from '../../../src/router/routes';
+import type { BlocBase } from '@/common/bloc';
+import { AppVariables } from '@/common/helper/src/app_variables';
+import { registry } from '@/core/di/injection';
+import { NotificationNavigator } from '@/core/notification/notification_navigator';
+import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
+import type { ProductDetailsScreenParams } from '@/router/routes';
 
 /** The device behind the expo-notifications mock (test/core/notification/expo_notifications_mock.ts). */
 export const device = Notifications as unknown as typeof import('./expo_notifications_mock');

@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
 
-import { registry } from '../../../src/core/di/injection';
-import { NotificationNavigator } from '../../../src/core/notification/notification_navigator';
-import { NotificationUtils } from '../../../src/core/notification/notification_utils';
-import { HomeCubit } from '../../../src/features/home/presentation/cubit/home_cubit';
-import { NotificationBloc } from '../../../src/features/notification/presentation/bloc/notification_bloc';
-import { GetAllNotificationEvent } from '../../../src/features/notification/presentation/bloc/notification_event';
-import { ProductBloc } from '../../../src/features/product/presentation/bloc/product_bloc';
+import { registry } from '@/core/di/injection';
+import { NotificationNavigator } from '@/core/notification/notification_navigator';
+import { NotificationUtils } from '@/core/notification/notification_utils';
+import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
+import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
+import { GetAllNotificationEvent } from '@/features/notification/presentation/bloc/notification_event';
+import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import { startApp } from '../../support/app_under_test';
 import { startStubServer } from '../../support/http_stub_server';
 import {

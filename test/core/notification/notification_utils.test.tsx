@@ -2,14 +2,14 @@ import { act } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import * as TaskManager from 'expo-task-manager';
 
-import '../../../src/core/notification/background_message_task';
-import { AppVariables } from '../../../src/common/helper/src/app_variables';
-import { registry } from '../../../src/core/di/injection';
-import { NotificationUtils } from '../../../src/core/notification/notification_utils';
-import { pushAdapter as webPushAdapter } from '../../../src/core/platform/push_adapter.web';
-import { HomeCubit } from '../../../src/features/home/presentation/cubit/home_cubit';
-import { NotificationBloc } from '../../../src/features/notification/presentation/bloc/notification_bloc';
-import { GetAllNotificationEvent } from '../../../src/features/notification/presentation/bloc/notification_event';
+import '@/core/notification/background_message_task';
+import { AppVariables } from '@/common/helper/src/app_variables';
+import { registry } from '@/core/di/injection';
+import { NotificationUtils } from '@/core/notification/notification_utils';
+import { pushAdapter as webPushAdapter } from '@/core/platform/push_adapter.web';
+import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
+import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
+import { GetAllNotificationEvent } from '@/features/notification/presentation/bloc/notification_event';
 import { startApp } from '../../support/app_under_test';
 import { startStubServer } from '../../support/http_stub_server';
 import {

@@ -1,18 +1,18 @@
-import { BlocStatus } from '../../../src/common/enums';
-import type { ServiceRegistry } from '../../../src/core/di/service_registry';
-import { AddToCartParams } from '../../../src/features/cart/data/models/add_to_cart_params';
-import { DeleteCartParams } from '../../../src/features/cart/data/models/delete_cart_params';
-import { CartBloc } from '../../../src/features/cart/presentation/bloc/cart_bloc';
+import { BlocStatus } from '@/common/enums';
+import type { ServiceRegistry } from '@/core/di/service_registry';
+import { AddToCartParams } from '@/features/cart/data/models/add_to_cart_params';
+import { DeleteCartParams } from '@/features/cart/data/models/delete_cart_params';
+import { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
 import {
   AddToCartEvent,
   AddToCartWithThrottleDroppableEvent,
   CheckOutCartEvent,
   DeleteCartEvent,
   GetCartEvent,
-} from '../../../src/features/cart/presentation/bloc/cart_event';
-import type { CartState } from '../../../src/features/cart/presentation/bloc/cart_state';
-import { ProductBloc } from '../../../src/features/product/presentation/bloc/product_bloc';
-import { GetAllProductEvent } from '../../../src/features/product/presentation/bloc/product_event';
+} from '@/features/cart/presentation/bloc/cart_event';
+import type { CartState } from '@/features/cart/presentation/bloc/cart_state';
+import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
+import { GetAllProductEvent } from '@/features/product/presentation/bloc/product_event';
 import { startApp } from '../../support/app_under_test';
 import {
   cartPage,

@@ -1,4 +1,4 @@
-import type { BlocBase } from '../../../src/common/bloc';
+import type { BlocBase } from '@/common/bloc';
 import type { Reply, SeenRequest } from '../../support/http_stub_server';
 import { startStubServer } from '../../support/http_stub_server';
 

@@ -1,8 +1,8 @@
-import { DecodingError } from '../../../src/common/helper/src/json_fields';
-import { CartProductModel, OrderItemsProduct } from '../../../src/common/models/cart_product_model';
-import { CheckOutResponse } from '../../../src/features/cart/data/models/cart_check_out_response';
-import { GetCartResponse } from '../../../src/features/cart/data/models/get_cart_response';
-import { PostToCartResponse } from '../../../src/features/cart/data/models/post_to_cart_response';
+import { DecodingError } from '@/common/helper/src/json_fields';
+import { CartProductModel, OrderItemsProduct } from '@/common/models/cart_product_model';
+import { CheckOutResponse } from '@/features/cart/data/models/cart_check_out_response';
+import { GetCartResponse } from '@/features/cart/data/models/get_cart_response';
+import { PostToCartResponse } from '@/features/cart/data/models/post_to_cart_response';
 import { lineJson } from './cart_fixtures';
 
 describe('GetCartResponse', () => {

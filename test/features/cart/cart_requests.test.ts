@@ -1,13 +1,13 @@
-import type { ServiceRegistry } from '../../../src/core/di/service_registry';
-import { NoParams } from '../../../src/core/use_case/use_case';
-import { AddToCartParams } from '../../../src/features/cart/data/models/add_to_cart_params';
-import { DeleteCartParams } from '../../../src/features/cart/data/models/delete_cart_params';
-import { GetCartParams } from '../../../src/features/cart/data/models/get_cart_params';
-import { CartRepositories } from '../../../src/features/cart/domain/repository/cart_repositories';
-import { AddToCartUseCase } from '../../../src/features/cart/domain/use_cases/add_to_cart_use_case';
-import { CheckOutCartUseCase } from '../../../src/features/cart/domain/use_cases/check_out_cart_use_case';
-import { DeleteCartUseCase } from '../../../src/features/cart/domain/use_cases/delete_cart_use_case';
-import { GetCartUseCase } from '../../../src/features/cart/domain/use_cases/get_cart_use_case';
+import type { ServiceRegistry } from '@/core/di/service_registry';
+import { NoParams } from '@/core/use_case/use_case';
+import { AddToCartParams } from '@/features/cart/data/models/add_to_cart_params';
+import { DeleteCartParams } from '@/features/cart/data/models/delete_cart_params';
+import { GetCartParams } from '@/features/cart/data/models/get_cart_params';
+import { CartRepositories } from '@/features/cart/domain/repository/cart_repositories';
+import { AddToCartUseCase } from '@/features/cart/domain/use_cases/add_to_cart_use_case';
+import { CheckOutCartUseCase } from '@/features/cart/domain/use_cases/check_out_cart_use_case';
+import { DeleteCartUseCase } from '@/features/cart/domain/use_cases/delete_cart_use_case';
+import { GetCartUseCase } from '@/features/cart/domain/use_cases/get_cart_use_case';
 import { startApp } from '../../support/app_under_test';
 import { cartPage, lineJson, pathOf, queryOf, startRoutedStub } from './cart_fixtures';
 

@@ -1,4 +1,4 @@
-import type { BlocBase } from '../../../src/common/bloc';
+import type { BlocBase } from '@/common/bloc';
 
 /** Resolves with the first state (the current one included) that passes `test`. */
 export function stateWhere<S>(

@@ -1,9 +1,9 @@
-import { BlocStatus } from '../../../src/common/enums';
-import type { PaginationStateModel } from '../../../src/common/helper/src/pagination_state_model';
-import { GetAllBrandParams } from '../../../src/features/category/data/models/get_all_brand_params';
-import { GetAllCategoriesParams } from '../../../src/features/category/data/models/get_all_categories_params';
-import { GetAllYearsParams } from '../../../src/features/category/data/models/get_all_years_params';
-import { CategoryBloc } from '../../../src/features/category/presentation/bloc/category_bloc';
+import { BlocStatus } from '@/common/enums';
+import type { PaginationStateModel } from '@/common/helper/src/pagination_state_model';
+import { GetAllBrandParams } from '@/features/category/data/models/get_all_brand_params';
+import { GetAllCategoriesParams } from '@/features/category/data/models/get_all_categories_params';
+import { GetAllYearsParams } from '@/features/category/data/models/get_all_years_params';
+import { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
 import {
   type CategoryEvent,
   GetAllBrandEvent,
@@ -12,8 +12,8 @@ import {
   GetAllCategorySearchEvent,
   GetAllYearsEvent,
   GetAllYearsSearchEvent,
-} from '../../../src/features/category/presentation/bloc/category_event';
-import type { CategoryState } from '../../../src/features/category/presentation/bloc/category_state';
+} from '@/features/category/presentation/bloc/category_event';
+import type { CategoryState } from '@/features/category/presentation/bloc/category_state';
 import { startApp } from '../../support/app_under_test';
 import { type Reply, type SeenRequest, startStubServer } from '../../support/http_stub_server';
 import { pause, queryOf, recordStates, stateWhere } from './bloc_waits';

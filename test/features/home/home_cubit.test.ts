@@ -1,8 +1,8 @@
-import { HomeCubit } from '../../../src/features/home/presentation/cubit/home_cubit';
+import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import type {
   HomeState,
   PendingNotificationData,
-} from '../../../src/features/home/presentation/cubit/home_state';
+} from '@/features/home/presentation/cubit/home_state';
 import { flushJobs } from '../../common/bloc_fixtures';
 import { startApp } from '../../support/app_under_test';
 

@@ -1,12 +1,12 @@
-import { BlocStatus } from '../../../src/common/enums';
-import { NotificationModel } from '../../../src/common/models/notification_model';
-import { NotificationBloc } from '../../../src/features/notification/presentation/bloc/notification_bloc';
+import { BlocStatus } from '@/common/enums';
+import { NotificationModel } from '@/common/models/notification_model';
+import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
 import {
   AddOneNotificationEvent,
   GetAllNotificationEvent,
   GetMarkNotificationEvent,
-} from '../../../src/features/notification/presentation/bloc/notification_event';
-import type { NotificationState } from '../../../src/features/notification/presentation/bloc/notification_state';
+} from '@/features/notification/presentation/bloc/notification_event';
+import type { NotificationState } from '@/features/notification/presentation/bloc/notification_state';
 import { startApp } from '../../support/app_under_test';
 import { startStubServer, type Reply, type SeenRequest } from '../../support/http_stub_server';
 import { stateWhere } from '../../core/notification/notification_fixtures';

@@ -1,11 +1,11 @@
-import { NotificationModel } from '../../../src/common/models/notification_model';
-import { DecodingError } from '../../../src/common/helper/src/json_fields';
-import { GetAllNotificationParams } from '../../../src/features/notification/data/models/get_all_notification_params';
-import { GetAllNotificationResponse } from '../../../src/features/notification/data/models/get_all_notification_response';
-import { NotificationRepositories } from '../../../src/features/notification/domain/repository/notification_repositories';
-import { GetAllNotificationUseCase } from '../../../src/features/notification/domain/use_cases/get_all_notification_use_case';
-import { GetMarkUseCase } from '../../../src/features/notification/domain/use_cases/get_mark_use_case';
-import { NoParams } from '../../../src/core/use_case/use_case';
+import { NotificationModel } from '@/common/models/notification_model';
+import { DecodingError } from '@/common/helper/src/json_fields';
+import { GetAllNotificationParams } from '@/features/notification/data/models/get_all_notification_params';
+import { GetAllNotificationResponse } from '@/features/notification/data/models/get_all_notification_response';
+import { NotificationRepositories } from '@/features/notification/domain/repository/notification_repositories';
+import { GetAllNotificationUseCase } from '@/features/notification/domain/use_cases/get_all_notification_use_case';
+import { GetMarkUseCase } from '@/features/notification/domain/use_cases/get_mark_use_case';
+import { NoParams } from '@/core/use_case/use_case';
 import { startApp } from '../../support/app_under_test';
 import { startStubServer, type Reply } from '../../support/http_stub_server';
 

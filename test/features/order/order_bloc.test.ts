@@ -1,15 +1,15 @@
-import { BlocStatus } from '../../../src/common/enums';
-import type { ServiceRegistry } from '../../../src/core/di/service_registry';
-import { GetAllOrderParams } from '../../../src/features/order/data/models/get_all_order_params';
-import { GetOrderAllCartParams } from '../../../src/features/order/data/models/get_order_all_cart_params';
-import { OrderBloc } from '../../../src/features/order/presentation/bloc/order_bloc';
+import { BlocStatus } from '@/common/enums';
+import type { ServiceRegistry } from '@/core/di/service_registry';
+import { GetAllOrderParams } from '@/features/order/data/models/get_all_order_params';
+import { GetOrderAllCartParams } from '@/features/order/data/models/get_order_all_cart_params';
+import { OrderBloc } from '@/features/order/presentation/bloc/order_bloc';
 import {
   GetAllOrdersEvent,
   GetOrderAllCartEvent,
   InitOrderStatusListEvent,
   SelectOrderStatusEvent,
-} from '../../../src/features/order/presentation/bloc/order_event';
-import type { OrderState } from '../../../src/features/order/presentation/bloc/order_state';
+} from '@/features/order/presentation/bloc/order_event';
+import type { OrderState } from '@/features/order/presentation/bloc/order_state';
 import { startApp } from '../../support/app_under_test';
 import { lineJson, queryOf, record, startRoutedStub, until } from '../cart/cart_fixtures';
 

@@ -1,9 +1,9 @@
-import { DecodingError } from '../../../src/common/helper/src/json_fields';
-import { OrderModel } from '../../../src/common/models/order_model';
-import { GetAllOrderParams } from '../../../src/features/order/data/models/get_all_order_params';
-import { GetAllOrdersResponse } from '../../../src/features/order/data/models/get_all_orders_response';
-import { GetOrderAllCartParams } from '../../../src/features/order/data/models/get_order_all_cart_params';
-import { GetOrderAllCartResponse } from '../../../src/features/order/data/models/get_order_all_cart_response';
+import { DecodingError } from '@/common/helper/src/json_fields';
+import { OrderModel } from '@/common/models/order_model';
+import { GetAllOrderParams } from '@/features/order/data/models/get_all_order_params';
+import { GetAllOrdersResponse } from '@/features/order/data/models/get_all_orders_response';
+import { GetOrderAllCartParams } from '@/features/order/data/models/get_order_all_cart_params';
+import { GetOrderAllCartResponse } from '@/features/order/data/models/get_order_all_cart_response';
 import { lineJson } from '../cart/cart_fixtures';
 
 const order = (extra: Record<string, unknown> = {}) => ({

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { BlocStatus } from '../../../src/common/enums';
-import { KeyValueStore } from '../../../src/common/helper/src/key_value_store';
-import { GetAllProductParams } from '../../../src/features/product/data/models/get_all_product_params';
-import { ProductBloc } from '../../../src/features/product/presentation/bloc/product_bloc';
+import { BlocStatus } from '@/common/enums';
+import { KeyValueStore } from '@/common/helper/src/key_value_store';
+import { GetAllProductParams } from '@/features/product/data/models/get_all_product_params';
+import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import {
   AddToCashSearch,
   ClearCashSearch,
@@ -11,9 +11,9 @@ import {
   GetProductDetailsEvent,
   InitCashSearch,
   UpdateProductAddRemoveToCart,
-} from '../../../src/features/product/presentation/bloc/product_event';
-import type { ProductState } from '../../../src/features/product/presentation/bloc/product_state';
-import type { ServiceRegistry } from '../../../src/core/di/service_registry';
+} from '@/features/product/presentation/bloc/product_event';
+import type { ProductState } from '@/features/product/presentation/bloc/product_state';
+import type { ServiceRegistry } from '@/core/di/service_registry';
 import { startApp } from '../../support/app_under_test';
 import { type Reply, type SeenRequest, startStubServer } from '../../support/http_stub_server';
 import { pause, queryOf, recordStates, stateWhere } from '../category/bloc_waits';

@@ -1,9 +1,9 @@
-import { ProductModel } from '../../../src/common/models/product_model';
-import { GetAllProductParams } from '../../../src/features/product/data/models/get_all_product_params';
-import { GetAllProductResponse } from '../../../src/features/product/data/models/get_all_product_response';
-import { GetProductDetailsResponse } from '../../../src/features/product/data/models/get_product_details_response';
-import { ProductRepositories } from '../../../src/features/product/domain/repository/product_repositories';
-import { GetAllProductUseCase } from '../../../src/features/product/domain/use_cases/get_all_product_use_case';
+import { ProductModel } from '@/common/models/product_model';
+import { GetAllProductParams } from '@/features/product/data/models/get_all_product_params';
+import { GetAllProductResponse } from '@/features/product/data/models/get_all_product_response';
+import { GetProductDetailsResponse } from '@/features/product/data/models/get_product_details_response';
+import { ProductRepositories } from '@/features/product/domain/repository/product_repositories';
+import { GetAllProductUseCase } from '@/features/product/domain/use_cases/get_all_product_use_case';
 import { startApp } from '../../support/app_under_test';
 import { type Reply, startStubServer } from '../../support/http_stub_server';
 

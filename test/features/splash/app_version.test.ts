@@ -9,7 +9,7 @@ function versionWith(
       __esModule: true,
       default: { expoConfig: configured === undefined ? null : { version: configured } },
     }));
-    const { installedAppVersion } = require('../../../src/core/platform/app_version');
+    const { installedAppVersion } = require('@/core/platform/app_version');
     result = installedAppVersion();
   });
   return result;

@@ -1,18 +1,15 @@
-import { BlocStatus } from '../../../src/common/enums';
-import { UserModel } from '../../../src/common/models/user_model';
-import { AppVariables } from '../../../src/common/helper/src/app_variables';
-import { GetVersionResponse } from '../../../src/features/splash/data/models/get_version_response';
-import { SplashCubit } from '../../../src/features/splash/presentation/cubit/splash_cubit';
-import {
-  SplashStatus,
-  type SplashState,
-} from '../../../src/features/splash/presentation/cubit/splash_state';
+import { BlocStatus } from '@/common/enums';
+import { UserModel } from '@/common/models/user_model';
+import { AppVariables } from '@/common/helper/src/app_variables';
+import { GetVersionResponse } from '@/features/splash/data/models/get_version_response';
+import { SplashCubit } from '@/features/splash/presentation/cubit/splash_cubit';
+import { SplashStatus, type SplashState } from '@/features/splash/presentation/cubit/splash_state';
 import {
   actOnVersionAnswer,
   decideVersion,
   isNewVersionAnswer,
   type UpdateDialogs,
-} from '../../../src/features/splash/presentation/cubit/version_decision';
+} from '@/features/splash/presentation/cubit/version_decision';
 import { startApp } from '../../support/app_under_test';
 import { type Reply, startStubServer } from '../../support/http_stub_server';
 import { flushJobs } from '../../common/bloc_fixtures';

@@ -1,16 +1,16 @@
-import { BlocStatus } from '../../../src/common/enums';
-import { AppVariables } from '../../../src/common/helper/src/app_variables';
-import { HelperFunc } from '../../../src/common/helper/src/helper_func';
-import { KeyValueStore } from '../../../src/common/helper/src/key_value_store';
-import { UserUpdateMeParams } from '../../../src/features/user/data/models/user_update_me_params';
-import { UserBloc } from '../../../src/features/user/presentation/bloc/user_bloc';
+import { BlocStatus } from '@/common/enums';
+import { AppVariables } from '@/common/helper/src/app_variables';
+import { HelperFunc } from '@/common/helper/src/helper_func';
+import { KeyValueStore } from '@/common/helper/src/key_value_store';
+import { UserUpdateMeParams } from '@/features/user/data/models/user_update_me_params';
+import { UserBloc } from '@/features/user/presentation/bloc/user_bloc';
 import {
   InitCountries,
   UserDeleteMeEvent,
   UserGetMeEvent,
   UserUpdateMeEvent,
-} from '../../../src/features/user/presentation/bloc/user_event';
-import type { UserState } from '../../../src/features/user/presentation/bloc/user_state';
+} from '@/features/user/presentation/bloc/user_event';
+import type { UserState } from '@/features/user/presentation/bloc/user_state';
 import { flushJobs } from '../../common/bloc_fixtures';
 import { startApp } from '../../support/app_under_test';
 import { type Reply, type SeenRequest, startStubServer } from '../../support/http_stub_server';

@@ -1,8 +1,8 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import { navigationTarget, requestedRouteName } from '../../../router/route_target';
-import { dialogStore } from '../../design/src/dialogs/dialog_store';
-import { AppVariables } from '../../helper/src/app_variables';
+import { navigationTarget, requestedRouteName } from '@/router/route_target';
+import { dialogStore } from '@/common/design/src/dialogs/dialog_store';
+import { AppVariables } from '@/common/helper/src/app_variables';
 import { debugLog } from './log_colors';
 
 /** A page below the one being opened, as `pushNamedAndRemoveUntil`'s predicate sees it. */

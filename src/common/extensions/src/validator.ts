@@ -1,4 +1,4 @@
-import { tr } from '../../../core/localization/i18n';
+import { tr } from '@/core/localization/i18n';
 
 // A local part of dot-separated runs (or anything quoted), then a bracketed IPv4 address or a
 // dotted host ending in two or more letters.

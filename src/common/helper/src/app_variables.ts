@@ -1,7 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { registry } from '../../../core/di/injection';
-import { UserModel } from '../../models/user_model';
+import { registry } from '@/core/di/injection';
+import { UserModel } from '@/common/models/user_model';
 import { KeyValueStore } from './key_value_store';
 
 export const StoreKeys = {

@@ -1,4 +1,4 @@
-import { BlocStatus, blocStatusText } from '../../enums';
+import { BlocStatus, blocStatusText } from '@/common/enums';
 
 export interface DataStateModelFields<T> {
   status?: BlocStatus;

@@ -1,6 +1,6 @@
 import { Observable, Subscription } from 'rxjs';
 
-import type { EventTransformer } from '../../bloc';
+import type { EventTransformer } from '@/common/bloc';
 import type { EventWithReload } from './event_with_reload';
 
 /**

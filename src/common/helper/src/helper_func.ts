@@ -1,5 +1,5 @@
-import { registry } from '../../../core/di/injection';
-import { ApiClient } from '../../../core/unified_api/api_client';
+import { registry } from '@/core/di/injection';
+import { ApiClient } from '@/core/unified_api/api_client';
 import { StoreKeys } from './app_variables';
 import { KeyValueStore } from './key_value_store';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureTokenStorage } from '../../../core/platform/secure_token_storage';
+import { secureTokenStorage } from '@/core/platform/secure_token_storage';
 
 type Value = string | string[];
 

@@ -1,4 +1,4 @@
-import { BlocStatus, blocStatusText } from '../../enums';
+import { BlocStatus, blocStatusText } from '@/common/enums';
 import { stringHash, valueText } from './data_state_model';
 
 export const DEFAULT_PER_PAGE = 10;

@@ -1,6 +1,6 @@
 import { asyncScheduler, concatMap, throttleTime } from 'rxjs';
 
-import type { EventTransformer } from '../../bloc';
+import type { EventTransformer } from '@/common/bloc';
 
 /**
  * For quick repeated taps: the first event passes and opens a window of `durationMs` in which further

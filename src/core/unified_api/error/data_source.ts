@@ -1,4 +1,4 @@
-import { tr } from '../../localization/i18n';
+import { tr } from '@/core/localization/i18n';
 import { ServerFailure } from './failure';
 
 export enum DataSource {

@@ -1,9 +1,9 @@
 import { isAxiosError, type AxiosError } from 'axios';
 
-import { registry } from '../../di/injection';
-import { tr } from '../../localization/i18n';
-import { KeyValueStore } from '../../../common/helper/src/key_value_store';
-import { ApiClient } from '../api_client';
+import { registry } from '@/core/di/injection';
+import { tr } from '@/core/localization/i18n';
+import { KeyValueStore } from '@/common/helper/src/key_value_store';
+import { ApiClient } from '@/core/unified_api/api_client';
 import { DataSource, DataSourceExtension } from './data_source';
 import { ErrorMessageModel, jsonText } from './error_message_model';
 import {

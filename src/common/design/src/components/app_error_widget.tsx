@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Assets } from '../assets.gen';
-import { useAppContext } from '../context/app_theme_context';
+import { Assets } from '@/common/design/src/assets.gen';
+import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { AppButton } from './app_button';
 import { SvgAsset } from './svg_asset';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { pop } from '../../../extensions/src/context_extensions';
-import { initLocalization } from '../../../../core/localization/i18n';
-import { Assets } from '../assets.gen';
+import { pop } from '@/common/extensions/src/context_extensions';
+import { initLocalization } from '@/core/localization/i18n';
+import { Assets } from '@/common/design/src/assets.gen';
 import { FixedSvgAsset, SvgAsset } from './svg_asset';
 
 function isArabic(): boolean {

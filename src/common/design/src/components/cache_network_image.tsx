@@ -2,7 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, View, type DimensionValue } from 'react-native';
 
-import { Assets } from '../assets.gen';
+import { Assets } from '@/common/design/src/assets.gen';
 import { ShimmerWidget } from './shimmer_widget';
 
 export interface CacheNetworkImageProps {

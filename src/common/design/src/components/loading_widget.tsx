@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { useAppContext } from '../context/app_theme_context';
+import { useAppContext } from '@/common/design/src/context/app_theme_context';
 
 export function LoadingWidget() {
   const ctx = useAppContext();

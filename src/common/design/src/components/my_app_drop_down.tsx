@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { tr } from '../../../../core/localization/i18n';
-import { Assets } from '../assets.gen';
-import { useAppContext } from '../context/app_theme_context';
+import { tr } from '@/core/localization/i18n';
+import { Assets } from '@/common/design/src/assets.gen';
+import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { FocusNode, useFormField } from './form';
 import { ShimmerWidget } from './shimmer_widget';
 import { SvgAsset } from './svg_asset';

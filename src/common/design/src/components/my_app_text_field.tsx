@@ -9,8 +9,8 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
-import { Assets } from '../assets.gen';
-import { useAppContext } from '../context/app_theme_context';
+import { Assets } from '@/common/design/src/assets.gen';
+import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { FocusNode, TextController, useFormField } from './form';
 import { SvgAsset } from './svg_asset';
 

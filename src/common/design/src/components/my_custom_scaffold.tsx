@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, View } from 'react-native';
 
-import { AppVariables } from '../../../helper/src/app_variables';
-import { useAppContext } from '../context/app_theme_context';
-import { showExitConfirmationDialog } from '../dialogs/exit_confirmation_dialog';
+import { AppVariables } from '@/common/helper/src/app_variables';
+import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { showExitConfirmationDialog } from '@/common/design/src/dialogs/exit_confirmation_dialog';
 import { useIsScreenFocused } from './use_screen_focus';
 
 export interface MyCustomScaffoldProps {

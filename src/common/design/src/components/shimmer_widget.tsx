@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View, type DimensionValue } from 'react-native';
 
-import { useAppContext } from '../context/app_theme_context';
+import { useAppContext } from '@/common/design/src/context/app_theme_context';
 
 export interface ShimmerWidgetProps {
   width?: DimensionValue;

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { AssetGenImage } from '../assets.gen';
+import type { AssetGenImage } from '@/common/design/src/assets.gen';
 
 export interface SvgAssetProps {
   asset: AssetGenImage;

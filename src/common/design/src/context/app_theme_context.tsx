@@ -8,18 +8,25 @@ import React, {
 import { useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { isMobileWidth } from '../theme/breakpoints';
-import { AppColors, argbToCss, type AppColorRole } from '../theme/theme/color_palettes/app_colors';
-import { paletteRoles, type PaletteRole } from '../theme/theme/color_palettes/light_palette';
+import { isMobileWidth } from '@/common/design/src/theme/breakpoints';
+import {
+  AppColors,
+  argbToCss,
+  type AppColorRole,
+} from '@/common/design/src/theme/theme/color_palettes/app_colors';
+import {
+  paletteRoles,
+  type PaletteRole,
+} from '@/common/design/src/theme/theme/color_palettes/light_palette';
 import {
   ThemeCollection,
   themeExtensionOf,
   type AppThemeData,
-} from '../theme/theme/theme_collection';
-import type { AppThemeExtensions } from '../theme/theme/theme_extensions';
-import type { AppThemeNotifier } from '../theme/theme/theme_notifier';
-import { textStyleFunctions, type TextStyleFunctions } from '../theme/text_styles';
-import type { AppTextTheme } from '../theme/typo';
+} from '@/common/design/src/theme/theme/theme_collection';
+import type { AppThemeExtensions } from '@/common/design/src/theme/theme/theme_extensions';
+import type { AppThemeNotifier } from '@/common/design/src/theme/theme/theme_notifier';
+import { textStyleFunctions, type TextStyleFunctions } from '@/common/design/src/theme/text_styles';
+import type { AppTextTheme } from '@/common/design/src/theme/typo';
 
 // Views drawn outside the shell (tests, previews) still get the app's one theme.
 const AppThemeContext = createContext<AppThemeData>(ThemeCollection.maleTheme);

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { tr } from '../../../../core/localization/i18n';
-import { AppButton } from '../components/app_button';
-import { useAppContext } from '../context/app_theme_context';
-import { FontFamilies } from '../theme/fonts';
+import { tr } from '@/core/localization/i18n';
+import { AppButton } from '@/common/design/src/components/app_button';
+import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { FontFamilies } from '@/common/design/src/theme/fonts';
 import { DialogCard } from './dialog_card';
 import { dialogStore } from './dialog_store';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { AppButton } from '../components/app_button';
-import { useAppContext } from '../context/app_theme_context';
+import { AppButton } from '@/common/design/src/components/app_button';
+import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { DialogCard } from './dialog_card';
 import { dialogStore } from './dialog_store';
 

@@ -1,5 +1,5 @@
-import { pushNamedAndRemoveUntil } from '../../../extensions/src/context_extensions';
-import { RouteNames } from '../../../../router/routes';
+import { pushNamedAndRemoveUntil } from '@/common/extensions/src/context_extensions';
+import { RouteNames } from '@/router/routes';
 import { showAlertDialog } from './show_alert_dialog';
 
 /** The prompt for guests who tried something that needs an account; "Yes" leaves only the login page. */

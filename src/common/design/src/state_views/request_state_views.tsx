@@ -1,15 +1,15 @@
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { BlocStatus } from '../../../enums';
-import { DataStateModel } from '../../../helper/src/data_state_model';
-import { PaginationStateModel } from '../../../helper/src/pagination_state_model';
+import { BlocStatus } from '@/common/enums';
+import { DataStateModel } from '@/common/helper/src/data_state_model';
+import { PaginationStateModel } from '@/common/helper/src/pagination_state_model';
 import {
   AppCenterErrorImageWidget,
   AppErrorWidget,
   EmptyDataWidget,
-} from '../components/app_error_widget';
-import { Toaster } from '../toast/toaster';
+} from '@/common/design/src/components/app_error_widget';
+import { Toaster } from '@/common/design/src/toast/toaster';
 
 // These live beside the design system rather than on the records so that the records stay free of
 // React and run under plain Node; the names are the records' own operations.

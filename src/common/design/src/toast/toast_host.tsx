@@ -2,11 +2,11 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { Assets } from '../assets.gen';
-import { LoadingWidget } from '../components/loading_widget';
-import { SvgAsset } from '../components/svg_asset';
-import { AppColors, argbToCss } from '../theme/theme/color_palettes/app_colors';
-import { fontFace } from '../theme/fonts';
+import { Assets } from '@/common/design/src/assets.gen';
+import { LoadingWidget } from '@/common/design/src/components/loading_widget';
+import { SvgAsset } from '@/common/design/src/components/svg_asset';
+import { AppColors, argbToCss } from '@/common/design/src/theme/theme/color_palettes/app_colors';
+import { fontFace } from '@/common/design/src/theme/fonts';
 import { ERROR_TOAST, ERROR_TOAST_ALT } from './toaster';
 import { loadingStore } from './loading_store';
 

@@ -1,5 +1,5 @@
-import { decodeJson, jRecord, jText } from '../../../../common/helper/src/json_fields';
-import { UserModel } from '../../../../common/models/user_model';
+import { decodeJson, jRecord, jText } from '@/common/helper/src/json_fields';
+import { UserModel } from '@/common/models/user_model';
 
 /** The login reply. The token type is not used: requests always say "Bearer". */
 export class AuthResponse {

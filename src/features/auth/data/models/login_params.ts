@@ -1,4 +1,4 @@
-import { type BodyMap, Params, filterB } from '../../../../common/helper/src/params';
+import { type BodyMap, Params, filterB } from '@/common/helper/src/params';
 
 export class LoginParams extends Params {
   readonly email?: string;

@@ -1,9 +1,9 @@
-import { AppVariables } from '../../../../common/helper/src/app_variables';
-import type { BodyMap } from '../../../../common/helper/src/params';
-import type { ApiClient } from '../../../../core/unified_api/api_client';
-import { ApiVariables } from '../../../../core/unified_api/api_variables';
-import { HandlingApiManager } from '../../../../core/unified_api/handling_api_manager';
-import { AuthResponse } from '../models/auth_response';
+import { AppVariables } from '@/common/helper/src/app_variables';
+import type { BodyMap } from '@/common/helper/src/params';
+import type { ApiClient } from '@/core/unified_api/api_client';
+import { ApiVariables } from '@/core/unified_api/api_variables';
+import { HandlingApiManager } from '@/core/unified_api/handling_api_manager';
+import { AuthResponse } from '@/features/auth/data/models/auth_response';
 
 export class AuthRemoteData {
   constructor(private readonly apiClient: ApiClient) {}

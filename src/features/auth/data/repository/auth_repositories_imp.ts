@@ -1,10 +1,10 @@
-import type { BodyMap } from '../../../../common/helper/src/params';
-import type { Either } from '../../../../core/unified_api/either';
-import type { Failure } from '../../../../core/unified_api/error/failure';
-import { HandlingException } from '../../../../core/unified_api/handling_exception';
-import { AuthRepositories } from '../../domain/repository/auth_repositories';
-import type { AuthResponse } from '../models/auth_response';
-import type { AuthRemoteData } from '../remote/auth_remote_data';
+import type { BodyMap } from '@/common/helper/src/params';
+import type { Either } from '@/core/unified_api/either';
+import type { Failure } from '@/core/unified_api/error/failure';
+import { HandlingException } from '@/core/unified_api/handling_exception';
+import { AuthRepositories } from '@/features/auth/domain/repository/auth_repositories';
+import type { AuthResponse } from '@/features/auth/data/models/auth_response';
+import type { AuthRemoteData } from '@/features/auth/data/remote/auth_remote_data';
 
 export class AuthRepositoriesImp extends AuthRepositories {
   constructor(private readonly remote: AuthRemoteData) {

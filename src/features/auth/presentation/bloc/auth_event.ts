@@ -1,4 +1,4 @@
-import type { LoginParams } from '../../data/models/login_params';
+import type { LoginParams } from '@/features/auth/data/models/login_params';
 
 export abstract class AuthEvent {}
 

@@ -1,5 +1,5 @@
-import { DataStateModel } from '../../../../common/helper/src/data_state_model';
-import type { AuthResponse } from '../../data/models/auth_response';
+import { DataStateModel } from '@/common/helper/src/data_state_model';
+import type { AuthResponse } from '@/features/auth/data/models/auth_response';
 
 export class AuthState {
   readonly loginData: DataStateModel<AuthResponse>;

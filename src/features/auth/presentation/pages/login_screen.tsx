@@ -2,32 +2,27 @@ import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useBlocListener } from '../../../../common/bloc/react';
-import { Assets } from '../../../../common/design/src/assets.gen';
+import { useBlocListener } from '@/common/bloc/react';
+import { Assets } from '@/common/design/src/assets.gen';
 import {
   AnimatedScaleWidget,
   AnimatedTitleTextWidget,
-} from '../../../../common/design/src/components/animated_widgets';
-import { AppButton } from '../../../../common/design/src/components/app_button';
-import {
-  AppForm,
-  FocusNode,
-  FormKey,
-  TextController,
-} from '../../../../common/design/src/components/form';
-import { MyAppTextField } from '../../../../common/design/src/components/my_app_text_field';
-import { MyCustomScaffold } from '../../../../common/design/src/components/my_custom_scaffold';
-import { SvgAsset } from '../../../../common/design/src/components/svg_asset';
-import { useAppContext } from '../../../../common/design/src/context/app_theme_context';
-import { listenerFunction } from '../../../../common/design/src/state_views/request_state_views';
-import { pushNamedAndRemoveUntil } from '../../../../common/extensions/src/context_extensions';
-import { Validator } from '../../../../common/extensions/src/validator';
-import { registry } from '../../../../core/di/injection';
-import { RouteNames } from '../../../../router/routes';
-import { LoginParams } from '../../data/models/login_params';
-import { AuthBloc } from '../bloc/auth_bloc';
-import { LoginEvent } from '../bloc/auth_event';
-import { openSignUpPage } from '../widgets/sign_up_link';
+} from '@/common/design/src/components/animated_widgets';
+import { AppButton } from '@/common/design/src/components/app_button';
+import { AppForm, FocusNode, FormKey, TextController } from '@/common/design/src/components/form';
+import { MyAppTextField } from '@/common/design/src/components/my_app_text_field';
+import { MyCustomScaffold } from '@/common/design/src/components/my_custom_scaffold';
+import { SvgAsset } from '@/common/design/src/components/svg_asset';
+import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { listenerFunction } from '@/common/design/src/state_views/request_state_views';
+import { pushNamedAndRemoveUntil } from '@/common/extensions/src/context_extensions';
+import { Validator } from '@/common/extensions/src/validator';
+import { registry } from '@/core/di/injection';
+import { RouteNames } from '@/router/routes';
+import { LoginParams } from '@/features/auth/data/models/login_params';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
+import { LoginEvent } from '@/features/auth/presentation/bloc/auth_event';
+import { openSignUpPage } from '@/features/auth/presentation/widgets/sign_up_link';
 
 const openShellAlone = () => void pushNamedAndRemoveUntil(RouteNames.homeNav, () => false);
 

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { debugLog } from '../../../../common/extensions/src/log_colors';
-import { appSettings } from '../../../../core/config/app_settings';
+import { debugLog } from '@/common/extensions/src/log_colors';
+import { appSettings } from '@/core/config/app_settings';
 
 /** The sign-up form on the company web site (page "joint", op "add_form", language "en", in base64). */
 export function signUpUrl(websiteHost = appSettings().websiteHost): string {

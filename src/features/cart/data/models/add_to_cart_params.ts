@@ -1,4 +1,4 @@
-import { Params, filterC, type BodyMap } from '../../../../common/helper/src/params';
+import { Params, filterC, type BodyMap } from '@/common/helper/src/params';
 
 /**
  * Adds a product or sets the quantity of its line. The quantity is what the line is to hold afterwards,

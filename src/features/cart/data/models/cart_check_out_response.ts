@@ -1,5 +1,5 @@
-import { decodeJson, jInt, jRecord, jText } from '../../../../common/helper/src/json_fields';
-import { OrderJointId } from '../../../../common/models/order_model';
+import { decodeJson, jInt, jRecord, jText } from '@/common/helper/src/json_fields';
+import { OrderJointId } from '@/common/models/order_model';
 
 // The checkout reply names the customer with the same record as an order does.
 export { OrderJointId };

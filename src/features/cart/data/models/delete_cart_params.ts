@@ -1,4 +1,4 @@
-import { Params } from '../../../../common/helper/src/params';
+import { Params } from '@/common/helper/src/params';
 
 /** Only the line id goes to the server; the product id tells the cart which card is waiting. */
 export class DeleteCartParams extends Params {

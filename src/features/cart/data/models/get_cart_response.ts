@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { decodeJson, jInt, jList } from '../../../../common/helper/src/json_fields';
-import { CartProductModel } from '../../../../common/models/cart_product_model';
+import { decodeJson, jInt, jList } from '@/common/helper/src/json_fields';
+import { CartProductModel } from '@/common/models/cart_product_model';
 
 /** One page of the cart. "meta" is required: without it the page has no total for the badge. */
 export class GetCartResponse {

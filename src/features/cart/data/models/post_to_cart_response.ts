@@ -1,5 +1,5 @@
-import { decodeJson, jRecord } from '../../../../common/helper/src/json_fields';
-import { CartProductModel } from '../../../../common/models/cart_product_model';
+import { decodeJson, jRecord } from '@/common/helper/src/json_fields';
+import { CartProductModel } from '@/common/models/cart_product_model';
 
 /** The line as it stands after an add or a quantity change. */
 export class PostToCartResponse {

@@ -1,13 +1,19 @@
-import type { ApiClient } from '../../../../core/unified_api/api_client';
-import { ApiVariables, type QueryMap } from '../../../../core/unified_api/api_variables';
-import { HandlingApiManager } from '../../../../core/unified_api/handling_api_manager';
-import type { AddToCartParams } from '../models/add_to_cart_params';
-import { checkOutResponseFromJson, type CheckOutResponse } from '../models/cart_check_out_response';
-import { getCartResponseFromJson, type GetCartResponse } from '../models/get_cart_response';
+import type { ApiClient } from '@/core/unified_api/api_client';
+import { ApiVariables, type QueryMap } from '@/core/unified_api/api_variables';
+import { HandlingApiManager } from '@/core/unified_api/handling_api_manager';
+import type { AddToCartParams } from '@/features/cart/data/models/add_to_cart_params';
+import {
+  checkOutResponseFromJson,
+  type CheckOutResponse,
+} from '@/features/cart/data/models/cart_check_out_response';
+import {
+  getCartResponseFromJson,
+  type GetCartResponse,
+} from '@/features/cart/data/models/get_cart_response';
 import {
   postToCartResponseFromJson,
   type PostToCartResponse,
-} from '../models/post_to_cart_response';
+} from '@/features/cart/data/models/post_to_cart_response';
 
 export class CartRemoteData {
   constructor(private readonly apiClient: ApiClient) {}

@@ -1,13 +1,13 @@
-import type { QueryMap } from '../../../../core/unified_api/api_variables';
-import type { Either } from '../../../../core/unified_api/either';
-import type { Failure } from '../../../../core/unified_api/error/failure';
-import { HandlingException } from '../../../../core/unified_api/handling_exception';
-import { CartRepositories } from '../../domain/repository/cart_repositories';
-import type { AddToCartParams } from '../models/add_to_cart_params';
-import type { CheckOutResponse } from '../models/cart_check_out_response';
-import type { GetCartResponse } from '../models/get_cart_response';
-import type { PostToCartResponse } from '../models/post_to_cart_response';
-import type { CartRemoteData } from '../remote/cart_remote_data';
+import type { QueryMap } from '@/core/unified_api/api_variables';
+import type { Either } from '@/core/unified_api/either';
+import type { Failure } from '@/core/unified_api/error/failure';
+import { HandlingException } from '@/core/unified_api/handling_exception';
+import { CartRepositories } from '@/features/cart/domain/repository/cart_repositories';
+import type { AddToCartParams } from '@/features/cart/data/models/add_to_cart_params';
+import type { CheckOutResponse } from '@/features/cart/data/models/cart_check_out_response';
+import type { GetCartResponse } from '@/features/cart/data/models/get_cart_response';
+import type { PostToCartResponse } from '@/features/cart/data/models/post_to_cart_response';
+import type { CartRemoteData } from '@/features/cart/data/remote/cart_remote_data';
 
 export class CartRepositoriesImp extends CartRepositories {
   constructor(private readonly remote: CartRemoteData) {

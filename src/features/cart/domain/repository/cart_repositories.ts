@@ -1,10 +1,10 @@
-import type { QueryMap } from '../../../../core/unified_api/api_variables';
-import type { Either } from '../../../../core/unified_api/either';
-import type { Failure } from '../../../../core/unified_api/error/failure';
-import type { AddToCartParams } from '../../data/models/add_to_cart_params';
-import type { CheckOutResponse } from '../../data/models/cart_check_out_response';
-import type { GetCartResponse } from '../../data/models/get_cart_response';
-import type { PostToCartResponse } from '../../data/models/post_to_cart_response';
+import type { QueryMap } from '@/core/unified_api/api_variables';
+import type { Either } from '@/core/unified_api/either';
+import type { Failure } from '@/core/unified_api/error/failure';
+import type { AddToCartParams } from '@/features/cart/data/models/add_to_cart_params';
+import type { CheckOutResponse } from '@/features/cart/data/models/cart_check_out_response';
+import type { GetCartResponse } from '@/features/cart/data/models/get_cart_response';
+import type { PostToCartResponse } from '@/features/cart/data/models/post_to_cart_response';
 
 export abstract class CartRepositories {
   abstract getCart(query: QueryMap): Promise<Either<Failure, GetCartResponse>>;

@@ -1,7 +1,7 @@
-import type { EventWithReload } from '../../../../common/helper/src/event_with_reload';
-import type { ProductBloc } from '../../../product/presentation/bloc/product_bloc';
-import type { AddToCartParams } from '../../data/models/add_to_cart_params';
-import type { DeleteCartParams } from '../../data/models/delete_cart_params';
+import type { EventWithReload } from '@/common/helper/src/event_with_reload';
+import type { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
+import type { AddToCartParams } from '@/features/cart/data/models/add_to_cart_params';
+import type { DeleteCartParams } from '@/features/cart/data/models/delete_cart_params';
 
 export abstract class CartEvent {}
 

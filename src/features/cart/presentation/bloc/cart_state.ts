@@ -1,8 +1,8 @@
-import { DataStateModel } from '../../../../common/helper/src/data_state_model';
-import { PaginationStateModel } from '../../../../common/helper/src/pagination_state_model';
-import type { CartProductModel } from '../../../../common/models/cart_product_model';
-import type { CheckOutResponse } from '../../data/models/cart_check_out_response';
-import type { PostToCartResponse } from '../../data/models/post_to_cart_response';
+import { DataStateModel } from '@/common/helper/src/data_state_model';
+import { PaginationStateModel } from '@/common/helper/src/pagination_state_model';
+import type { CartProductModel } from '@/common/models/cart_product_model';
+import type { CheckOutResponse } from '@/features/cart/data/models/cart_check_out_response';
+import type { PostToCartResponse } from '@/features/cart/data/models/post_to_cart_response';
 
 export interface CartStateFields {
   getCartData: PaginationStateModel<CartProductModel>;

@@ -1,5 +1,5 @@
-import { decodeJson, jList } from '../../../../common/helper/src/json_fields';
-import { BrandModel } from '../../../../common/models/brand_model';
+import { decodeJson, jList } from '@/common/helper/src/json_fields';
+import { BrandModel } from '@/common/models/brand_model';
 
 export class GetAllBrandResponse {
   readonly data: readonly BrandModel[];

@@ -1,5 +1,5 @@
-import { decodeJson, jList, jRecord } from '../../../../common/helper/src/json_fields';
-import { CategoryModel } from '../../../../common/models/category_model';
+import { decodeJson, jList, jRecord } from '@/common/helper/src/json_fields';
+import { CategoryModel } from '@/common/models/category_model';
 import { Links } from './links';
 import { Meta } from './meta';
 

@@ -1,5 +1,5 @@
-import { decodeJson, jList } from '../../../../common/helper/src/json_fields';
-import { YearModel } from '../../../../common/models/year_model';
+import { decodeJson, jList } from '@/common/helper/src/json_fields';
+import { YearModel } from '@/common/models/year_model';
 
 /** The models of a car: the same endpoint as the cars, read into the slimmer `YearModel`. */
 export class GetAllYearsResponse {

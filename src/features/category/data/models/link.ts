@@ -1,4 +1,4 @@
-import { decodeJson, jBool, jInt, jText } from '../../../../common/helper/src/json_fields';
+import { decodeJson, jBool, jInt, jText } from '@/common/helper/src/json_fields';
 
 /** One entry of the page links in a category list's "meta". */
 export class Link {

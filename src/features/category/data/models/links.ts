@@ -1,4 +1,4 @@
-import { decodeJson, jAny, jText } from '../../../../common/helper/src/json_fields';
+import { decodeJson, jAny, jText } from '@/common/helper/src/json_fields';
 
 /** The page addresses of a category list. The app pages by page size and only carries these. */
 export class Links {

@@ -1,4 +1,4 @@
-import { decodeJson, jInt, jList, jText } from '../../../../common/helper/src/json_fields';
+import { decodeJson, jInt, jList, jText } from '@/common/helper/src/json_fields';
 import { Link } from './link';
 
 export interface MetaFields {

@@ -1,18 +1,18 @@
-import { ApiClient } from '../../../../core/unified_api/api_client';
-import { ApiVariables, type QueryMap } from '../../../../core/unified_api/api_variables';
-import { HandlingApiManager } from '../../../../core/unified_api/handling_api_manager';
+import { ApiClient } from '@/core/unified_api/api_client';
+import { ApiVariables, type QueryMap } from '@/core/unified_api/api_variables';
+import { HandlingApiManager } from '@/core/unified_api/handling_api_manager';
 import {
   type GetAllBrandResponse,
   getAllBrandResponseFromJson,
-} from '../models/get_all_brand_response';
+} from '@/features/category/data/models/get_all_brand_response';
 import {
   type GetAllCategoryResponse,
   getAllCategoryResponseFromJson,
-} from '../models/get_all_category_response';
+} from '@/features/category/data/models/get_all_category_response';
 import {
   type GetAllYearsResponse,
   getAllYearsResponseFromJson,
-} from '../models/get_all_years_response';
+} from '@/features/category/data/models/get_all_years_response';
 
 export class CategoryRemoteData {
   constructor(private readonly apiClient: ApiClient) {}

@@ -1,12 +1,12 @@
-import type { QueryMap } from '../../../../core/unified_api/api_variables';
-import type { Either } from '../../../../core/unified_api/either';
-import type { Failure } from '../../../../core/unified_api/error/failure';
-import { HandlingException } from '../../../../core/unified_api/handling_exception';
-import { CategoryRepositories } from '../../domain/repository/category_repositories';
-import type { GetAllBrandResponse } from '../models/get_all_brand_response';
-import type { GetAllCategoryResponse } from '../models/get_all_category_response';
-import type { GetAllYearsResponse } from '../models/get_all_years_response';
-import type { CategoryRemoteData } from '../remote/category_remote_data';
+import type { QueryMap } from '@/core/unified_api/api_variables';
+import type { Either } from '@/core/unified_api/either';
+import type { Failure } from '@/core/unified_api/error/failure';
+import { HandlingException } from '@/core/unified_api/handling_exception';
+import { CategoryRepositories } from '@/features/category/domain/repository/category_repositories';
+import type { GetAllBrandResponse } from '@/features/category/data/models/get_all_brand_response';
+import type { GetAllCategoryResponse } from '@/features/category/data/models/get_all_category_response';
+import type { GetAllYearsResponse } from '@/features/category/data/models/get_all_years_response';
+import type { CategoryRemoteData } from '@/features/category/data/remote/category_remote_data';
 
 export class CategoryRepositoriesImp extends CategoryRepositories {
   constructor(private readonly remote: CategoryRemoteData) {

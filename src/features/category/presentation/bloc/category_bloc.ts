@@ -1,15 +1,15 @@
-import { Bloc, type Emitter } from '../../../../common/bloc';
-import type { EventWithReload } from '../../../../common/helper/src/event_with_reload';
-import { droppableProMax } from '../../../../common/helper/src/droppable_pro_max';
-import type { PaginationStateModel } from '../../../../common/helper/src/pagination_state_model';
-import type { Either } from '../../../../core/unified_api/either';
-import type { Failure } from '../../../../core/unified_api/error/failure';
-import { GetAllBrandParams } from '../../data/models/get_all_brand_params';
-import { GetAllCategoriesParams } from '../../data/models/get_all_categories_params';
-import { GetAllYearsParams } from '../../data/models/get_all_years_params';
-import type { GetAllBrandUseCase } from '../../domain/use_cases/get_all_brand_use_case';
-import type { GetAllCategoriesUseCase } from '../../domain/use_cases/get_all_categories_use_case';
-import type { GetAllYearsUseCase } from '../../domain/use_cases/get_all_years_use_case';
+import { Bloc, type Emitter } from '@/common/bloc';
+import type { EventWithReload } from '@/common/helper/src/event_with_reload';
+import { droppableProMax } from '@/common/helper/src/droppable_pro_max';
+import type { PaginationStateModel } from '@/common/helper/src/pagination_state_model';
+import type { Either } from '@/core/unified_api/either';
+import type { Failure } from '@/core/unified_api/error/failure';
+import { GetAllBrandParams } from '@/features/category/data/models/get_all_brand_params';
+import { GetAllCategoriesParams } from '@/features/category/data/models/get_all_categories_params';
+import { GetAllYearsParams } from '@/features/category/data/models/get_all_years_params';
+import type { GetAllBrandUseCase } from '@/features/category/domain/use_cases/get_all_brand_use_case';
+import type { GetAllCategoriesUseCase } from '@/features/category/domain/use_cases/get_all_categories_use_case';
+import type { GetAllYearsUseCase } from '@/features/category/domain/use_cases/get_all_years_use_case';
 import {
   type CategoryEvent,
   GetAllBrandEvent,

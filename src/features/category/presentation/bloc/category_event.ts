@@ -1,7 +1,7 @@
-import type { EventWithReload } from '../../../../common/helper/src/event_with_reload';
-import type { GetAllBrandParams } from '../../data/models/get_all_brand_params';
-import type { GetAllCategoriesParams } from '../../data/models/get_all_categories_params';
-import type { GetAllYearsParams } from '../../data/models/get_all_years_params';
+import type { EventWithReload } from '@/common/helper/src/event_with_reload';
+import type { GetAllBrandParams } from '@/features/category/data/models/get_all_brand_params';
+import type { GetAllCategoriesParams } from '@/features/category/data/models/get_all_categories_params';
+import type { GetAllYearsParams } from '@/features/category/data/models/get_all_years_params';
 
 export abstract class CategoryEvent {}
 

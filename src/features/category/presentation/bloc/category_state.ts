@@ -1,8 +1,8 @@
-import { DataStateModel } from '../../../../common/helper/src/data_state_model';
-import { PaginationStateModel } from '../../../../common/helper/src/pagination_state_model';
-import type { BrandModel } from '../../../../common/models/brand_model';
-import type { CategoryModel } from '../../../../common/models/category_model';
-import type { YearModel } from '../../../../common/models/year_model';
+import { DataStateModel } from '@/common/helper/src/data_state_model';
+import { PaginationStateModel } from '@/common/helper/src/pagination_state_model';
+import type { BrandModel } from '@/common/models/brand_model';
+import type { CategoryModel } from '@/common/models/category_model';
+import type { YearModel } from '@/common/models/year_model';
 
 export interface CategoryStateFields {
   getAllCategories?: PaginationStateModel<CategoryModel>;

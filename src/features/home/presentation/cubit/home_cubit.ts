@@ -1,4 +1,4 @@
-import { Cubit } from '../../../../common/bloc';
+import { Cubit } from '@/common/bloc';
 import { CustomBottomNavBarItem, HomeState, type PendingNotificationData } from './home_state';
 
 /** Opens the screen a notification names (the notification navigator). */

@@ -1,5 +1,5 @@
-import { decodeJson, jList, jRecord } from '../../../../common/helper/src/json_fields';
-import { NotificationModel } from '../../../../common/models/notification_model';
+import { decodeJson, jList, jRecord } from '@/common/helper/src/json_fields';
+import { NotificationModel } from '@/common/models/notification_model';
 import { Links } from './links';
 import { Meta } from './meta';
 

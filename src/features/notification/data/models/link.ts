@@ -1,4 +1,4 @@
-import { decodeJson, jBool, jText } from '../../../../common/helper/src/json_fields';
+import { decodeJson, jBool, jText } from '@/common/helper/src/json_fields';
 
 /** One page link of the notification list's "meta"; unlike the catalogue's, it carries no "page". */
 export class Link {

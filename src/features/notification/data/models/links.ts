@@ -1,4 +1,4 @@
-import { decodeJson, jText } from '../../../../common/helper/src/json_fields';
+import { decodeJson, jText } from '@/common/helper/src/json_fields';
 
 /**
  * The "links" of a notification page. Every value must be text: a number here fails the whole

@@ -1,4 +1,4 @@
-import { decodeJson, jInt, jList, jText } from '../../../../common/helper/src/json_fields';
+import { decodeJson, jInt, jList, jText } from '@/common/helper/src/json_fields';
 import { Link } from './link';
 
 /** The "meta" of a notification page. Decoded for completeness; paging goes by page sizes. */

@@ -1,10 +1,10 @@
-import { ApiClient } from '../../../../core/unified_api/api_client';
-import { ApiVariables, type QueryMap } from '../../../../core/unified_api/api_variables';
-import { HandlingApiManager } from '../../../../core/unified_api/handling_api_manager';
+import { ApiClient } from '@/core/unified_api/api_client';
+import { ApiVariables, type QueryMap } from '@/core/unified_api/api_variables';
+import { HandlingApiManager } from '@/core/unified_api/handling_api_manager';
 import {
   getAllNotificationResponseFromJson,
   type GetAllNotificationResponse,
-} from '../models/get_all_notification_response';
+} from '@/features/notification/data/models/get_all_notification_response';
 
 export class NotificationRemoteData {
   constructor(private readonly apiClient: ApiClient) {}

@@ -1,9 +1,9 @@
-import type { Either } from '../../../../core/unified_api/either';
-import type { Failure } from '../../../../core/unified_api/error/failure';
-import type { UseCase } from '../../../../core/use_case/use_case';
-import type { GetAllNotificationParams } from '../../data/models/get_all_notification_params';
-import type { GetAllNotificationResponse } from '../../data/models/get_all_notification_response';
-import type { NotificationRepositories } from '../repository/notification_repositories';
+import type { Either } from '@/core/unified_api/either';
+import type { Failure } from '@/core/unified_api/error/failure';
+import type { UseCase } from '@/core/use_case/use_case';
+import type { GetAllNotificationParams } from '@/features/notification/data/models/get_all_notification_params';
+import type { GetAllNotificationResponse } from '@/features/notification/data/models/get_all_notification_response';
+import type { NotificationRepositories } from '@/features/notification/domain/repository/notification_repositories';
 
 export class GetAllNotificationUseCase implements UseCase<
   GetAllNotificationResponse,

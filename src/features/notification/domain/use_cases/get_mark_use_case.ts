@@ -1,7 +1,7 @@
-import type { Either } from '../../../../core/unified_api/either';
-import type { Failure } from '../../../../core/unified_api/error/failure';
-import type { NoParams, UseCase } from '../../../../core/use_case/use_case';
-import type { NotificationRepositories } from '../repository/notification_repositories';
+import type { Either } from '@/core/unified_api/either';
+import type { Failure } from '@/core/unified_api/error/failure';
+import type { NoParams, UseCase } from '@/core/use_case/use_case';
+import type { NotificationRepositories } from '@/features/notification/domain/repository/notification_repositories';
 
 /** Marks every notification of the user read. */
 export class GetMarkUseCase implements UseCase<void, NoParams> {

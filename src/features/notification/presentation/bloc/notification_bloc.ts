@@ -1,9 +1,9 @@
-import { Bloc, type Emitter } from '../../../../common/bloc';
-import { droppableProMax } from '../../../../common/helper/src/droppable_pro_max';
-import { NoParams } from '../../../../core/use_case/use_case';
-import { GetAllNotificationParams } from '../../data/models/get_all_notification_params';
-import type { GetAllNotificationUseCase } from '../../domain/use_cases/get_all_notification_use_case';
-import type { GetMarkUseCase } from '../../domain/use_cases/get_mark_use_case';
+import { Bloc, type Emitter } from '@/common/bloc';
+import { droppableProMax } from '@/common/helper/src/droppable_pro_max';
+import { NoParams } from '@/core/use_case/use_case';
+import { GetAllNotificationParams } from '@/features/notification/data/models/get_all_notification_params';
+import type { GetAllNotificationUseCase } from '@/features/notification/domain/use_cases/get_all_notification_use_case';
+import type { GetMarkUseCase } from '@/features/notification/domain/use_cases/get_mark_use_case';
 import {
   AddOneNotificationEvent,
   GetAllNotificationEvent,

@@ -1,5 +1,5 @@
-import type { EventWithReload } from '../../../../common/helper/src/event_with_reload';
-import type { NotificationModel } from '../../../../common/models/notification_model';
+import type { EventWithReload } from '@/common/helper/src/event_with_reload';
+import type { NotificationModel } from '@/common/models/notification_model';
 
 export abstract class NotificationEvent {}
 

@@ -1,6 +1,6 @@
-import { DataStateModel } from '../../../../common/helper/src/data_state_model';
-import { PaginationStateModel } from '../../../../common/helper/src/pagination_state_model';
-import type { NotificationModel } from '../../../../common/models/notification_model';
+import { DataStateModel } from '@/common/helper/src/data_state_model';
+import { PaginationStateModel } from '@/common/helper/src/pagination_state_model';
+import type { NotificationModel } from '@/common/models/notification_model';
 
 // No value equality on purpose: every emitted state must reach the listeners.
 export class NotificationState {

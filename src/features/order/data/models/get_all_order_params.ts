@@ -1,5 +1,5 @@
-import { Params, filterA, queryNumber } from '../../../../common/helper/src/params';
-import type { QueryMap } from '../../../../core/unified_api/api_variables';
+import { Params, filterA, queryNumber } from '@/common/helper/src/params';
+import type { QueryMap } from '@/core/unified_api/api_variables';
 
 export interface GetAllOrderParamsFields {
   perPage?: number;

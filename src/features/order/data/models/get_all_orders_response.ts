@@ -1,5 +1,5 @@
-import { decodeJson, jList } from '../../../../common/helper/src/json_fields';
-import { OrderModel } from '../../../../common/models/order_model';
+import { decodeJson, jList } from '@/common/helper/src/json_fields';
+import { OrderModel } from '@/common/models/order_model';
 
 /** One page of orders; the paging reads a short page as the last one, so no total is kept. */
 export class GetAllOrdersResponse {

@@ -1,5 +1,5 @@
-import { Params, filterA, queryNumber } from '../../../../common/helper/src/params';
-import type { QueryMap } from '../../../../core/unified_api/api_variables';
+import { Params, filterA, queryNumber } from '@/common/helper/src/params';
+import type { QueryMap } from '@/core/unified_api/api_variables';
 
 /** The order filter is what tells an order's lines apart from the open cart on the same endpoint. */
 export class GetOrderAllCartParams extends Params {

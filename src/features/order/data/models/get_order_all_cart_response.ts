@@ -1,5 +1,5 @@
-import { decodeJson, jList } from '../../../../common/helper/src/json_fields';
-import { CartProductModel } from '../../../../common/models/cart_product_model';
+import { decodeJson, jList } from '@/common/helper/src/json_fields';
+import { CartProductModel } from '@/common/models/cart_product_model';
 
 /** One page of an order's lines, served by the cart endpoint. */
 export class GetOrderAllCartResponse {

@@ -1,14 +1,14 @@
-import type { ApiClient } from '../../../../core/unified_api/api_client';
-import { ApiVariables, type QueryMap } from '../../../../core/unified_api/api_variables';
-import { HandlingApiManager } from '../../../../core/unified_api/handling_api_manager';
+import type { ApiClient } from '@/core/unified_api/api_client';
+import { ApiVariables, type QueryMap } from '@/core/unified_api/api_variables';
+import { HandlingApiManager } from '@/core/unified_api/handling_api_manager';
 import {
   getAllOrdersResponseFromJson,
   type GetAllOrdersResponse,
-} from '../models/get_all_orders_response';
+} from '@/features/order/data/models/get_all_orders_response';
 import {
   getOrderAllCartResponseFromJson,
   type GetOrderAllCartResponse,
-} from '../models/get_order_all_cart_response';
+} from '@/features/order/data/models/get_order_all_cart_response';
 
 export class OrderRemoteData {
   constructor(private readonly apiClient: ApiClient) {}

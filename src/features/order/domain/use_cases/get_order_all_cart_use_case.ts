@@ -1,9 +1,9 @@
-import type { Either } from '../../../../core/unified_api/either';
-import type { Failure } from '../../../../core/unified_api/error/failure';
-import type { UseCase } from '../../../../core/use_case/use_case';
-import type { GetOrderAllCartParams } from '../../data/models/get_order_all_cart_params';
-import type { GetOrderAllCartResponse } from '../../data/models/get_order_all_cart_response';
-import type { OrderRepositories } from '../repository/order_repositories';
+import type { Either } from '@/core/unified_api/either';
+import type { Failure } from '@/core/unified_api/error/failure';
+import type { UseCase } from '@/core/use_case/use_case';
+import type { GetOrderAllCartParams } from '@/features/order/data/models/get_order_all_cart_params';
+import type { GetOrderAllCartResponse } from '@/features/order/data/models/get_order_all_cart_response';
+import type { OrderRepositories } from '@/features/order/domain/repository/order_repositories';
 
 export class GetOrderAllCartUseCase implements UseCase<
   GetOrderAllCartResponse,

@@ -1,9 +1,9 @@
-import { Bloc, type Emitter } from '../../../../common/bloc';
-import { droppableProMax } from '../../../../common/helper/src/droppable_pro_max';
-import { GetAllOrderParams } from '../../data/models/get_all_order_params';
-import { GetOrderAllCartParams } from '../../data/models/get_order_all_cart_params';
-import type { GetAllOrdersUseCase } from '../../domain/use_cases/get_all_orders_use_case';
-import type { GetOrderAllCartUseCase } from '../../domain/use_cases/get_order_all_cart_use_case';
+import { Bloc, type Emitter } from '@/common/bloc';
+import { droppableProMax } from '@/common/helper/src/droppable_pro_max';
+import { GetAllOrderParams } from '@/features/order/data/models/get_all_order_params';
+import { GetOrderAllCartParams } from '@/features/order/data/models/get_order_all_cart_params';
+import type { GetAllOrdersUseCase } from '@/features/order/domain/use_cases/get_all_orders_use_case';
+import type { GetOrderAllCartUseCase } from '@/features/order/domain/use_cases/get_order_all_cart_use_case';
 import {
   GetAllOrdersEvent,
   GetOrderAllCartEvent,

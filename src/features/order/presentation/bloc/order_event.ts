@@ -1,6 +1,6 @@
-import type { EventWithReload } from '../../../../common/helper/src/event_with_reload';
-import type { GetAllOrderParams } from '../../data/models/get_all_order_params';
-import type { GetOrderAllCartParams } from '../../data/models/get_order_all_cart_params';
+import type { EventWithReload } from '@/common/helper/src/event_with_reload';
+import type { GetAllOrderParams } from '@/features/order/data/models/get_all_order_params';
+import type { GetOrderAllCartParams } from '@/features/order/data/models/get_order_all_cart_params';
 import type { OrderStatus } from './order_status';
 
 export abstract class OrderEvent {}

@@ -1,6 +1,6 @@
-import { PaginationStateModel } from '../../../../common/helper/src/pagination_state_model';
-import type { CartProductModel } from '../../../../common/models/cart_product_model';
-import type { OrderModel } from '../../../../common/models/order_model';
+import { PaginationStateModel } from '@/common/helper/src/pagination_state_model';
+import type { CartProductModel } from '@/common/models/cart_product_model';
+import type { OrderModel } from '@/common/models/order_model';
 import type { OrderStatus } from './order_status';
 
 export interface OrderStateFields {

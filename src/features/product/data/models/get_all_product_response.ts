@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { decodeJson, jInt, jList } from '../../../../common/helper/src/json_fields';
-import { ProductModel } from '../../../../common/models/product_model';
+import { decodeJson, jInt, jList } from '@/common/helper/src/json_fields';
+import { ProductModel } from '@/common/models/product_model';
 
 /** One page of products and the number of products the whole filter matches. */
 export class GetAllProductResponse {

@@ -1,5 +1,5 @@
-import { decodeJson, jRecord } from '../../../../common/helper/src/json_fields';
-import { ProductModel } from '../../../../common/models/product_model';
+import { decodeJson, jRecord } from '@/common/helper/src/json_fields';
+import { ProductModel } from '@/common/models/product_model';
 
 /** A reply without "data" is a success with no product. */
 export class GetProductDetailsResponse {

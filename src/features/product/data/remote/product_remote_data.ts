@@ -1,14 +1,14 @@
-import { ApiClient } from '../../../../core/unified_api/api_client';
-import { ApiVariables, type QueryMap } from '../../../../core/unified_api/api_variables';
-import { HandlingApiManager } from '../../../../core/unified_api/handling_api_manager';
+import { ApiClient } from '@/core/unified_api/api_client';
+import { ApiVariables, type QueryMap } from '@/core/unified_api/api_variables';
+import { HandlingApiManager } from '@/core/unified_api/handling_api_manager';
 import {
   type GetAllProductResponse,
   getAllProductResponseFromJson,
-} from '../models/get_all_product_response';
+} from '@/features/product/data/models/get_all_product_response';
 import {
   type GetProductDetailsResponse,
   getProductResponseFromJson,
-} from '../models/get_product_details_response';
+} from '@/features/product/data/models/get_product_details_response';
 
 export class ProductRemoteData {
   constructor(private readonly apiClient: ApiClient) {}

@@ -1,11 +1,11 @@
-import { Bloc, type Emitter } from '../../../../common/bloc';
-import { debugLog } from '../../../../common/extensions/src/log_colors';
-import { AppVariables } from '../../../../common/helper/src/app_variables';
-import { droppableProMax } from '../../../../common/helper/src/droppable_pro_max';
-import type { ProductModel } from '../../../../common/models/product_model';
-import { GetAllProductParams } from '../../data/models/get_all_product_params';
-import type { GetAllProductUseCase } from '../../domain/use_cases/get_all_product_use_case';
-import type { GetProductDetailsUseCase } from '../../domain/use_cases/get_product_details_use_case';
+import { Bloc, type Emitter } from '@/common/bloc';
+import { debugLog } from '@/common/extensions/src/log_colors';
+import { AppVariables } from '@/common/helper/src/app_variables';
+import { droppableProMax } from '@/common/helper/src/droppable_pro_max';
+import type { ProductModel } from '@/common/models/product_model';
+import { GetAllProductParams } from '@/features/product/data/models/get_all_product_params';
+import type { GetAllProductUseCase } from '@/features/product/domain/use_cases/get_all_product_use_case';
+import type { GetProductDetailsUseCase } from '@/features/product/domain/use_cases/get_product_details_use_case';
 import {
   AddToCashSearch,
   ClearCashSearch,

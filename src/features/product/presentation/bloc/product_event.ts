@@ -1,5 +1,5 @@
-import type { EventWithReload } from '../../../../common/helper/src/event_with_reload';
-import type { GetAllProductParams } from '../../data/models/get_all_product_params';
+import type { EventWithReload } from '@/common/helper/src/event_with_reload';
+import type { GetAllProductParams } from '@/features/product/data/models/get_all_product_params';
 
 export abstract class ProductEvent {}
 

@@ -1,7 +1,7 @@
-import { DataStateModel } from '../../../../common/helper/src/data_state_model';
-import { PaginationStateModel } from '../../../../common/helper/src/pagination_state_model';
-import type { ProductModel } from '../../../../common/models/product_model';
-import type { GetProductDetailsResponse } from '../../data/models/get_product_details_response';
+import { DataStateModel } from '@/common/helper/src/data_state_model';
+import { PaginationStateModel } from '@/common/helper/src/pagination_state_model';
+import type { ProductModel } from '@/common/models/product_model';
+import type { GetProductDetailsResponse } from '@/features/product/data/models/get_product_details_response';
 
 export interface ProductStateFields {
   getProductDetailsData?: DataStateModel<GetProductDetailsResponse>;

@@ -1,4 +1,4 @@
-import { decodeJson, jBool, jText } from '../../../../common/helper/src/json_fields';
+import { decodeJson, jBool, jText } from '@/common/helper/src/json_fields';
 
 interface GetVersionResponseFields {
   platform?: string;

@@ -1,8 +1,8 @@
-import { Cubit } from '../../../../common/bloc';
-import { HelperFunc } from '../../../../common/helper/src/helper_func';
-import { installedAppVersion } from '../../../../core/platform/app_version';
-import { GetVersionParams } from '../../data/models/get_version_params';
-import type { GetVersionUseCase } from '../../domain/use_cases/get_version_use_case';
+import { Cubit } from '@/common/bloc';
+import { HelperFunc } from '@/common/helper/src/helper_func';
+import { installedAppVersion } from '@/core/platform/app_version';
+import { GetVersionParams } from '@/features/splash/data/models/get_version_params';
+import type { GetVersionUseCase } from '@/features/splash/domain/use_cases/get_version_use_case';
 import { SplashState, SplashStatus } from './splash_state';
 
 /** The version check at start and the choice between the shell and the login screen. */

@@ -1,5 +1,5 @@
-import { DataStateModel } from '../../../../common/helper/src/data_state_model';
-import type { GetVersionResponse } from '../../data/models/get_version_response';
+import { DataStateModel } from '@/common/helper/src/data_state_model';
+import type { GetVersionResponse } from '@/features/splash/data/models/get_version_response';
 
 /** Where the splash screen goes once the version check lets the user through. */
 export enum SplashStatus {

@@ -1,5 +1,5 @@
-import { BlocStatus } from '../../../../common/enums';
-import type { GetVersionResponse } from '../../data/models/get_version_response';
+import { BlocStatus } from '@/common/enums';
+import type { GetVersionResponse } from '@/features/splash/data/models/get_version_response';
 import type { SplashCubit } from './splash_cubit';
 import type { SplashState } from './splash_state';
 

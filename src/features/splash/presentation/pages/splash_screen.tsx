@@ -3,18 +3,24 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { useBlocListener, useBlocSelector } from '../../../../common/bloc/react';
-import { Assets } from '../../../../common/design/src/assets.gen';
-import { SvgAsset } from '../../../../common/design/src/components/svg_asset';
-import { useAppContext } from '../../../../common/design/src/context/app_theme_context';
-import { builder } from '../../../../common/design/src/state_views/request_state_views';
-import { pushReplacementNamed } from '../../../../common/extensions/src/context_extensions';
-import { registry } from '../../../../core/di/injection';
-import { RouteNames } from '../../../../router/routes';
-import { SplashCubit } from '../cubit/splash_cubit';
-import { SplashStatus } from '../cubit/splash_state';
-import { actOnVersionAnswer, isNewVersionAnswer } from '../cubit/version_decision';
-import { showVersionDialog, showVersionDialogOptional } from '../widgets/show_version_dialog';
+import { useBlocListener, useBlocSelector } from '@/common/bloc/react';
+import { Assets } from '@/common/design/src/assets.gen';
+import { SvgAsset } from '@/common/design/src/components/svg_asset';
+import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { builder } from '@/common/design/src/state_views/request_state_views';
+import { pushReplacementNamed } from '@/common/extensions/src/context_extensions';
+import { registry } from '@/core/di/injection';
+import { RouteNames } from '@/router/routes';
+import { SplashCubit } from '@/features/splash/presentation/cubit/splash_cubit';
+import { SplashStatus } from '@/features/splash/presentation/cubit/splash_state';
+import {
+  actOnVersionAnswer,
+  isNewVersionAnswer,
+} from '@/features/splash/presentation/cubit/version_decision';
+import {
+  showVersionDialog,
+  showVersionDialogOptional,
+} from '@/features/splash/presentation/widgets/show_version_dialog';
 
 export function SplashScreen() {
   const ctx = useAppContext();

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { AnimatedScaleWidget } from '../../../../common/design/src/components/animated_widgets';
-import { AppButton } from '../../../../common/design/src/components/app_button';
-import { useAppContext } from '../../../../common/design/src/context/app_theme_context';
-import { DialogCard } from '../../../../common/design/src/dialogs/dialog_card';
-import { dialogStore } from '../../../../common/design/src/dialogs/dialog_store';
+import { AnimatedScaleWidget } from '@/common/design/src/components/animated_widgets';
+import { AppButton } from '@/common/design/src/components/app_button';
+import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { DialogCard } from '@/common/design/src/dialogs/dialog_card';
+import { dialogStore } from '@/common/design/src/dialogs/dialog_store';
 import { openStoreUrl } from './store_link';
 import { UpdateAnimation } from './update_animation';
 

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { debugLog } from '../../../../common/extensions/src/log_colors';
+import { debugLog } from '@/common/extensions/src/log_colors';
 
 const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
 

@@ -1,7 +1,7 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import React from 'react';
 
-import { Assets } from '../../../../common/design/src/assets.gen';
+import { Assets } from '@/common/design/src/assets.gen';
 
 export function UpdateAnimation({ size = 140 }: { size?: number }) {
   return (

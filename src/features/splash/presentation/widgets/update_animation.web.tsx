@@ -3,7 +3,7 @@ import LottieView, { type AnimationObject } from 'lottie-react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { Assets } from '../../../../common/design/src/assets.gen';
+import { Assets } from '@/common/design/src/assets.gen';
 
 // The player's engine is served with the app (public/), never fetched from a CDN. Set before the
 // first player is created.

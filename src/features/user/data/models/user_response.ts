@@ -1,5 +1,5 @@
-import { decodeJson, jRecord } from '../../../../common/helper/src/json_fields';
-import { UserModel } from '../../../../common/models/user_model';
+import { decodeJson, jRecord } from '@/common/helper/src/json_fields';
+import { UserModel } from '@/common/models/user_model';
 
 /** The reply of the profile read and of the profile update. */
 export class UserResponse {

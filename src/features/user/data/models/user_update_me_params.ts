@@ -1,4 +1,4 @@
-import { type BodyMap, Params, filterA } from '../../../../common/helper/src/params';
+import { type BodyMap, Params, filterA } from '@/common/helper/src/params';
 
 /** The four editable profile fields; an empty one is left out, so the server keeps its value. */
 export class UserUpdateMeParams extends Params {

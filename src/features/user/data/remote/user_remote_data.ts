@@ -1,8 +1,8 @@
-import type { BodyMap } from '../../../../common/helper/src/params';
-import type { ApiClient } from '../../../../core/unified_api/api_client';
-import { ApiVariables } from '../../../../core/unified_api/api_variables';
-import { HandlingApiManager } from '../../../../core/unified_api/handling_api_manager';
-import { type UserResponse, userResponseFromJson } from '../models/user_response';
+import type { BodyMap } from '@/common/helper/src/params';
+import type { ApiClient } from '@/core/unified_api/api_client';
+import { ApiVariables } from '@/core/unified_api/api_variables';
+import { HandlingApiManager } from '@/core/unified_api/handling_api_manager';
+import { type UserResponse, userResponseFromJson } from '@/features/user/data/models/user_response';
 
 export class UserRemoteData {
   constructor(private readonly apiClient: ApiClient) {}

@@ -1,10 +1,10 @@
-import type { BodyMap } from '../../../../common/helper/src/params';
-import type { Either } from '../../../../core/unified_api/either';
-import type { Failure } from '../../../../core/unified_api/error/failure';
-import { HandlingException } from '../../../../core/unified_api/handling_exception';
-import { UserRepositories } from '../../domain/repository/user_repositories';
-import type { UserResponse } from '../models/user_response';
-import type { UserRemoteData } from '../remote/user_remote_data';
+import type { BodyMap } from '@/common/helper/src/params';
+import type { Either } from '@/core/unified_api/either';
+import type { Failure } from '@/core/unified_api/error/failure';
+import { HandlingException } from '@/core/unified_api/handling_exception';
+import { UserRepositories } from '@/features/user/domain/repository/user_repositories';
+import type { UserResponse } from '@/features/user/data/models/user_response';
+import type { UserRemoteData } from '@/features/user/data/remote/user_remote_data';
 
 export class UserRepositoriesImp extends UserRepositories {
   constructor(private readonly remote: UserRemoteData) {

@@ -1,7 +1,7 @@
-import type { BodyMap } from '../../../../common/helper/src/params';
-import type { Either } from '../../../../core/unified_api/either';
-import type { Failure } from '../../../../core/unified_api/error/failure';
-import type { UserResponse } from '../../data/models/user_response';
+import type { BodyMap } from '@/common/helper/src/params';
+import type { Either } from '@/core/unified_api/either';
+import type { Failure } from '@/core/unified_api/error/failure';
+import type { UserResponse } from '@/features/user/data/models/user_response';
 
 export abstract class UserRepositories {
   abstract userGetMe(): Promise<Either<Failure, UserResponse>>;

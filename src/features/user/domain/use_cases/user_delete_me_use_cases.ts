@@ -1,7 +1,7 @@
-import type { Either } from '../../../../core/unified_api/either';
-import type { Failure } from '../../../../core/unified_api/error/failure';
-import type { NoParams, UseCase } from '../../../../core/use_case/use_case';
-import type { UserRepositories } from '../repository/user_repositories';
+import type { Either } from '@/core/unified_api/either';
+import type { Failure } from '@/core/unified_api/error/failure';
+import type { NoParams, UseCase } from '@/core/use_case/use_case';
+import type { UserRepositories } from '@/features/user/domain/repository/user_repositories';
 
 export class UserDeleteMeUseCases implements UseCase<void, NoParams> {
   constructor(private readonly repository: UserRepositories) {}

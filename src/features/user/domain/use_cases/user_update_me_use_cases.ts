@@ -1,9 +1,9 @@
-import type { Either } from '../../../../core/unified_api/either';
-import type { Failure } from '../../../../core/unified_api/error/failure';
-import type { UseCase } from '../../../../core/use_case/use_case';
-import type { UserResponse } from '../../data/models/user_response';
-import type { UserUpdateMeParams } from '../../data/models/user_update_me_params';
-import type { UserRepositories } from '../repository/user_repositories';
+import type { Either } from '@/core/unified_api/either';
+import type { Failure } from '@/core/unified_api/error/failure';
+import type { UseCase } from '@/core/use_case/use_case';
+import type { UserResponse } from '@/features/user/data/models/user_response';
+import type { UserUpdateMeParams } from '@/features/user/data/models/user_update_me_params';
+import type { UserRepositories } from '@/features/user/domain/repository/user_repositories';
 
 export class UserUpdateMeUseCases implements UseCase<UserResponse, UserUpdateMeParams> {
   constructor(private readonly repository: UserRepositories) {}

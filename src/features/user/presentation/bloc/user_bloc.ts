@@ -1,11 +1,11 @@
-import { Bloc, type Emitter } from '../../../../common/bloc';
-import { AppVariables } from '../../../../common/helper/src/app_variables';
-import { HelperFunc } from '../../../../common/helper/src/helper_func';
-import { NoParams } from '../../../../core/use_case/use_case';
-import type { UserResponse } from '../../data/models/user_response';
-import type { UserDeleteMeUseCases } from '../../domain/use_cases/user_delete_me_use_cases';
-import type { UserGetMeUseCases } from '../../domain/use_cases/user_get_me_use_cases';
-import type { UserUpdateMeUseCases } from '../../domain/use_cases/user_update_me_use_cases';
+import { Bloc, type Emitter } from '@/common/bloc';
+import { AppVariables } from '@/common/helper/src/app_variables';
+import { HelperFunc } from '@/common/helper/src/helper_func';
+import { NoParams } from '@/core/use_case/use_case';
+import type { UserResponse } from '@/features/user/data/models/user_response';
+import type { UserDeleteMeUseCases } from '@/features/user/domain/use_cases/user_delete_me_use_cases';
+import type { UserGetMeUseCases } from '@/features/user/domain/use_cases/user_get_me_use_cases';
+import type { UserUpdateMeUseCases } from '@/features/user/domain/use_cases/user_update_me_use_cases';
 import { COUNTRIES } from './countries';
 import {
   InitCountries,

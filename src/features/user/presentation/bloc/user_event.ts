@@ -1,4 +1,4 @@
-import type { UserUpdateMeParams } from '../../data/models/user_update_me_params';
+import type { UserUpdateMeParams } from '@/features/user/data/models/user_update_me_params';
 
 export abstract class UserEvent {}
 

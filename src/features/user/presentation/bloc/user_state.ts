@@ -1,5 +1,5 @@
-import { DataStateModel } from '../../../../common/helper/src/data_state_model';
-import type { UserResponse } from '../../data/models/user_response';
+import { DataStateModel } from '@/common/helper/src/data_state_model';
+import type { UserResponse } from '@/features/user/data/models/user_response';
 
 interface UserStateFields {
   getMeData?: DataStateModel<UserResponse>;

@@ -1,4 +1,4 @@
-import { typo, type AppTextStyle, type AppTextTheme } from '../typo';
+import { typo, type AppTextStyle, type AppTextTheme } from '@/common/design/src/theme/typo';
 import {
   AppColors,
   withOpacity,

@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+
+/**
+ * The page of each shell tab, in HomeCubit's tab order (Home, Notification, Cart, Orders, Profile).
+ * Each is a `lazyScreen(() => import(...))`, so a tab's code arrives when the tab is first shown. A
+ * tab without a page shows the "error" page.
+ */
+export const tabPages: readonly (ComponentType<object> | undefined)[] = [
+  // 0 Home
+  undefined,
+
+  // 1 Notification
+  undefined,
+
+  // 2 Cart
+  undefined,
+
+  // 3 Orders
+  undefined,
+
+  // 4 Profile
+  undefined,
+];
