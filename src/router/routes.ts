@@ -126,3 +126,13 @@ export type RouteParamList = {
   notification: undefined;
   editProfileScreen: EditProfileScreenParams;
 };
+
+/**
+ * What the navigation calls take after the name: the route's record, or nothing for a route
+ * without one.
+ */
+export type RouteArgs<Name extends RouteName> = Name extends RouteName
+  ? RouteParamList[Name] extends undefined
+    ? []
+    : [args: RouteParamList[Name]]
+  : never;

@@ -1,11 +1,9 @@
-import type { ComponentType } from 'react';
-
 import { LoginScreen } from '@/features/auth/presentation/pages/login_screen';
 import { SplashScreen } from '@/features/splash/presentation/pages/splash_screen';
-import type { RouteName, RouteParamList } from './routes';
+import type { RouteScreen } from './route_screen';
+import type { RouteName } from './routes';
 
-/** A screen of the route table; routes with an argument record hand it over as `args`. */
-export type RouteScreen<Name extends RouteName> = ComponentType<{ args: RouteParamList[Name] }>;
+export type { RouteScreen, RouteScreenProps } from './route_screen';
 
 /**
  * The screens by route name. Only the splash and the login are in the start-up bundle; every other

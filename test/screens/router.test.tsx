@@ -41,6 +41,7 @@ describe('route table', () => {
   it('a name outside the table shows only the text "error"', async () => {
     await startOn(RouteNames.searchScreen);
     await act(async () => {
+      // @ts-expect-error refused at compile time; a name that still arrives shows "error"
       void pushNamed('noSuchRoute');
     });
     expect(await screen.findByText('error')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { navigationTarget, requestedRouteName } from '@/router/route_target';
+import type { RouteArgs, RouteName } from '@/router/routes';
 import { dialogStore } from '@/common/design/src/dialogs/dialog_store';
 import { AppVariables } from '@/common/helper/src/app_variables';
 import { debugLog } from './log_colors';
@@ -47,8 +48,22 @@ function trackTop(): Promise<unknown> {
   return new Promise((resolve) => pending.set(top.key, resolve));
 }
 
-/** Opens the route on top; settles when that page is closed. */
-export function pushNamed(name: string, args?: object): Promise<unknown> {
+/**
+ * Opens the route on top; settles when that page is closed. The name must be one of the route
+ * table and the argument its record (none for routes without one), so a typo fails to compile.
+ */
+export function pushNamed<Name extends RouteName>(
+  name: Name,
+  ...args: RouteArgs<Name>
+): Promise<unknown> {
+  return pushRouteByName(name, args[0]);
+}
+
+/**
+ * `pushNamed` for a name that arrives at run time (a notification's payload, a link): a name
+ * outside the route table opens the "error" page.
+ */
+export function pushRouteByName(name: string, args?: object): Promise<unknown> {
   const nav = navigator();
   if (!nav) return Promise.resolve(undefined);
   const target = navigationTarget(name, args);
@@ -57,10 +72,13 @@ export function pushNamed(name: string, args?: object): Promise<unknown> {
 }
 
 /** Opens the route in place of the current page, so back skips the page it replaced. */
-export function pushReplacementNamed(name: string, args?: object): Promise<unknown> {
+export function pushReplacementNamed<Name extends RouteName>(
+  name: Name,
+  ...args: RouteArgs<Name>
+): Promise<unknown> {
   const nav = navigator();
   if (!nav) return Promise.resolve(undefined);
-  const target = navigationTarget(name, args);
+  const target = navigationTarget(name, args[0]);
   nav.dispatch(StackActions.replace(target.name, target.params));
   return trackTop();
 }
@@ -71,10 +89,10 @@ let resetCount = 0;
  * Opens the route and removes the pages below it, from the top down, until `predicate` holds for
  * one; with a predicate that never holds the new page is the only one left.
  */
-export function pushNamedAndRemoveUntil(
-  name: string,
+export function pushNamedAndRemoveUntil<Name extends RouteName>(
+  name: Name,
   predicate: (page: PageInfo) => boolean,
-  args?: object,
+  ...args: RouteArgs<Name>
 ): Promise<unknown> {
   const nav = navigator();
   if (!nav) return Promise.resolve(undefined);
@@ -90,7 +108,7 @@ export function pushNamedAndRemoveUntil(
     }
   }
   const kept = routes.slice(0, keepCount);
-  const target = navigationTarget(name, args);
+  const target = navigationTarget(name, args[0]);
   const key = `${target.name}-reset-${++resetCount}`;
   const next = {
     index: kept.length,
@@ -110,6 +128,7 @@ export function pop(): void {
 
 export const NavigationContextExtensions = {
   pushNamed,
+  pushRouteByName,
   pushReplacementNamed,
   pushNamedAndRemoveUntil,
   pop,

@@ -1,0 +1,14 @@
+import type { ComponentType } from 'react';
+
+import type { RouteName, RouteParamList } from './routes';
+
+/**
+ * A screen of the route table: it gets its route's record as `args` (`undefined` for a route
+ * without one). Screens name their props with it, so a screen and the callers that open it agree.
+ */
+export type RouteScreen<Name extends RouteName> = ComponentType<{ args: RouteParamList[Name] }>;
+
+/** The props of the screen of route `Name`. */
+export interface RouteScreenProps<Name extends RouteName> {
+  args: RouteParamList[Name];
+}
