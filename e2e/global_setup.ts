@@ -39,30 +39,19 @@ function checkPlayerEngine(): void {
 }
 
 /**
- * A fresh dealer API (temporary database, development switches on), a web build that talks to it,
- * and a static server for the build. Tests find both addresses in the environment.
+ * A fresh dealer API (temporary database, development switches on), a web build that talks to it
+ * (`npm run build:web`) and a static server for the build. Tests find both addresses in the environment.
  */
 export default async function globalSetup() {
   checkPlayerEngine();
   const api = await startDealerApi();
   try {
-    await run(
-      process.execPath,
-      [
-        path.join(ROOT, 'node_modules/expo/bin/cli'),
-        'export',
-        '-p',
-        'web',
-        '--clear',
-        '--output-dir',
-        DIST,
-      ],
-      {
-        ...process.env,
-        EXPO_PUBLIC_API_URL: api.origin,
-        CI: '1',
-      },
-    );
+    // Always a fresh build: Metro's cache would keep an earlier run's API address.
+    await run('npm', ['run', '--silent', 'build:web', '--', DIST], {
+      ...process.env,
+      EXPO_PUBLIC_API_URL: api.origin,
+      CI: '1',
+    });
   } catch (error) {
     await api.stop();
     throw error;

@@ -1,0 +1,53 @@
+// `npm run build:web`: a web build of the app in dist/ (or the folder given as the first argument).
+// Metro keeps the inlined EXPO_PUBLIC_* values in its cache, so an export after changing
+// EXPO_PUBLIC_API_URL could still talk to the old address: this always starts from an empty cache
+// and then checks that the bundle really holds the address it was given.
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const outputDir = path.resolve(root, process.argv[2] ?? 'dist');
+const cli = path.join(root, 'node_modules/expo/bin/cli');
+
+function bundleTexts(dir) {
+  const texts = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) texts.push(...bundleTexts(full));
+    else if (entry.name.endsWith('.js')) texts.push(readFileSync(full, 'utf8'));
+  }
+  return texts;
+}
+
+const child = spawn(
+  process.execPath,
+  [cli, 'export', '-p', 'web', '--clear', '--output-dir', outputDir],
+  { cwd: root, env: { ...process.env, CI: process.env.CI ?? '1' }, stdio: 'inherit' },
+);
+child.on('error', (error) => {
+  console.error(error);
+  process.exit(1);
+});
+child.on('exit', (code) => {
+  if (code !== 0) {
+    console.error(`expo export failed (exit ${code ?? 'signal'})`);
+    process.exit(code ?? 1);
+  }
+  const settings = {
+    EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL,
+    EXPO_PUBLIC_WEBSITE_HOST: process.env.EXPO_PUBLIC_WEBSITE_HOST,
+  };
+  const texts = bundleTexts(outputDir);
+  for (const [name, value] of Object.entries(settings)) {
+    if (value && !texts.some((text) => text.includes(JSON.stringify(value)))) {
+      console.error(`The web build in ${outputDir} does not hold ${name}=${value}.`);
+      process.exit(1);
+    }
+  }
+  console.log(
+    `Web build in ${outputDir}` +
+      (process.env.EXPO_PUBLIC_API_URL ? ` for ${process.env.EXPO_PUBLIC_API_URL}` : ''),
+  );
+});
