@@ -1,20 +1,71 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Pressable, Text, TextInput } from 'react-native';
+import type { FieldValues } from 'react-hook-form';
 
-import { AppForm, FormKey, TextController } from '@/common/design/src/components/form';
 import {
-  MyAppDropDown2,
-  MyAppDropDownWithInitVal,
-} from '@/common/design/src/components/my_app_drop_down';
+  FormDropDown,
+  FormTextField,
+  useAppForm,
+} from '@/common/design/src/components/form_fields';
+import { MyAppDropDown2 } from '@/common/design/src/components/my_app_drop_down';
 import { MyAppTextField } from '@/common/design/src/components/my_app_text_field';
+
+/** The form's button: validates every field and hands the values on only when all pass. */
+function CheckButton<Values extends FieldValues>({
+  form,
+  onValid,
+}: {
+  form: ReturnType<typeof useAppForm<Values>>;
+  onValid: (values: Values) => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => void form.handleSubmit(onValid)()}>
+      <Text>Check</Text>
+    </Pressable>
+  );
+}
+
+// Submitting settles on promises, so the press is awaited inside act.
+const pressCheck = () =>
+  act(async () => {
+    fireEvent.press(screen.getByText('Check'));
+  });
+
+const tooShort = (t: string | undefined) => (t && t.length > 1 ? undefined : 'Too short');
+
+function TwoFieldForm({ onValid }: { onValid: (values: { a: string; b: string }) => void }) {
+  const form = useAppForm<{ a: string; b: string }>({ a: '', b: '' });
+  return (
+    <>
+      <FormTextField
+        control={form.control}
+        name="a"
+        hintText="A"
+        testID="a"
+        validator={tooShort}
+        textInputAction="next"
+        onSubmitted={() => form.setFocus('b')}
+      />
+      <FormTextField control={form.control} name="b" hintText="B" testID="b" validator={tooShort} />
+      <CheckButton form={form} onValid={onValid} />
+    </>
+  );
+}
 
 describe('MyAppTextField', () => {
   it('starts hidden in password mode; the eye shows the text, a second tap hides it again', () => {
-    const controller = new TextController();
-    render(<MyAppTextField hintText="Enter your password" isPassword controller={controller} />);
+    const typed: string[] = [];
+    render(
+      <MyAppTextField
+        hintText="Enter your password"
+        isPassword
+        onChanged={(text) => typed.push(text)}
+      />,
+    );
     const field = screen.getByPlaceholderText('Enter your password');
     fireEvent.changeText(field, 'secret12');
-    expect(controller.text).toBe('secret12');
+    expect(typed).toEqual(['secret12']);
     expect(field.props.secureTextEntry).toBe(true);
     expect(screen.getByTestId('password-hidden-icon')).toBeTruthy();
 
@@ -35,95 +86,112 @@ describe('MyAppTextField', () => {
     expect(screen.getByPlaceholderText('Enter your email').props.secureTextEntry).toBe(false);
     expect(screen.queryByLabelText('Show password')).toBeNull();
   });
+});
 
-  it('shows its validator message only when the form is validated, and clears it on a later pass', () => {
-    const formKey = new FormKey();
-    render(
-      <AppForm formKey={formKey}>
-        <MyAppTextField
-          hintText="Name"
-          validator={(t) => (t && t.length > 1 ? undefined : 'Too short')}
-        />
-      </AppForm>,
-    );
-    fireEvent.changeText(screen.getByPlaceholderText('Name'), 'a');
+describe('FormTextField', () => {
+  it('shows its validator message only when the form is validated, and clears it on a later pass', async () => {
+    const sent: object[] = [];
+    render(<TwoFieldForm onValid={(values) => sent.push(values)} />);
+    fireEvent.changeText(screen.getByPlaceholderText('A'), 'a');
+    fireEvent.changeText(screen.getByPlaceholderText('B'), 'bb');
     expect(screen.queryByText('Too short')).toBeNull();
-    let valid = true;
-    act(() => {
-      valid = formKey.validate();
-    });
-    expect(valid).toBe(false);
+
+    await pressCheck();
+    expect(screen.getAllByText('Too short')).toHaveLength(1);
+    expect(sent).toEqual([]);
+
+    // Typing does not check again: the message stays until the next press.
+    fireEvent.changeText(screen.getByPlaceholderText('A'), 'ab');
+    await act(async () => undefined);
     expect(screen.getByText('Too short')).toBeTruthy();
-    fireEvent.changeText(screen.getByPlaceholderText('Name'), 'ab');
-    act(() => {
-      valid = formKey.validate();
-    });
-    expect(valid).toBe(true);
+
+    await pressCheck();
     expect(screen.queryByText('Too short')).toBeNull();
+    expect(sent).toEqual([{ a: 'ab', b: 'bb' }]);
+  });
+
+  it('every failing field shows its message at once', async () => {
+    render(<TwoFieldForm onValid={() => undefined} />);
+    await pressCheck();
+    expect(screen.getAllByText('Too short')).toHaveLength(2);
+  });
+
+  it('the keyboard action moves the focus to the field the form names', () => {
+    const focus = jest.mocked(TextInput.prototype.focus);
+    focus.mockClear();
+    render(<TwoFieldForm onValid={() => undefined} />);
+    fireEvent(screen.getByPlaceholderText('A'), 'submitEditing');
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(
+      (focus.mock.contexts[0] as TextInput & { props: { testID?: string } }).props.testID,
+    ).toBe('b');
   });
 });
 
 const countries = ['Syria', 'Lebanon', 'Jordan'];
 
-function validate(formKey: FormKey): boolean {
-  let valid = false;
-  act(() => {
-    valid = formKey.validate();
-  });
-  return valid;
+function CountryForm({
+  value,
+  fallback,
+  onValid = () => undefined,
+  onPicked,
+}: {
+  value?: string;
+  fallback?: string;
+  onValid?: (values: { country?: string }) => void;
+  onPicked?: (country: string) => void;
+}) {
+  const form = useAppForm<{ country?: string }>({ country: value });
+  return (
+    <>
+      <FormDropDown
+        control={form.control}
+        name="country"
+        items={countries}
+        itemLabel={(c) => c ?? ''}
+        fallbackValue={fallback}
+        onChanged={(c) => onPicked?.(c!)}
+        testID="country"
+      />
+      <CheckButton form={form} onValid={onValid} />
+    </>
+  );
 }
 
-describe('MyAppDropDownWithInitVal', () => {
+describe('MyAppDropDownWithInitVal in a form', () => {
   it.each<[string, string | undefined, string | undefined, string | undefined]>([
     ['the current value when listed', 'Lebanon', 'Syria', 'Lebanon'],
     ['the fallback when the value is not listed', 'Atlantis', 'Syria', 'Syria'],
     ['the fallback when there is no value', undefined, 'Jordan', 'Jordan'],
     ['nothing when neither is listed', 'Atlantis', 'Narnia', undefined],
-  ])('preselects %s', (_case, value, fallback, shown) => {
-    const formKey = new FormKey();
-    render(
-      <AppForm formKey={formKey}>
-        <MyAppDropDownWithInitVal
-          items={countries}
-          itemLabel={(c) => c}
-          onChanged={() => undefined}
-          value={value}
-          fallbackValue={fallback}
-          testID="country"
-        />
-      </AppForm>,
-    );
+  ])('preselects %s', async (_case, value, fallback, shown) => {
+    const sent: object[] = [];
+    render(<CountryForm value={value} fallback={fallback} onValid={(v) => sent.push(v)} />);
     const field = screen.getByTestId('country');
+    await pressCheck();
     if (shown) {
       expect(field).toHaveTextContent(new RegExp(`^${shown}$`));
-      expect(validate(formKey)).toBe(true);
+      expect(sent).toHaveLength(1);
       expect(screen.queryByText('This field is required')).toBeNull();
     } else {
       expect(field).not.toHaveTextContent(/Syria|Lebanon|Jordan|Atlantis|Narnia/);
-      expect(validate(formKey)).toBe(false);
+      expect(sent).toHaveLength(0);
       expect(screen.getByText('This field is required')).toBeTruthy();
     }
   });
 
-  it('an empty field becomes valid once the user picks an item, which is reported', () => {
-    const formKey = new FormKey();
+  it('an empty field becomes valid once the user picks an item, which is reported', async () => {
     const picked: string[] = [];
-    render(
-      <AppForm formKey={formKey}>
-        <MyAppDropDownWithInitVal
-          items={countries}
-          itemLabel={(c) => c}
-          onChanged={(c) => picked.push(c)}
-          testID="country"
-        />
-      </AppForm>,
-    );
-    expect(validate(formKey)).toBe(false);
+    const sent: object[] = [];
+    render(<CountryForm onPicked={(c) => picked.push(c)} onValid={(v) => sent.push(v)} />);
+    await pressCheck();
+    expect(sent).toHaveLength(0);
     fireEvent.press(screen.getByTestId('country'));
     fireEvent.press(screen.getByText('Jordan'));
     expect(picked).toEqual(['Jordan']);
     expect(screen.queryByText('Lebanon')).toBeNull(); // the menu closed
-    expect(validate(formKey)).toBe(true);
+    await pressCheck();
+    expect(sent).toEqual([{ country: 'Jordan' }]);
     expect(screen.queryByText('This field is required')).toBeNull();
   });
 });

@@ -39,7 +39,12 @@ beforeEach(async () => {
 
 const email = () => screen.getByPlaceholderText('Enter your email');
 const password = () => screen.getByPlaceholderText('Enter your password');
-const logIn = () => fireEvent.press(screen.getByText('Log In'));
+// The form checks its fields when the button is pressed and settles on promises, so the press is
+// awaited inside act.
+const logIn = () =>
+  act(async () => {
+    fireEvent.press(screen.getByText('Log In'));
+  });
 
 describe('LoginScreen form', () => {
   // The error toast slides on animation frames; unmounting here, inside act, keeps a frame that is
@@ -47,7 +52,7 @@ describe('LoginScreen form', () => {
   afterEach(cleanupAsync);
 
   it('empty fields show both errors and send nothing', async () => {
-    logIn();
+    await logIn();
     expect(screen.getByText('This field is required')).toBeTruthy();
     expect(screen.getByText('Password must be at least 8 characters')).toBeTruthy();
     await wait(100);
@@ -71,7 +76,7 @@ describe('LoginScreen form', () => {
   ])('%s shows its error and sends nothing', async (_case, typedEmail, typedPassword, error) => {
     fireEvent.changeText(email(), typedEmail);
     fireEvent.changeText(password(), typedPassword);
-    logIn();
+    await logIn();
     expect(screen.getByText(error)).toBeTruthy();
     await wait(100);
     expect(logins()).toHaveLength(0);
@@ -81,7 +86,7 @@ describe('LoginScreen form', () => {
     reply = { status: 200, json: signedInReply, delayMs: 200 };
     fireEvent.changeText(email(), '  demo@example.com  ');
     fireEvent.changeText(password(), '  demo12345  ');
-    logIn();
+    await logIn();
     expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
     await waitFor(() => expect(stackNames()).toEqual([RouteNames.homeNav]), { timeout: 3000 });
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
@@ -97,7 +102,7 @@ describe('LoginScreen form', () => {
     reply = { status: 422, json: { message: 'These credentials do not match our records.' } };
     fireEvent.changeText(email(), 'demo@example.com');
     fireEvent.changeText(password(), 'wrongpass');
-    logIn();
+    await logIn();
     const toast = await screen.findByTestId('error-toast');
     expect(toast).toHaveTextContent('These credentials do not match our records.');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();

@@ -15,7 +15,7 @@ export {
 export { AnimatedScaleWidget, AnimatedTitleTextWidget } from './src/components/animated_widgets';
 export { BackWidget, FlippableImage } from './src/components/back_widget';
 export { CacheNetworkImage } from './src/components/cache_network_image';
-export { AppForm, FocusNode, FormKey, TextController } from './src/components/form';
+export { FormDropDown, FormTextField, useAppForm } from './src/components/form_fields';
 export { LoadingWidget } from './src/components/loading_widget';
 export { MyAppDropDown2, MyAppDropDownWithInitVal } from './src/components/my_app_drop_down';
 export { MyAppTextField } from './src/components/my_app_text_field';

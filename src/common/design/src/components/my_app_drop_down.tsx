@@ -1,10 +1,8 @@
-import React, { useState } from 'react';
+import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { tr } from '@/core/localization/i18n';
 import { Assets } from '@/common/design/src/assets.gen';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
-import { FocusNode, useFormField } from './form';
 import { ShimmerWidget } from './shimmer_widget';
 import { SvgAsset } from './svg_asset';
 
@@ -19,6 +17,12 @@ interface DropDownCoreProps<T> {
   indentItems: boolean;
   error?: string;
   testID?: string;
+  ref?: Ref<DropDownHandle>;
+}
+
+/** What a form needs to move the focus to a drop-down (`setFocus` of react-hook-form). */
+export interface DropDownHandle {
+  focus(): void;
 }
 
 function DropDownCore<T>({
@@ -32,14 +36,19 @@ function DropDownCore<T>({
   indentItems,
   error,
   testID,
+  ref,
 }: DropDownCoreProps<T>) {
   const ctx = useAppContext();
   const [open, setOpen] = useState(false);
+  const box = useRef<View>(null);
+  // The closed field takes the focus (the keyboard moves on to it, the web focuses it).
+  useImperativeHandle(ref, () => ({ focus: () => box.current?.focus?.() }), []);
   const itemStyle = ctx.bodySmall(14, { color: ctx.textColor });
   const border = error ? ctx.errorColor : ctx.secondary;
   return (
     <View style={{ width: '100%' }}>
       <Pressable
+        ref={box}
         testID={testID}
         accessibilityRole="combobox"
         accessibilityState={{ expanded: open }}
@@ -134,12 +143,23 @@ export interface MyAppDropDownWithInitValProps<T> {
   onChanged: (item: T) => void;
   value?: T;
   fallbackValue?: T;
-  focus?: FocusNode;
   prefixIcon?: React.ReactNode;
+  /** The error text shown under the field (a form's validation result). */
+  errorText?: string;
+  ref?: Ref<DropDownHandle>;
   testID?: string;
 }
 
-/** A form drop-down with a preset: the current value if listed, else the fallback. */
+/** What the drop-down shows first: the current value if listed, else the fallback, else nothing. */
+export function presetItem<T>(items: readonly T[], value?: T, fallbackValue?: T): T | undefined {
+  if (contains(items, value)) return value;
+  return contains(items, fallbackValue) ? fallbackValue : undefined;
+}
+
+/**
+ * A form drop-down with a preset: the current value if listed, else the fallback. The choice is
+ * kept by the field from then on and reported through `onChanged`; in a form use `FormDropDown`.
+ */
 export function MyAppDropDownWithInitVal<T>({
   items,
   itemLabel,
@@ -147,20 +167,13 @@ export function MyAppDropDownWithInitVal<T>({
   value,
   fallbackValue,
   prefixIcon,
+  errorText,
+  ref,
   testID,
 }: MyAppDropDownWithInitValProps<T>) {
   const [selected, setSelected] = useState<T | undefined>(() =>
-    contains(items, value) ? value : contains(items, fallbackValue) ? fallbackValue : undefined,
+    presetItem(items, value, fallbackValue),
   );
-  const [error, setError] = useState<string | undefined>();
-  useFormField({
-    validate: () => {
-      const result = selected === undefined ? tr('validation.requiredField') : undefined;
-      setError(result);
-      return result;
-    },
-    reset: () => setError(undefined),
-  });
   return (
     <DropDownCore
       items={items}
@@ -173,7 +186,8 @@ export function MyAppDropDownWithInitVal<T>({
       fillColor="#FFFFFF"
       prefixIcon={prefixIcon}
       indentItems
-      error={error}
+      error={errorText}
+      ref={ref}
       testID={testID}
     />
   );

@@ -1,4 +1,4 @@
-import React, { useMemo, useState, useSyncExternalStore } from 'react';
+import React, { useState, type Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -11,16 +11,20 @@ import {
 
 import { Assets } from '@/common/design/src/assets.gen';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
-import { FocusNode, TextController, useFormField } from './form';
 import { SvgAsset } from './svg_asset';
 
 export interface MyAppTextFieldProps {
   hintText: string;
-  controller?: TextController;
+  /** The text, when the owner keeps it (a form's `Controller`); without it the field keeps its own. */
+  value?: string;
+  /** The error text shown under the field, in the error colour and border. */
+  errorText?: string;
+  /** The text input itself, for moving the focus (`focus()`, `blur()`, a form's `setFocus`). */
+  ref?: Ref<TextInput>;
+  onBlur?: () => void;
   enableInteractiveSelection?: boolean;
   enabled?: boolean;
   fillColor?: string;
-  focus?: FocusNode;
   isPadding?: boolean;
   isPassword?: boolean;
   keyboardType?: KeyboardTypeOptions;
@@ -30,17 +34,18 @@ export interface MyAppTextFieldProps {
   onSubmitted?: (text: string) => void;
   prefixIcon?: React.ReactElement<React.ComponentProps<typeof SvgAsset>>;
   textInputAction?: ReturnKeyTypeOptions;
-  validator?: (text: string | undefined) => string | undefined;
   testID?: string;
 }
 
 export function MyAppTextField({
   hintText,
-  controller,
+  value,
+  errorText: error,
+  ref,
+  onBlur,
   enableInteractiveSelection = true,
   enabled = true,
   fillColor = '#FFFFFF',
-  focus,
   isPadding = true,
   isPassword = false,
   keyboardType = 'default',
@@ -50,29 +55,14 @@ export function MyAppTextField({
   onSubmitted,
   prefixIcon,
   textInputAction,
-  validator,
   testID,
 }: MyAppTextFieldProps) {
   const ctx = useAppContext();
-  const ownController = useMemo(() => controller ?? new TextController(), [controller]);
-  const text = useSyncExternalStore(
-    (onChange) => ownController.subscribe(onChange),
-    () => ownController.text,
-    () => ownController.text,
-  );
+  const [ownText, setOwnText] = useState('');
+  const text = value ?? ownText;
   // Starts hidden every time the field is created; only this field redraws when it flips.
   const [obscured, setObscured] = useState(true);
   const [focused, setFocused] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
-
-  useFormField({
-    validate: () => {
-      const result = validator?.(ownController.text);
-      setError(result);
-      return result;
-    },
-    reset: () => setError(undefined),
-  });
 
   const hidden = isPassword && obscured;
   // Android shows the typed text when the visible-password keyboard is combined with hiding, so
@@ -101,21 +91,18 @@ export function MyAppTextField({
       >
         {prefixIcon ? <View style={{ padding: 16, paddingRight: 0 }}>{prefixIcon}</View> : null}
         <TextInput
-          ref={(input) => focus?.attach(input)}
+          ref={ref}
           testID={testID}
           value={text}
           onChangeText={(next) => {
-            ownController.setText(next);
+            setOwnText(next);
             onChanged?.(next);
           }}
-          onSubmitEditing={() => onSubmitted?.(ownController.text)}
-          onFocus={() => {
-            focus?.setFocused(true);
-            setFocused(true);
-          }}
+          onSubmitEditing={() => onSubmitted?.(text)}
+          onFocus={() => setFocused(true)}
           onBlur={() => {
-            focus?.setFocused(false);
             setFocused(false);
+            onBlur?.();
           }}
           placeholder={hintText}
           placeholderTextColor={ctx.hintColor}
