@@ -103,7 +103,7 @@ describe('a reply becomes a value or a Failure with a display message', () => {
       ' taken \n short',
       422,
     ],
-    ['422 without message', { status: 422, json: {} }, ServerFailure, 'null', 422],
+
     [
       '409 with errors and message',
       { status: 409, json: { errors: 'x', message: 'y' } },
@@ -112,7 +112,7 @@ describe('a reply becomes a value or a Failure with a display message', () => {
       409,
     ],
     ['409 with message only', { status: 409, json: { message: 'y' } }, ServerFailure, 'y', 409],
-    ['409 with an empty object', { status: 409, json: {} }, ServerFailure, '', 409],
+
     [
       '409 with a plain-text body',
       { status: 409, text: 'conflict!' },
@@ -127,11 +127,54 @@ describe('a reply becomes a value or a Failure with a display message', () => {
       'later',
       202,
     ],
+    [
+      '429 with a message (a refusal the table does not name)',
+      { status: 429, json: { message: 'Too many login attempts.' } },
+      ServerFailure,
+      'Too many login attempts.',
+      429,
+    ],
   ])('%s', async (_name, reply, kind, message, code) => {
     const failure = failureOf(await request(reply));
     expect(failure).toBeInstanceOf(kind);
     expect(failure.message).toBe(message);
     expect(failure.code).toBe(code);
+  });
+
+  // Where the server gives no text a customer can read, one of our own sentences stands in: never
+  // "null" and never an empty toast.
+  it.each<[string, Reply, string, number]>([
+    ['202 with an HTML body', { status: 202, text: '<html>queued</html>' }, 'internal', 202],
+    ['202 with no body', { status: 202 }, 'internal', 202],
+    ['206 with a JSON list', { status: 206, json: ['a'] }, 'internal', 206],
+    ['202 with an object without message', { status: 202, json: { ok: 1 } }, 'default', 202],
+    ['202 with a null message', { status: 202, json: { message: null } }, 'default', 202],
+    ['402 with a plain-text body', { status: 402, text: 'Payment Required' }, 'internal', 402],
+    ['422 with an HTML body', { status: 422, text: '<h1>422</h1>' }, 'internal', 422],
+    ['422 with no body', { status: 422 }, 'internal', 422],
+    ['422 with a JSON list', { status: 422, json: ['taken'] }, 'internal', 422],
+    ['402 without message', { status: 402, json: { success: false } }, 'default', 402],
+    ['422 without message', { status: 422, json: {} }, 'default', 422],
+    ['422 with a null message', { status: 422, json: { message: null } }, 'default', 422],
+    ['422 with a blank message', { status: 422, json: { message: '  ' } }, 'default', 422],
+    ['422 with an empty field map', { status: 422, json: { message: {} } }, 'default', 422],
+    ['409 with an empty object', { status: 409, json: {} }, 'default', 409],
+    ['409 with null errors', { status: 409, json: { errors: null } }, 'default', 409],
+    ['409 with an empty errors text', { status: 409, json: { errors: '' } }, 'default', 409],
+  ])('%s shows our own sentence', async (_name, reply, sentence, code) => {
+    const failure = failureOf(await request(reply));
+    expect(failure).toBeInstanceOf(ServerFailure);
+    expect(failure.message).toBe(
+      tr(
+        sentence === 'internal' ? 'errorMassege.internalServerError' : 'errorMassege.defaultError',
+      ),
+    );
+    expect(failure.code).toBe(code);
+  });
+
+  it('a blank "errors" gives way to the server\'s "message"', async () => {
+    const failure = failureOf(await request({ status: 409, json: { errors: null, message: 'y' } }));
+    expect([failure.message, failure.code]).toEqual(['y', 409]);
   });
 
   it('passes a 200, 201 and 204 reply to the decoder', async () => {

@@ -1,5 +1,6 @@
 import type { ApiReply } from './api_client';
-import { jsonText } from './error/error_message_model';
+import { tr } from '@/core/localization/i18n';
+import { isJsonObject, serverText } from './error/error_message_model';
 import { ServerFailure } from './error/failure';
 
 export const HandlingApiManager = {
@@ -13,10 +14,9 @@ export const HandlingApiManager = {
       return fromJson(reply.data);
     }
     const body = reply.data;
-    const message =
-      body !== null && typeof body === 'object'
-        ? jsonText((body as Record<string, unknown>).message)
-        : jsonText(undefined);
+    const message = isJsonObject(body)
+      ? (serverText(body.message) ?? tr('errorMassege.defaultError'))
+      : tr('errorMassege.internalServerError');
     throw new ServerFailure(message, reply.statusCode);
   },
 };

@@ -5,7 +5,7 @@ import { tr } from '@/core/localization/i18n';
 import { KeyValueStore } from '@/common/helper/src/key_value_store';
 import { ApiClient } from '@/core/unified_api/api_client';
 import { DataSource, DataSourceExtension } from './data_source';
-import { ErrorMessageModel, jsonText } from './error_message_model';
+import { ErrorMessageModel, isJsonObject, serverText } from './error_message_model';
 import {
   Failure,
   ServerFailure,
@@ -107,10 +107,6 @@ function handleTransportError(error: AxiosError): Failure {
   }
 }
 
-function isJsonObject(body: unknown): body is Record<string, unknown> {
-  return body !== null && typeof body === 'object' && !Array.isArray(body);
-}
-
 function handleStatus(status: number, body: unknown): Failure {
   switch (status) {
     case 401: {
@@ -141,13 +137,8 @@ function handleStatus(status: number, body: unknown): Failure {
 }
 
 function otherStatus(status: number | undefined, body: unknown): Failure {
-  let message: string;
-  if (isJsonObject(body)) {
-    if (body.errors !== undefined) message = jsonText(body.errors);
-    else if (body.message !== undefined) message = jsonText(body.message);
-    else message = '';
-  } else {
-    message = tr('errorMassege.internalServerError');
-  }
+  const message = isJsonObject(body)
+    ? (serverText(body.errors) ?? serverText(body.message) ?? tr('errorMassege.defaultError'))
+    : tr('errorMassege.internalServerError');
   return new ServerFailure(message, status ?? 400);
 }

@@ -1,3 +1,5 @@
+import { tr } from '@/core/localization/i18n';
+
 /** Text form of a JSON value as the server's messages are shown: lists keep their brackets. */
 export function jsonText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
@@ -11,6 +13,20 @@ export function jsonText(value: unknown): string {
   return String(value);
 }
 
+/**
+ * The server's text for a value, or undefined where it gave nothing a customer could read (absent,
+ * null or blank): the caller then shows one of our own sentences instead of "null" or nothing.
+ */
+export function serverText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  const text = jsonText(value);
+  return text.trim() === '' ? undefined : text;
+}
+
+export function isJsonObject(body: unknown): body is Record<string, unknown> {
+  return body !== null && typeof body === 'object' && !Array.isArray(body);
+}
+
 export class ErrorMessageModel {
   constructor(
     readonly message: string,
@@ -18,22 +34,24 @@ export class ErrorMessageModel {
   ) {}
 
   static fromJson(body: unknown): ErrorMessageModel {
-    const map =
-      body !== null && typeof body === 'object' && !Array.isArray(body)
-        ? (body as Record<string, unknown>)
-        : {};
-    const raw = map.message;
-    let message: string;
+    // A proxy's HTML page or an empty reply: the server did not get to answer us properly.
+    if (!isJsonObject(body)) return new ErrorMessageModel(tr('errorMassege.internalServerError'));
+    const raw = body.message;
+    let message: string | undefined;
     if (raw !== null && typeof raw === 'object' && !Array.isArray(raw)) {
       // Validation replies: {"field": ["reason", ...], ...}, one line per field.
-      message = '';
+      let joined = '';
       for (const value of Object.values(raw as Record<string, unknown>)) {
-        if (message !== '') message += ' \n';
-        message += ` ${jsonText(value)}`;
+        if (joined !== '') joined += ' \n';
+        joined += ` ${jsonText(value)}`;
       }
+      message = joined.trim() === '' ? undefined : joined;
     } else {
-      message = jsonText(raw);
+      message = serverText(raw);
     }
-    return new ErrorMessageModel(message, typeof map.success === 'boolean' ? map.success : false);
+    return new ErrorMessageModel(
+      message ?? tr('errorMassege.defaultError'),
+      typeof body.success === 'boolean' ? body.success : false,
+    );
   }
 }
