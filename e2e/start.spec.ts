@@ -1,6 +1,14 @@
 import { expect, test } from '@playwright/test';
 
-import { artefact, dev, injectFault, openApp, pixelsNear, resetApi } from './support';
+import {
+  artefact,
+  dev,
+  injectFault,
+  openApp,
+  pixelsNear,
+  resetApi,
+  waitForEntrance,
+} from './support';
 
 test.beforeEach(resetApi);
 
@@ -65,14 +73,24 @@ test('a forced update shows the blocking dialog with no way on', async ({ page }
   expect(requests.foreign()).toEqual([]);
 });
 
-test('an optional update goes on to the login after "Skip"', async ({ page }) => {
-  await dev('version', { latest: '9.0.0', minimum: '1.0.0' });
+test('an optional update offers the store and goes on to the login after "Skip"', async ({
+  page,
+}) => {
+  await dev('version', {
+    latest: '9.0.0',
+    minimum: '1.0.0',
+    storeUrl: 'https://play.example.com/store/apps/details?id=com.partsdealer.orders',
+  });
   await openApp(page);
   await expect(
     page.getByText(
       'A new version of the app is available with improvements and new features. Update now for the best experience.',
     ),
   ).toBeVisible();
+  const update = page.getByRole('button', { name: 'Update Now' });
+  await expect(update).toBeVisible();
+  await expect(update).toBeEnabled();
+  await waitForEntrance(update);
   await page.screenshot({ path: artefact('07-optional-update') });
   await page.getByText('Skip', { exact: true }).click();
   await expect(page.getByText('A new version is available')).toHaveCount(0);

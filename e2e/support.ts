@@ -92,6 +92,36 @@ export async function logIn(page: Page, email = DEMO_EMAIL, password = DEMO_PASS
   return login;
 }
 
+/**
+ * Waits until an element has finished its entrance: it and every ancestor fully opaque and untransformed
+ * (no scale or slide left), and its box unchanged over two frames. Screenshots taken before this catch
+ * a button half scaled in.
+ */
+export async function waitForEntrance(element: Locator): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        element.evaluate(async (node) => {
+          const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+          const before = node.getBoundingClientRect();
+          await frame();
+          await frame();
+          const after = node.getBoundingClientRect();
+          if (['x', 'y', 'width', 'height'].some((k) => before[k as 'x'] !== after[k as 'x']))
+            return 'moving';
+          for (let el: Element | null = node; el; el = el.parentElement) {
+            const style = getComputedStyle(el);
+            if (Number(style.opacity) !== 1) return `opacity ${style.opacity}`;
+            if (style.transform !== 'none' && !/^matrix\(1, 0, 0, 1, 0, 0\)$/.test(style.transform))
+              return `transform ${style.transform}`;
+          }
+          return 'settled';
+        }),
+      { message: 'the element finishes its entrance animation' },
+    )
+    .toBe('settled');
+}
+
 /** Counts the pixels of an element's screenshot that are close to the given colour. */
 export async function pixelsNear(
   element: Locator,
