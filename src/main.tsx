@@ -3,14 +3,15 @@ import React, { useEffect, useState, type ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import { AppThemeHolder } from './common/design/src/context/app_theme_context';
-import { AppThemeNotifier } from './common/design/src/theme/theme/theme_notifier';
-import { appSettings } from './core/config/app_settings';
-import { configureInjection, registry } from './core/di/injection';
-import { initLocalization } from './core/localization/i18n';
-import { debugLog } from './common/extensions/src/log_colors';
-import { NotificationUtils } from './core/notification/notification_utils';
-import { MainApp } from './router/main_app';
+import { AppThemeHolder } from '@/common/design/src/context/app_theme_context';
+import { AppThemeNotifier } from '@/common/design/src/theme/theme/theme_notifier';
+import { appSettings } from '@/core/config/app_settings';
+import { configureInjection } from '@/core/di/injection';
+import { registry } from '@/core/di/registry';
+import { initLocalization } from '@/core/localization/i18n';
+import { debugLog } from '@/common/extensions/src/log_colors';
+import { NotificationUtils } from '@/core/notification/notification_utils';
+import { MainApp } from '@/router/main_app';
 
 let started: Promise<ReactElement> | undefined;
 

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { overrideAppSettings, parseApiOrigin } from '@/core/config/app_settings';
-import { configureInjection, registry } from '@/core/di/injection';
+import { configureInjection } from '@/core/di/injection';
+import { registry } from '@/core/di/registry';
 import type { ServiceRegistry } from '@/core/di/service_registry';
 
 /** The in-memory secure store behind the expo-secure-store mock. */

@@ -1,10 +1,9 @@
 import { KeyValueStore } from '@/common/helper/src/key_value_store';
 import { initRegistry } from './injection_config';
-import { ServiceRegistry } from './service_registry';
+import { registry } from './registry';
+import type { ServiceRegistry } from './service_registry';
 
-/** The app's one service registry. */
-export const registry = new ServiceRegistry();
-
+/** Fills the registry; called once by the composition root (`main`) and by tests. */
 export async function configureInjection(): Promise<ServiceRegistry> {
   const store = await KeyValueStore.getInstance();
   registry.registerLazySingleton(KeyValueStore, () => store);

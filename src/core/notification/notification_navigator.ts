@@ -5,7 +5,7 @@ import { AppVariables } from '@/common/helper/src/app_variables';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import { ProductDetailsScreenParams, RouteNames } from '@/router/routes';
-import { registry } from '@/core/di/injection';
+import { registry } from '@/core/di/registry';
 import { argOf, decodeArgs, parseDecimalId, webImage } from './push_args';
 
 const NOTIFICATION_TAB = 1;

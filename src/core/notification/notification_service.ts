@@ -1,6 +1,6 @@
 import { debugLog } from '@/common/extensions/src/log_colors';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
-import { registry } from '@/core/di/injection';
+import { registry } from '@/core/di/registry';
 import { pushAdapter, type PushData, type PushMessage } from '@/core/platform/push_adapter';
 import { NotificationNavigator } from './notification_navigator';
 

@@ -5,7 +5,7 @@ import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
 import { AddOneNotificationEvent } from '@/features/notification/presentation/bloc/notification_event';
 import { RouteNames } from '@/router/routes';
-import { registry } from '@/core/di/injection';
+import { registry } from '@/core/di/registry';
 import {
   pushAdapter,
   type PushAdapter,

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { registry } from '@/core/di/injection';
+import { registry } from '@/core/di/registry';
 import { KeyValueStore } from '@/common/helper/src/key_value_store';
 import { HttpTransport } from './http_transport';
 import { LoggerInterceptor } from './logger_interceptor';

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import type { BlocBase } from '@/common/bloc';
 import { AppVariables } from '@/common/helper/src/app_variables';
-import { registry } from '@/core/di/injection';
+import { registry } from '@/core/di/registry';
 import { NotificationNavigator } from '@/core/notification/notification_navigator';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import type { ProductDetailsScreenParams } from '@/router/routes';

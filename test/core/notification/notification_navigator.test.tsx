@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { registry } from '@/core/di/injection';
+import { registry } from '@/core/di/registry';
 import { NotificationNavigator } from '@/core/notification/notification_navigator';
 import { NotificationUtils } from '@/core/notification/notification_utils';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';

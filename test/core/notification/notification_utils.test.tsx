@@ -4,7 +4,7 @@ import * as TaskManager from 'expo-task-manager';
 
 import '@/core/notification/background_message_task';
 import { AppVariables } from '@/common/helper/src/app_variables';
-import { registry } from '@/core/di/injection';
+import { registry } from '@/core/di/registry';
 import { NotificationUtils } from '@/core/notification/notification_utils';
 import { pushAdapter as webPushAdapter } from '@/core/platform/push_adapter.web';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { registry } from '@/core/di/injection';
+import { registry } from '@/core/di/registry';
 import { UserModel } from '@/common/models/user_model';
 import { KeyValueStore } from './key_value_store';
 

@@ -1,4 +1,4 @@
-import { registry } from '@/core/di/injection';
+import { registry } from '@/core/di/registry';
 import { ApiClient } from '@/core/unified_api/api_client';
 import { StoreKeys } from './app_variables';
 import { KeyValueStore } from './key_value_store';

@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosError } from 'axios';
 
-import { registry } from '@/core/di/injection';
+import { registry } from '@/core/di/registry';
 import { tr } from '@/core/localization/i18n';
 import { KeyValueStore } from '@/common/helper/src/key_value_store';
 import { ApiClient } from '@/core/unified_api/api_client';

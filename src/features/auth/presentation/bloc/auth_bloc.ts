@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '@/common/bloc';
 import { debugLog } from '@/common/extensions/src/log_colors';
 import { AppVariables } from '@/common/helper/src/app_variables';
 import { HelperFunc } from '@/common/helper/src/helper_func';
-import { registry } from '@/core/di/injection';
+import { registry } from '@/core/di/registry';
 import { ApiClient } from '@/core/unified_api/api_client';
 import { NoParams } from '@/core/use_case/use_case';
 import type { LogOutUseCase } from '@/features/auth/domain/use_cases/log_out_use_case';

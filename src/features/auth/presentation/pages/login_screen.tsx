@@ -16,7 +16,7 @@ import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { listenerFunction } from '@/common/design/src/state_views/request_state_views';
 import { pushNamedAndRemoveUntil } from '@/common/extensions/src/context_extensions';
 import { Validator } from '@/common/extensions/src/validator';
-import { registry } from '@/core/di/injection';
+import { registry } from '@/core/di/registry';
 import { RouteNames } from '@/router/routes';
 import { LoginParams } from '@/features/auth/data/models/login_params';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';

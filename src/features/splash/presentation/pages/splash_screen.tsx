@@ -9,7 +9,7 @@ import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { builder } from '@/common/design/src/state_views/request_state_views';
 import { pushReplacementNamed } from '@/common/extensions/src/context_extensions';
-import { registry } from '@/core/di/injection';
+import { registry } from '@/core/di/registry';
 import { RouteNames } from '@/router/routes';
 import { SplashCubit } from '@/features/splash/presentation/cubit/splash_cubit';
 import { SplashStatus } from '@/features/splash/presentation/cubit/splash_state';
