@@ -82,7 +82,15 @@ export const queryInt = (min: number, max = Number.MAX_SAFE_INTEGER) =>
     .transform(Number)
     .pipe(z.number().int().min(min).max(max));
 
-export const queryText = (max = 100) => z.string().max(max);
+/**
+ * A text filter. Control characters are refused: SQLite ends a pattern at a NUL, so "%00zzz" would
+ * match the whole table, and no customer types the others into a search field.
+ */
+export const queryText = (max = 100) =>
+  z
+    .string()
+    .max(max)
+    .regex(/^\P{Cc}*$/u, { error: 'must not hold control characters' });
 
 export function isIdSegment(value: string): boolean {
   return /^\d{1,15}$/.test(value);

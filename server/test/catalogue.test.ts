@@ -192,6 +192,30 @@ describe('catalogue and products', () => {
     assert.equal((await get('/api/st_products')).json.meta.total, total);
   });
 
+  test('text filters holding control characters are refused with a 422 naming the filter', async () => {
+    const filters: [string, string][] = [
+      ['/api/st_products', 'filter[search]'],
+      ['/api/st_products', 'filter[productTitle]'],
+      ['/api/st_product_orders', 'filter[search]'],
+    ];
+    // NUL first, NUL inside, a tab, a line break, DEL and a C1 control (NEL).
+    const texts = ['\u0000zzz', 'brake\u0000zzz', 'a\tb', 'brake\n', 'x\u007f', 'x\u0085'];
+    for (const [path, key] of filters) {
+      for (const text of texts) {
+        const reply = await get(`${path}?${q(key)}=${encodeURIComponent(text)}`);
+        assert.equal(reply.status, 422, `${path} ${key}=${JSON.stringify(text)}`);
+        assert.deepEqual(reply.json, {
+          message: { [key]: [`The ${key} field must not hold control characters.`] },
+        });
+      }
+      const plain = await get(`${path}?${q(key)}=${encodeURIComponent('zzz')}`);
+      assert.deepEqual([plain.status, plain.json.data.length], [200, 0], `${path} ${key}=zzz`);
+    }
+    // Letters beyond ASCII are text, not control characters.
+    const accented = await get(`/api/st_products?${q('filter[search]')}=${q('Bremsbelag Größe')}`);
+    assert.equal(accented.status, 200);
+  });
+
   test('product details: unknown or malformed ids are 404', async () => {
     for (const id of ['999999', 'abc', '1e3', '-1']) {
       const reply = await get(`/api/st_products/${id}`);
