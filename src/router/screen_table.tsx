@@ -2,6 +2,7 @@ import { LoginScreen } from '@/features/auth/presentation/pages/login_screen';
 import { SplashScreen } from '@/features/splash/presentation/pages/splash_screen';
 import type { RouteScreen } from './route_screen';
 import type { RouteName } from './routes';
+import { lazyScreen } from './lazy_screen';
 
 export type { RouteScreen, RouteScreenProps } from './route_screen';
 
@@ -14,4 +15,16 @@ export const screens: { [Name in RouteName]?: RouteScreen<Name> } = {
   splash: SplashScreen,
 
   login: LoginScreen,
+
+  notification: lazyScreen(() =>
+    import('@/features/notification/presentation/pages/notification_screen').then(
+      (m) => m.NotificationScreen,
+    ),
+  ),
+
+  editProfileScreen: lazyScreen(() =>
+    import('@/features/user/presentation/pages/edit_profile_screen').then(
+      (m) => m.EditProfileScreen,
+    ),
+  ),
 };

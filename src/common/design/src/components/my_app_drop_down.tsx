@@ -51,6 +51,7 @@ function DropDownCore<T>({
         ref={box}
         testID={testID}
         accessibilityRole="combobox"
+        accessibilityLabel={selected === undefined ? (hintText ?? '') : itemLabel(selected)}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((v) => !v)}
         style={{

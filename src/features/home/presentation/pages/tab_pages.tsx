@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from '@/router/lazy_screen';
+
 /**
  * The page of each shell tab, in HomeCubit's tab order (Home, Notification, Cart, Orders, Profile).
  * Each is a `lazyScreen(() => import(...))`, so a tab's code arrives when the tab is first shown. A
@@ -10,7 +12,11 @@ export const tabPages: readonly (ComponentType<object> | undefined)[] = [
   undefined,
 
   // 1 Notification
-  undefined,
+  lazyScreen(() =>
+    import('@/features/notification/presentation/pages/notification_screen').then(
+      (m) => m.NotificationScreen,
+    ),
+  ),
 
   // 2 Cart
   undefined,
@@ -19,5 +25,7 @@ export const tabPages: readonly (ComponentType<object> | undefined)[] = [
   undefined,
 
   // 4 Profile
-  undefined,
+  lazyScreen(() =>
+    import('@/features/user/presentation/pages/account_screen').then((m) => m.AccountScreen),
+  ),
 ];

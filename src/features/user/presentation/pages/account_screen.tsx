@@ -1,0 +1,113 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useBlocListener, useBlocSelector } from '@/common/bloc/react';
+import { AppCenterErrorImageWidget } from '@/common/design/src/components/app_error_widget';
+import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { showAlertDialog } from '@/common/design/src/dialogs/show_alert_dialog';
+import { builder, listenerFunction } from '@/common/design/src/state_views/request_state_views';
+import { pushNamed, pushNamedAndRemoveUntil } from '@/common/extensions/src/context_extensions';
+import { AppVariables } from '@/common/helper/src/app_variables';
+import { registry } from '@/core/di/registry';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
+import { LogOutEvent } from '@/features/auth/presentation/bloc/auth_event';
+import { UserBloc } from '@/features/user/presentation/bloc/user_bloc';
+import { UserDeleteMeEvent, UserGetMeEvent } from '@/features/user/presentation/bloc/user_event';
+import { AccountLoadingWidget } from '@/features/user/presentation/widgets/account_loading_widget';
+import { ProfilePage } from '@/features/user/presentation/widgets/profile_page';
+import { EditProfileScreenParams, RouteNames } from '@/router/routes';
+
+/** Signed out (log-out or a deleted account): the splash decides again, with nothing behind it. */
+const restartSignedOut = () => void pushNamedAndRemoveUntil(RouteNames.splash, () => false);
+
+/** The blocs of one visit of the Profile tab, made when the page is created. */
+function usePageBlocs() {
+  const [blocs] = useState(() => {
+    const userBloc = registry.get(UserBloc);
+    userBloc.add(new UserGetMeEvent());
+    return { userBloc, authBloc: registry.get(AuthBloc) };
+  });
+  useEffect(
+    () => () => {
+      void blocs.userBloc.close();
+      void blocs.authBloc.close();
+    },
+    [blocs],
+  );
+  return blocs;
+}
+
+/**
+ * The Profile tab: the profile read afresh on every visit, the way to edit it, log-out and account
+ * deletion (both leave for the splash once the server has agreed), and the web-site pages.
+ */
+export function AccountScreen() {
+  const ctx = useAppContext();
+  const { userBloc, authBloc } = usePageBlocs();
+  const getMeData = useBlocSelector(userBloc, (s) => s.getMeData);
+  const readAgain = useCallback(() => userBloc.add(new UserGetMeEvent()), [userBloc]);
+
+  useBlocListener(
+    authBloc,
+    (_previous, current) => listenerFunction(current.logOutData, restartSignedOut),
+    (previous, current) => previous.logOutData.status !== current.logOutData.status,
+  );
+  useBlocListener(
+    userBloc,
+    (_previous, current) => listenerFunction(current.deleteMeData, restartSignedOut),
+    (previous, current) => previous.deleteMeData.status !== current.deleteMeData.status,
+  );
+
+  const askLogOut = () =>
+    showAlertDialog({
+      title: 'Log out',
+      message: 'Do you want to log out ?',
+      onConfirm: () => authBloc.add(new LogOutEvent()),
+    });
+  const askDelete = () =>
+    showAlertDialog({
+      title: 'Delete Account',
+      message: 'Do you want to Delete your account ?',
+      onConfirm: () => userBloc.add(new UserDeleteMeEvent()),
+    });
+
+  const content = builder(
+    getMeData,
+    <View style={styles.failed}>
+      <AppCenterErrorImageWidget onTapRetry={readAgain} />
+    </View>,
+    <AccountLoadingWidget />,
+    (reply) => (
+      <ProfilePage
+        // A reply without a user record leaves the profile as last stored.
+        user={reply?.data ?? AppVariables.user}
+        onEdit={() =>
+          void pushNamed(RouteNames.editProfileScreen, new EditProfileScreenParams({ userBloc }))
+        }
+        onLogOut={askLogOut}
+        onDeleteAccount={askDelete}
+      />
+    ),
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: ctx.scaffoldBackgroundColor }]}>
+      <ScrollView
+        testID="account-scroll"
+        alwaysBounceVertical
+        contentContainerStyle={[styles.content, { paddingTop: ctx.statusBarHeight }]}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={readAgain} colors={[ctx.primarySwatch]} />
+        }
+      >
+        {content}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
+  failed: { flexGrow: 1, justifyContent: 'center' },
+});

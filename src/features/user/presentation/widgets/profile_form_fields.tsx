@@ -1,0 +1,86 @@
+import React from 'react';
+import type { UseFormSetFocus, Control } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import { Assets } from '@/common/design/src/assets.gen';
+import { FormDropDown, FormTextField } from '@/common/design/src/components/form_fields';
+import { SvgAsset } from '@/common/design/src/components/svg_asset';
+import { Validator } from '@/common/extensions/src/validator';
+
+export interface ProfileFormValues {
+  phone: string;
+  job: string;
+  country?: string;
+  address: string;
+}
+
+const profile = Assets.images.svg.profile;
+
+/** Phone, job, country and address, in the order the keyboard's "next" walks through them. */
+export function ProfileFormFields({
+  control,
+  setFocus,
+  countries,
+  storedCountry,
+}: {
+  control: Control<ProfileFormValues>;
+  setFocus: UseFormSetFocus<ProfileFormValues>;
+  countries: readonly string[];
+  storedCountry: string | undefined;
+}) {
+  return (
+    <View>
+      <FormTextField
+        control={control}
+        name="phone"
+        hintText="phone number"
+        testID="profile-phone"
+        prefixIcon={<SvgAsset asset={profile.phoneIcon} />}
+        isPadding={false}
+        enableInteractiveSelection={false}
+        keyboardType="phone-pad"
+        textInputAction="next"
+        validator={Validator.isPhoneNumber}
+        onSubmitted={() => setFocus('job')}
+      />
+      <View style={styles.gap} />
+      <FormTextField
+        control={control}
+        name="job"
+        hintText="Job"
+        testID="profile-job"
+        prefixIcon={<SvgAsset asset={profile.jobIcon} />}
+        isPadding={false}
+        textInputAction="next"
+        validator={Validator.isNotShortText}
+        onSubmitted={() => setFocus('country')}
+      />
+      <View style={styles.gap} />
+      <FormDropDown
+        control={control}
+        name="country"
+        items={countries}
+        itemLabel={(country) => country ?? ''}
+        fallbackValue={storedCountry}
+        prefixIcon={<SvgAsset asset={profile.countryIcon} />}
+        onChanged={() => setFocus('address')}
+        testID="profile-country"
+      />
+      <View style={styles.gap} />
+      <FormTextField
+        control={control}
+        name="address"
+        hintText="Address"
+        testID="profile-address"
+        prefixIcon={<SvgAsset asset={profile.addressIcon} />}
+        isPadding={false}
+        textInputAction="done"
+        validator={Validator.isNotShortText}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 16 },
+});
