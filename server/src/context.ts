@@ -2,6 +2,7 @@ import type { Db } from './db';
 import type { CustomerRow } from './records';
 import type { Settings } from './settings';
 import type { FaultSwitch } from './faults';
+import type { LoginThrottle } from './login_throttle';
 
 export interface VersionAnswer {
   latest: string;
@@ -15,6 +16,8 @@ export interface DealerContext {
   /** The version-check answer; the dev switch may change it at run time. */
   version: VersionAnswer;
   faults: FaultSwitch;
+  /** Failed logins per e-mail and client address; the dev reset clears it. */
+  loginThrottle: LoginThrottle;
   /** Absolute URL for a path on this server ("/media/...", "/api/..."). */
   url(path: string): string;
 }

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { DealerContext } from './context';
 import { openDatabase, type Db } from './db';
 import { FaultSwitch } from './faults';
+import { LoginThrottle } from './login_throttle';
 import { registerAccountRoutes } from './routes/account';
 import { registerCartRoutes } from './routes/cart';
 import { registerCatalogueRoutes } from './routes/catalogue';
@@ -104,6 +105,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       storeUrl: settings.storeUrl,
     },
     faults: new FaultSwitch(),
+    loginThrottle: new LoginThrottle(),
     url(path: string) {
       if (/^https?:\/\//.test(path)) return path;
       if (!origin) {

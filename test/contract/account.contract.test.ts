@@ -4,6 +4,7 @@ import type { BlocBase } from '@/common/bloc';
 import { AppVariables } from '@/common/helper/src/app_variables';
 import { HelperFunc } from '@/common/helper/src/helper_func';
 import { LoginParams } from '@/features/auth/data/models/login_params';
+import { AuthRepositories } from '@/features/auth/domain/repository/auth_repositories';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 import { LogOutEvent, LoginEvent } from '@/features/auth/presentation/bloc/auth_event';
 import { SplashCubit } from '@/features/splash/presentation/cubit/splash_cubit';
@@ -16,6 +17,7 @@ import {
   UserUpdateMeEvent,
 } from '@/features/user/presentation/bloc/user_event';
 import type { ServiceRegistry } from '@/core/di/service_registry';
+import { ServerFailure } from '@/core/unified_api/error/failure';
 import { startApp } from '../support/app_under_test';
 import { type DealerApi, startDealerApi } from '../support/dealer_api';
 
@@ -163,5 +165,40 @@ describe('account requests against the local dealer API', () => {
     expect(AppVariables.token).toBeUndefined();
 
     expect((await logIn(registry, 'buyer2@example.com')).status).toBe(BlocStatus.failed);
+  });
+
+  it('after 10 failed logins the refusal is the 429 with its own message, shown as it comes', async () => {
+    await api.dev('reset');
+    const registry = await startApp(api.origin);
+    const repository = registry.get(AuthRepositories);
+    try {
+      for (let i = 0; i < 10; i++) {
+        const failure = (
+          await repository.logIn({ email: 'demo@example.com', password: `x${i}-pass` })
+        ).fold(
+          (f) => f,
+          () => undefined,
+        );
+        expect(failure?.code).toBe(422);
+      }
+      const throttled = (
+        await repository.logIn({ email: 'demo@example.com', password: PASSWORD })
+      ).fold(
+        (f) => f,
+        () => undefined,
+      );
+      expect(throttled).toBeInstanceOf(ServerFailure);
+      expect(throttled?.code).toBe(429);
+      expect(throttled?.message).toMatch(
+        /^Too many login attempts\. Please try again in 15 minutes\.$/,
+      );
+
+      const loginData = await logIn(registry, 'demo@example.com');
+      expect(loginData.status).toBe(BlocStatus.failed);
+      expect(loginData.errorMessage).toBe(throttled?.message);
+      expect(HelperFunc.isAuth()).toBe(false);
+    } finally {
+      await api.dev('reset');
+    }
   });
 });

@@ -102,6 +102,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: DealerContext) {
   app.post('/__dev/reset', async () => {
     resetDatabase(db, settings.demoPassword);
     faults.clear();
+    ctx.loginThrottle.clear();
     return { message: 'The database holds the seed data again.' };
   });
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { DealerContext } from '../context';
+import { tooManyAttemptsMessage } from '../login_throttle';
 import { newAccessToken, tokenDigest, verifyPassword } from '../passwords';
 import { userRecord, type CustomerRow } from '../records';
 import { dealerLogo } from '../svg';
@@ -64,11 +65,19 @@ export function registerPublicRoutes(app: FastifyInstance, ctx: DealerContext) {
 
   app.post('/api/login', async (request, reply) => {
     const { email, password } = parse(loginBody, request.body);
+    const attempt = ctx.loginThrottle.begin(email, request.ip);
+    if ('retryAfterSeconds' in attempt) {
+      return reply
+        .code(429)
+        .header('Retry-After', String(attempt.retryAfterSeconds))
+        .send({ message: tooManyAttemptsMessage(attempt.retryAfterSeconds) });
+    }
     const customer = findCustomer.get(email);
     const ok = await verifyPassword(password, customer?.password_hash);
     if (!customer || !ok) {
       throw new HttpError(422, { message: 'These credentials do not match our records.' });
     }
+    attempt.succeeded();
     const fcmHeader = request.headers['fcm-token'];
     const fcmToken =
       typeof fcmHeader === 'string' && fcmHeader.length > 0 ? fcmHeader.slice(0, 4096) : null;
