@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState, type ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppThemeHolder } from '@/common/design/src/context/app_theme_context';
 import { AppThemeNotifier } from '@/common/design/src/theme/theme/theme_notifier';
@@ -57,8 +57,8 @@ function AppRoot(): ReactElement | null {
   if (error) {
     // A start-up failure is a deployment problem (bad settings); say what it is instead of a blank screen.
     return (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-        <Text style={{ fontWeight: '600', marginBottom: 8 }}>The app could not start</Text>
+      <View style={styles.failurePage}>
+        <Text style={styles.failureTitle}>The app could not start</Text>
         <Text selectable>{error.message}</Text>
       </View>
     );
@@ -74,3 +74,8 @@ export function main(): Promise<ReactElement> {
   registerRootComponent(AppRoot);
   return (started ??= startUp());
 }
+
+const styles = StyleSheet.create({
+  failurePage: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failureTitle: { fontWeight: '600', marginBottom: 8 },
+});

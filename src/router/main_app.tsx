@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import React, { useMemo } from 'react';
-import { LogBox, View } from 'react-native';
+import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
@@ -40,7 +40,7 @@ export function MainApp({ initialRouteName = RouteNames.splash }: { initialRoute
 
   // A missing font is not worth a blank app: draw with the system face instead.
   if (!fontsLoaded && !fontError) {
-    return <View style={{ flex: 1, backgroundColor: ctx.scaffoldBackgroundColor }} />;
+    return <View style={[styles.page, { backgroundColor: ctx.scaffoldBackgroundColor }]} />;
   }
 
   return (
@@ -60,3 +60,7 @@ export function MainApp({ initialRouteName = RouteNames.splash }: { initialRoute
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

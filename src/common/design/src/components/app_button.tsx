@@ -1,7 +1,15 @@
 import React from 'react';
-import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { radius, spacing } from '@/common/design/src/theme/spacing';
 
 export interface AppButtonProps {
   label: string;
@@ -34,14 +42,10 @@ export function AppButton({
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [
+        styles.button,
+        filled ? styles.filled : styles.outlined,
         {
-          alignItems: 'center',
-          justifyContent: 'center',
-          paddingHorizontal: 24,
-          paddingVertical: 12,
-          borderRadius: 12,
           backgroundColor: filled ? ctx.primarySwatch : '#FFFFFF',
-          borderWidth: filled ? 0 : 1,
           borderColor: ctx.primarySwatch,
           opacity: disabled ? 0.45 : pressed ? 0.85 : 1,
           elevation: filled && !disabled ? 1 : 0,
@@ -60,3 +64,15 @@ export function AppButton({
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
+    borderRadius: radius.m,
+  },
+  filled: { borderWidth: 0 },
+  outlined: { borderWidth: 1 },
+});

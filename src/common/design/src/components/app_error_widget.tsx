@@ -1,9 +1,11 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '@/common/design/src/assets.gen';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { layout, spacing } from '@/common/design/src/theme/spacing';
 import { AppButton } from './app_button';
+import { RSizedBox } from './r_sized_box';
 import { SvgAsset } from './svg_asset';
 
 /** The failure view of a paged list: the whole view retries when tapped. */
@@ -19,16 +21,11 @@ export function AppErrorWidget({
     <Pressable
       onPress={onTapRetry}
       accessibilityRole="none"
-      style={{
-        flex: 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-        paddingHorizontal: ctx.width * 0.05,
-      }}
+      style={[styles.retryArea, { paddingHorizontal: ctx.width * 0.05 }]}
     >
       <AppButton label="Retry" onPress={onTapRetry} />
-      <View style={{ height: 8 }} />
-      <Text style={[ctx.bodySmall(16), { textAlign: 'center' }]}>{message}</Text>
+      <RSizedBox height={spacing.xs} />
+      <Text style={[ctx.bodySmall(16), layout.centeredText]}>{message}</Text>
     </Pressable>
   );
 }
@@ -37,19 +34,19 @@ export function AppErrorWidget({
 export function AppCenterErrorImageWidget({ onTapRetry }: { onTapRetry?: () => void }) {
   const ctx = useAppContext();
   return (
-    <View style={{ alignItems: 'center', justifyContent: 'center', flexGrow: 1 }}>
+    <View style={styles.page}>
       <SvgAsset asset={Assets.images.svg.error.errorImage} width={200} height={150} />
-      <View style={{ height: 24 }} />
-      <Text style={[ctx.bodyLarge(24, { color: ctx.errorColor }), { textAlign: 'center' }]}>
+      <RSizedBox height={spacing.l} />
+      <Text style={[ctx.bodyLarge(24, { color: ctx.errorColor }), layout.centeredText]}>
         Something Went Wrong
       </Text>
-      <View style={{ height: 8 }} />
-      <Text style={[ctx.bodySmall(18, { color: ctx.hintColor }), { textAlign: 'center' }]}>
+      <RSizedBox height={spacing.xs} />
+      <Text style={[ctx.bodySmall(18, { color: ctx.hintColor }), layout.centeredText]}>
         We couldn’t load this information. Please try again later.
       </Text>
-      <View style={{ height: 48 }} />
+      <RSizedBox height={spacing.xxl} />
       {onTapRetry ? (
-        <AppButton label="Reload" onPress={onTapRetry} style={{ alignSelf: 'stretch' }} />
+        <AppButton label="Reload" onPress={onTapRetry} style={styles.fullWidth} />
       ) : null}
     </View>
   );
@@ -58,20 +55,24 @@ export function AppCenterErrorImageWidget({ onTapRetry }: { onTapRetry?: () => v
 export function EmptyDataWidget({ title, message }: { title?: string; message?: string }) {
   const ctx = useAppContext();
   return (
-    <View style={{ alignItems: 'center', justifyContent: 'center' }}>
+    <View style={layout.center}>
       <SvgAsset asset={Assets.images.svg.error.orderErrorImage} width={200} height={150} />
-      <View style={{ height: ctx.height * 0.0274 }} />
+      <RSizedBox height={ctx.height * 0.0274} />
       <Text
-        style={[ctx.headlineSmall({ color: ctx.secondary, fontSize: 24 }), { textAlign: 'center' }]}
+        style={[ctx.headlineSmall({ color: ctx.secondary, fontSize: 24 }), layout.centeredText]}
       >
         {title ?? 'No Orders Yet'}
       </Text>
-      <View style={{ height: 8 }} />
-      <Text
-        style={[ctx.bodyMedium({ color: ctx.hintColor, fontSize: 18 }), { textAlign: 'center' }]}
-      >
+      <RSizedBox height={spacing.xs} />
+      <Text style={[ctx.bodyMedium({ color: ctx.hintColor, fontSize: 18 }), layout.centeredText]}>
         {message ?? 'There are no details to display for this order at the moment.'}
       </Text>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  retryArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { alignItems: 'center', justifyContent: 'center', flexGrow: 1 },
+  fullWidth: { alignSelf: 'stretch' },
+});

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pop } from '@/common/extensions/src/context_extensions';
 import { initLocalization } from '@/core/localization/i18n';
@@ -20,7 +20,7 @@ export function BackWidget() {
       onPress={() => pop()}
       hitSlop={8}
     >
-      <View style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined}>
+      <View style={mirrored ? styles.mirrored : undefined}>
         <FixedSvgAsset asset={Assets.images.svg.backArrowIcon} />
       </View>
     </Pressable>
@@ -39,3 +39,7 @@ export function FlippableImage({
   const mirrored = !isArabic();
   return <View style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined}>{child}</View>;
 }
+
+const styles = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
-import { Pressable, View, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { Assets } from '@/common/design/src/assets.gen';
 import { ShimmerWidget } from './shimmer_widget';
@@ -40,40 +40,39 @@ export function CacheNetworkImage({
           setPhase('loading');
           setAttempt((n) => n + 1);
         }}
-        style={{
-          width,
-          height,
-          borderRadius: radius,
-          overflow: 'hidden',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        style={[styles.frame, styles.centered, { width, height, borderRadius: radius }]}
       >
         <Image
           source={Assets.images.png.carInitImage.source}
           contentFit="cover"
-          style={{ width: '100%', height: '100%' }}
+          style={styles.fill}
         />
       </Pressable>
     );
   }
 
   return (
-    <View style={{ width, height, borderRadius: radius, overflow: 'hidden' }}>
+    <View style={[styles.frame, { width, height, borderRadius: radius }]}>
       <Image
         key={attempt}
         source={{ uri: url }}
         cachePolicy="memory-disk"
         contentFit={fit}
-        style={{ width: '100%', height: '100%' }}
+        style={styles.fill}
         onLoad={() => setPhase('loaded')}
         onError={() => setPhase('failed')}
       />
       {phase === 'loading' ? (
-        <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
+        <View style={StyleSheet.absoluteFill}>
           <ShimmerWidget width="100%" height="100%" radius={radius} />
         </View>
       ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  centered: { alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,8 +1,10 @@
 import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '@/common/design/src/assets.gen';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { radius, spacing } from '@/common/design/src/theme/spacing';
+import { FieldErrorText } from './field_error_text';
 import { ShimmerWidget } from './shimmer_widget';
 import { SvgAsset } from './svg_asset';
 
@@ -25,111 +27,98 @@ export interface DropDownHandle {
   focus(): void;
 }
 
-function DropDownCore<T>({
-  items,
-  itemLabel,
-  selected,
-  onSelect,
-  fillColor,
-  prefixIcon,
-  hintText,
-  indentItems,
-  error,
-  testID,
-  ref,
-}: DropDownCoreProps<T>) {
-  const ctx = useAppContext();
+function DropDownCore<T>(props: DropDownCoreProps<T>) {
+  const { ref, ...fieldProps } = props;
+  const { items, itemLabel, onSelect, indentItems, error } = props;
   const [open, setOpen] = useState(false);
   const box = useRef<View>(null);
   // The closed field takes the focus (the keyboard moves on to it, the web focuses it).
   useImperativeHandle(ref, () => ({ focus: () => box.current?.focus?.() }), []);
-  const itemStyle = ctx.bodySmall(14, { color: ctx.textColor });
-  const border = error ? ctx.errorColor : ctx.secondary;
   return (
-    <View style={{ width: '100%' }}>
-      <Pressable
-        ref={box}
-        testID={testID}
-        accessibilityRole="combobox"
-        accessibilityLabel={selected === undefined ? (hintText ?? '') : itemLabel(selected)}
-        accessibilityState={{ expanded: open }}
-        onPress={() => setOpen((v) => !v)}
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          backgroundColor: fillColor,
-          borderRadius: 16,
-          borderWidth: open && !error ? 2 : 1,
-          margin: open && !error ? 0 : 1,
-          borderColor: border,
-          padding: 16,
-        }}
-      >
-        {prefixIcon ? <View style={{ marginRight: 16 }}>{prefixIcon}</View> : null}
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[
-            selected === undefined ? ctx.bodySmall(14, { color: ctx.hintColor }) : itemStyle,
-            { flex: 1, textAlign: 'left' },
-          ]}
-        >
-          {selected === undefined ? (hintText ?? '') : itemLabel(selected)}
-        </Text>
-        <View style={{ width: 24, alignItems: 'center' }}>
-          <SvgAsset asset={Assets.images.svg.dropDownImage} width={16} height={16} />
-        </View>
-      </Pressable>
+    <View style={styles.fullWidth}>
+      <ClosedField {...fieldProps} box={box} open={open} onToggle={() => setOpen((v) => !v)} />
       {open ? (
-        <View
-          style={{
-            marginTop: 4,
-            backgroundColor: '#FFFFFF',
-            borderColor: ctx.secondary,
-            borderWidth: 1,
-            borderRadius: 16,
-            elevation: 8,
-            maxHeight: ctx.height * 0.25,
-            overflow: 'hidden',
+        <DropDownMenu
+          items={items}
+          itemLabel={itemLabel}
+          indentItems={indentItems}
+          onSelect={(item) => {
+            setOpen(false);
+            onSelect(item);
           }}
-        >
-          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
-            {items.map((item, index) => (
-              <Pressable
-                key={`${index}-${itemLabel(item)}`}
-                accessibilityRole="menuitem"
-                onPress={() => {
-                  setOpen(false);
-                  onSelect(item);
-                }}
-                style={{
-                  height: 48,
-                  justifyContent: 'center',
-                  paddingHorizontal: indentItems ? 18 : 12,
-                }}
-              >
-                <Text
-                  numberOfLines={1}
-                  ellipsizeMode="tail"
-                  style={[itemStyle, { textAlign: 'left' }]}
-                >
-                  {itemLabel(item)}
-                </Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
+        />
       ) : null}
-      {error ? (
-        <Text
-          style={[
-            ctx.bodyMedium({ color: ctx.errorColor, fontSize: 10 }),
-            { marginTop: 4, marginHorizontal: 12 },
-          ]}
-        >
-          {error}
-        </Text>
-      ) : null}
+      {error ? <FieldErrorText text={error} /> : null}
+    </View>
+  );
+}
+
+function ClosedField<T>({
+  selected,
+  itemLabel,
+  fillColor,
+  prefixIcon,
+  hintText,
+  error,
+  testID,
+  box,
+  open,
+  onToggle,
+}: DropDownCoreProps<T> & { box: Ref<View>; open: boolean; onToggle: () => void }) {
+  const ctx = useAppContext();
+  const textStyle =
+    selected === undefined
+      ? ctx.bodySmall(14, { color: ctx.hintColor })
+      : ctx.bodySmall(14, { color: ctx.textColor });
+  return (
+    <Pressable
+      ref={box}
+      testID={testID}
+      accessibilityRole="combobox"
+      accessibilityLabel={selected === undefined ? (hintText ?? '') : itemLabel(selected)}
+      accessibilityState={{ expanded: open }}
+      onPress={onToggle}
+      style={[
+        styles.closedField,
+        open && !error ? styles.fieldOpen : styles.fieldIdle,
+        { backgroundColor: fillColor, borderColor: error ? ctx.errorColor : ctx.secondary },
+      ]}
+    >
+      {prefixIcon ? <View style={styles.prefix}>{prefixIcon}</View> : null}
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[textStyle, styles.closedText]}>
+        {selected === undefined ? (hintText ?? '') : itemLabel(selected)}
+      </Text>
+      <View style={styles.arrowSlot}>
+        <SvgAsset asset={Assets.images.svg.dropDownImage} width={16} height={16} />
+      </View>
+    </Pressable>
+  );
+}
+
+function DropDownMenu<T>({
+  items,
+  itemLabel,
+  indentItems,
+  onSelect,
+}: Pick<DropDownCoreProps<T>, 'items' | 'itemLabel' | 'indentItems' | 'onSelect'>) {
+  const ctx = useAppContext();
+  const itemStyle = ctx.bodySmall(14, { color: ctx.textColor });
+  return (
+    <View style={[styles.menu, { borderColor: ctx.secondary, maxHeight: ctx.height * 0.25 }]}>
+      <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+        {items.map((item, index) => (
+          <Pressable
+            key={`${index}-${itemLabel(item)}`}
+            accessibilityRole="menuitem"
+            onPress={() => onSelect(item)}
+            style={[styles.menuItem, indentItems ? styles.menuItemIndented : styles.menuItemFlush]}
+          >
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[itemStyle, styles.leftText]}>
+              {itemLabel(item)}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
     </View>
   );
 }
@@ -220,14 +209,12 @@ export function MyAppDropDown2<T>({
   if (isLoading) {
     return (
       <View
-        style={{
-          width: ctx.width * 0.9,
-          height: 48,
-          borderRadius: 16,
-          backgroundColor: ctx.scaffoldBackgroundColor,
-        }}
+        style={[
+          styles.stateBox,
+          { width: ctx.width * 0.9, backgroundColor: ctx.scaffoldBackgroundColor },
+        ]}
       >
-        <ShimmerWidget width={ctx.width * 0.9} height={48} radius={16} />
+        <ShimmerWidget width={ctx.width * 0.9} height={48} radius={radius.l} />
       </View>
     );
   }
@@ -236,15 +223,11 @@ export function MyAppDropDown2<T>({
     return (
       <View
         testID={testID ? `${testID}-failed` : 'drop-down-failed'}
-        style={{
-          width: ctx.width * 0.9,
-          height: 48,
-          borderRadius: 16,
-          backgroundColor: ctx.scaffoldBackgroundColor,
-          opacity: 0.6,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        style={[
+          styles.stateBox,
+          styles.failedBox,
+          { width: ctx.width * 0.9, backgroundColor: ctx.scaffoldBackgroundColor },
+        ]}
       >
         <SvgAsset asset={Assets.images.svg.refreshIcon} color={ctx.primarySwatch} />
       </View>
@@ -263,3 +246,33 @@ export function MyAppDropDown2<T>({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  fullWidth: { width: '100%' },
+  closedField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radius.l,
+    padding: spacing.m,
+  },
+  // The idle border is thinner, and its margin keeps the text from jumping when opening grows it.
+  fieldIdle: { borderWidth: 1, margin: 1 },
+  fieldOpen: { borderWidth: 2, margin: 0 },
+  prefix: { marginRight: spacing.m },
+  closedText: { flex: 1, textAlign: 'left' },
+  arrowSlot: { width: 24, alignItems: 'center' },
+  menu: {
+    marginTop: spacing.xxs,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderRadius: radius.l,
+    elevation: 8,
+    overflow: 'hidden',
+  },
+  menuItem: { height: 48, justifyContent: 'center' },
+  menuItemIndented: { paddingHorizontal: 18 },
+  menuItemFlush: { paddingHorizontal: spacing.s },
+  leftText: { textAlign: 'left' },
+  stateBox: { height: 48, borderRadius: radius.l },
+  failedBox: { opacity: 0.6, alignItems: 'center', justifyContent: 'center' },
+});

@@ -2,7 +2,7 @@ import React, { useState, type Ref } from 'react';
 import {
   Platform,
   Pressable,
-  Text,
+  StyleSheet,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -11,6 +11,8 @@ import {
 
 import { Assets } from '@/common/design/src/assets.gen';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { radius, spacing } from '@/common/design/src/theme/spacing';
+import { FieldErrorText } from './field_error_text';
 import { SvgAsset } from './svg_asset';
 
 export interface MyAppTextFieldProps {
@@ -37,135 +39,154 @@ export interface MyAppTextFieldProps {
   testID?: string;
 }
 
-export function MyAppTextField({
+/** The outlined text field of the app's forms; in a form use `FormTextField`. */
+export function MyAppTextField(props: MyAppTextFieldProps) {
+  const { errorText, fillColor = '#FFFFFF', isPadding = true, isPassword = false } = props;
+  const ctx = useAppContext();
+  // Starts hidden every time the field is created; only this field redraws when it flips.
+  const [obscured, setObscured] = useState(true);
+  const [focused, setFocused] = useState(false);
+  const emphasised = focused && !errorText;
+  return (
+    <View style={[styles.field, { paddingVertical: isPadding ? ctx.width * 0.02 : 0 }]}>
+      <View
+        style={[
+          styles.frame,
+          (props.maxLines ?? 1) > 1 ? styles.frameMultiline : null,
+          emphasised ? styles.frameFocused : styles.frameIdle,
+          { backgroundColor: fillColor, borderColor: errorText ? ctx.errorColor : ctx.secondary },
+        ]}
+      >
+        {props.prefixIcon ? <View style={styles.prefix}>{props.prefixIcon}</View> : null}
+        <FieldInput {...props} hidden={isPassword && obscured} onFocusChange={setFocused} />
+        {isPassword ? (
+          <PasswordEye obscured={obscured} onToggle={() => setObscured((v) => !v)} />
+        ) : null}
+      </View>
+      {errorText ? <FieldErrorText text={errorText} /> : null}
+    </View>
+  );
+}
+
+/**
+ * Android shows the typed text when the visible-password keyboard is combined with hiding, so
+ * that keyboard is only used while the password is shown.
+ */
+function fieldKeyboard(
+  isPassword: boolean,
+  hidden: boolean,
+  keyboardType: KeyboardTypeOptions,
+): KeyboardTypeOptions {
+  if (!isPassword) return keyboardType;
+  return hidden && Platform.OS === 'android' ? 'default' : 'visible-password';
+}
+
+function FieldInput({
   hintText,
   value,
-  errorText: error,
   ref,
   onBlur,
   enableInteractiveSelection = true,
   enabled = true,
-  fillColor = '#FFFFFF',
-  isPadding = true,
   isPassword = false,
   keyboardType = 'default',
   maxLines = 1,
   minLines = 1,
   onChanged,
   onSubmitted,
-  prefixIcon,
   textInputAction,
   testID,
-}: MyAppTextFieldProps) {
+  hidden,
+  onFocusChange,
+}: MyAppTextFieldProps & { hidden: boolean; onFocusChange: (focused: boolean) => void }) {
   const ctx = useAppContext();
   const [ownText, setOwnText] = useState('');
   const text = value ?? ownText;
-  // Starts hidden every time the field is created; only this field redraws when it flips.
-  const [obscured, setObscured] = useState(true);
-  const [focused, setFocused] = useState(false);
-
-  const hidden = isPassword && obscured;
-  // Android shows the typed text when the visible-password keyboard is combined with hiding, so
-  // that keyboard is only used while the password is shown.
-  const keyboard: KeyboardTypeOptions = isPassword
-    ? hidden && Platform.OS === 'android'
-      ? 'default'
-      : 'visible-password'
-    : keyboardType;
-  const borderColor = error ? ctx.errorColor : ctx.secondary;
   const multiline = maxLines > 1;
-
   return (
-    <View style={{ width: '100%', paddingVertical: isPadding ? ctx.width * 0.02 : 0 }}>
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: multiline ? 'flex-start' : 'center',
-          backgroundColor: fillColor,
-          borderRadius: 12,
-          borderWidth: focused && !error ? 2 : 1,
-          borderColor,
-          // Keeps the text from jumping when the focused border grows.
-          margin: focused && !error ? 0 : 1,
-        }}
-      >
-        {prefixIcon ? <View style={{ padding: 16, paddingRight: 0 }}>{prefixIcon}</View> : null}
-        <TextInput
-          ref={ref}
-          testID={testID}
-          value={text}
-          onChangeText={(next) => {
-            setOwnText(next);
-            onChanged?.(next);
-          }}
-          onSubmitEditing={() => onSubmitted?.(text)}
-          onFocus={() => setFocused(true)}
-          onBlur={() => {
-            setFocused(false);
-            onBlur?.();
-          }}
-          placeholder={hintText}
-          placeholderTextColor={ctx.hintColor}
-          editable={enabled}
-          contextMenuHidden={!enableInteractiveSelection}
-          selectTextOnFocus={false}
-          secureTextEntry={hidden}
-          keyboardType={keyboard}
-          autoCapitalize={isPassword || keyboardType === 'email-address' ? 'none' : 'sentences'}
-          autoCorrect={!isPassword}
-          returnKeyType={textInputAction}
-          submitBehavior={textInputAction === 'next' ? 'submit' : undefined}
-          multiline={multiline}
-          numberOfLines={multiline ? minLines : undefined}
-          cursorColor={ctx.primarySwatch}
-          selectionColor={ctx.primarySwatch}
-          style={[
-            ctx.bodySmall(12, { color: '#000000' }),
-            {
-              flex: 1,
-              paddingHorizontal: 8,
-              paddingVertical: 16,
-              minHeight: multiline ? minLines * 16 + 32 : undefined,
-              maxHeight: multiline ? maxLines * 16 + 32 : undefined,
-              textAlignVertical: multiline ? 'top' : 'center',
-            },
-            Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null,
-          ]}
-        />
-        {isPassword ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={obscured ? 'Show password' : 'Hide password'}
-            onPress={() => setObscured((v) => !v)}
-            style={{
-              minWidth: 45,
-              paddingLeft: 6,
-              alignItems: 'center',
-              justifyContent: 'center',
-              alignSelf: 'stretch',
-            }}
-          >
-            <SvgAsset
-              asset={
-                obscured
-                  ? Assets.images.svg.logIn.passwordUnvisableIcon
-                  : Assets.images.svg.logIn.passwordVisableIcon
-              }
-              testID={obscured ? 'password-hidden-icon' : 'password-shown-icon'}
-            />
-          </Pressable>
-        ) : null}
-      </View>
-      {error ? (
-        <Text
-          style={[
-            ctx.bodyMedium({ color: ctx.errorColor, fontSize: 10 }),
-            { marginTop: 4, marginHorizontal: 12 },
-          ]}
-        >
-          {error}
-        </Text>
-      ) : null}
-    </View>
+    <TextInput
+      ref={ref}
+      testID={testID}
+      value={text}
+      onChangeText={(next) => {
+        setOwnText(next);
+        onChanged?.(next);
+      }}
+      onSubmitEditing={() => onSubmitted?.(text)}
+      onFocus={() => onFocusChange(true)}
+      onBlur={() => {
+        onFocusChange(false);
+        onBlur?.();
+      }}
+      placeholder={hintText}
+      placeholderTextColor={ctx.hintColor}
+      editable={enabled}
+      contextMenuHidden={!enableInteractiveSelection}
+      selectTextOnFocus={false}
+      secureTextEntry={hidden}
+      keyboardType={fieldKeyboard(isPassword, hidden, keyboardType)}
+      autoCapitalize={isPassword || keyboardType === 'email-address' ? 'none' : 'sentences'}
+      autoCorrect={!isPassword}
+      returnKeyType={textInputAction}
+      submitBehavior={textInputAction === 'next' ? 'submit' : undefined}
+      multiline={multiline}
+      numberOfLines={multiline ? minLines : undefined}
+      cursorColor={ctx.primarySwatch}
+      selectionColor={ctx.primarySwatch}
+      style={[
+        ctx.bodySmall(12, { color: '#000000' }),
+        styles.input,
+        multiline
+          ? [
+              styles.inputMultiline,
+              { minHeight: minLines * 16 + 32, maxHeight: maxLines * 16 + 32 },
+            ]
+          : styles.inputSingleLine,
+        Platform.OS === 'web' ? webInputStyle : null,
+      ]}
+    />
   );
 }
+
+function PasswordEye({ obscured, onToggle }: { obscured: boolean; onToggle: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={obscured ? 'Show password' : 'Hide password'}
+      onPress={onToggle}
+      style={styles.eye}
+    >
+      <SvgAsset
+        asset={
+          obscured
+            ? Assets.images.svg.logIn.passwordUnvisableIcon
+            : Assets.images.svg.logIn.passwordVisableIcon
+        }
+        testID={obscured ? 'password-hidden-icon' : 'password-shown-icon'}
+      />
+    </Pressable>
+  );
+}
+
+// The browser draws its own focus ring around inputs; the field's border already shows focus.
+const webInputStyle = { outlineStyle: 'none' } as object;
+
+const styles = StyleSheet.create({
+  field: { width: '100%' },
+  frame: { flexDirection: 'row', alignItems: 'center', borderRadius: radius.m },
+  frameMultiline: { alignItems: 'flex-start' },
+  // The idle border is thinner, and its margin keeps the text from jumping when focus grows it.
+  frameIdle: { borderWidth: 1, margin: 1 },
+  frameFocused: { borderWidth: 2, margin: 0 },
+  prefix: { padding: spacing.m, paddingRight: 0 },
+  input: { flex: 1, paddingHorizontal: spacing.xs, paddingVertical: spacing.m },
+  inputSingleLine: { textAlignVertical: 'center' },
+  inputMultiline: { textAlignVertical: 'top' },
+  eye: {
+    minWidth: 45,
+    paddingLeft: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+  },
+});

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
-import { BackHandler, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { AppVariables } from '@/common/helper/src/app_variables';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
@@ -44,15 +44,20 @@ export function MyCustomScaffold({
 
   return (
     <View
-      style={{
-        flex: 1,
-        backgroundColor: ctx.scaffoldBackgroundColor,
-        paddingHorizontal: 26,
-        paddingTop: ctx.statusBarHeight + topPadding,
-        paddingBottom: ctx.navigationBarHeight + bottomPadding,
-      }}
+      style={[
+        styles.page,
+        {
+          backgroundColor: ctx.scaffoldBackgroundColor,
+          paddingTop: ctx.statusBarHeight + topPadding,
+          paddingBottom: ctx.navigationBarHeight + bottomPadding,
+        },
+      ]}
     >
       {body}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 26 },
+});

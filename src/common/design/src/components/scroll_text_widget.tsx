@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Text, View, type TextStyle } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 const GAP = 20;
 const SPEED = 50; // units per second
@@ -48,16 +48,13 @@ export function ScrollTextWidget({ text, style, textAlign = 'left' }: ScrollText
   return (
     <View
       testID="scroll-text"
-      style={{ width: '100%', height: fontSize + 8, overflow: 'hidden', justifyContent: 'center' }}
+      style={[styles.window, { height: fontSize + 8 }]}
       onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}
     >
       {/* Measured on one line without a width limit, out of sight. */}
-      <View
-        style={{ position: 'absolute', left: 0, top: 0, width: 100000, opacity: 0 }}
-        pointerEvents="none"
-      >
+      <View style={styles.measureBox} pointerEvents="none">
         <Text
-          style={[style, { alignSelf: 'flex-start' }]}
+          style={[style, styles.measured]}
           numberOfLines={1}
           testID="scroll-text-measure"
           onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}
@@ -69,17 +66,13 @@ export function ScrollTextWidget({ text, style, textAlign = 'left' }: ScrollText
       </View>
       {scrolls ? (
         <Animated.View
-          style={{
-            flexDirection: 'row',
-            width: textWidth * 2 + GAP,
-            transform: [{ translateX: offset }],
-          }}
+          style={[styles.row, { width: textWidth * 2 + GAP, transform: [{ translateX: offset }] }]}
           testID="scroll-text-moving"
         >
           <Text style={[style, { width: textWidth }]} numberOfLines={1}>
             {text}
           </Text>
-          <View style={{ width: GAP }} />
+          <View style={styles.gap} />
           <Text style={[style, { width: textWidth }]} numberOfLines={1}>
             {text}
           </Text>
@@ -92,3 +85,11 @@ export function ScrollTextWidget({ text, style, textAlign = 'left' }: ScrollText
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  window: { width: '100%', overflow: 'hidden', justifyContent: 'center' },
+  measureBox: { position: 'absolute', left: 0, top: 0, width: 100000, opacity: 0 },
+  measured: { alignSelf: 'flex-start' },
+  row: { flexDirection: 'row' },
+  gap: { width: GAP },
+});

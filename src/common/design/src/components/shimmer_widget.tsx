@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, View, type DimensionValue } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 
@@ -44,25 +44,26 @@ export function ShimmerWidget({
     <View
       testID="shimmer"
       onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}
-      style={{
-        width,
-        height,
-        margin,
-        borderRadius: radius,
-        overflow: 'hidden',
-        backgroundColor: ctx.shimmerStartColor,
-      }}
+      style={[
+        styles.box,
+        { width, height, margin, borderRadius: radius, backgroundColor: ctx.shimmerStartColor },
+      ]}
     >
       <Animated.View
-        style={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          width: band,
-          backgroundColor: ctx.shimmerEndColor,
-          transform: [{ translateX }, { skewX: '-20deg' }],
-        }}
+        style={[
+          styles.band,
+          {
+            width: band,
+            backgroundColor: ctx.shimmerEndColor,
+            transform: [{ translateX }, { skewX: '-20deg' }],
+          },
+        ]}
       />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, bottom: 0 },
+});

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AssetGenImage } from '@/common/design/src/assets.gen';
 
@@ -17,7 +17,7 @@ export interface SvgAssetProps {
 /** An SVG from the bundled assets, covering its box and clipped to it. */
 export function SvgAsset({ asset, color, width = 25, height = 25, style, testID }: SvgAssetProps) {
   return (
-    <View style={[{ width, height, overflow: 'hidden' }, style]} testID={testID}>
+    <View style={[styles.clip, { width, height }, style]} testID={testID}>
       <Image
         source={asset.source}
         contentFit="cover"
@@ -37,13 +37,13 @@ export function FixedSvgAsset({
   testID,
 }: Omit<SvgAssetProps, 'width' | 'height'>) {
   return (
-    <View style={[{ width: 32, height: 32, overflow: 'hidden' }, style]} testID={testID}>
-      <Image
-        source={asset.source}
-        contentFit="fill"
-        tintColor={color}
-        style={{ width: 32, height: 32 }}
-      />
+    <View style={[styles.clip, styles.fixedBox, style]} testID={testID}>
+      <Image source={asset.source} contentFit="fill" tintColor={color} style={styles.fixedBox} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  fixedBox: { width: 32, height: 32 },
+});

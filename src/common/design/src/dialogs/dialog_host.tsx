@@ -9,7 +9,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
       <Pressable
         testID="dialog-barrier"
         accessibilityLabel="Close dialog"
-        style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.54)' }]}
+        style={styles.barrier}
         onPress={() => entry.dismissible && entry.close(undefined)}
       />
       <View style={styles.center} pointerEvents="box-none">
@@ -50,5 +50,6 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   center: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
 });

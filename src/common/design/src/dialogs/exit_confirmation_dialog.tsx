@@ -3,8 +3,10 @@ import { Text, View } from 'react-native';
 
 import { tr } from '@/core/localization/i18n';
 import { AppButton } from '@/common/design/src/components/app_button';
+import { RSizedBox } from '@/common/design/src/components/r_sized_box';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { FontFamilies } from '@/common/design/src/theme/fonts';
+import { layout, spacing } from '@/common/design/src/theme/spacing';
 import { DialogCard } from './dialog_card';
 import { dialogStore } from './dialog_store';
 
@@ -25,24 +27,24 @@ function ExitConfirmationContent({
       <Text style={ctx.headlineSmall({ fontSize: 18, fontFamily: FontFamilies.tavrel })}>
         {tr('exit.exitConfirmationTitle')}
       </Text>
-      <View style={{ height: 8 }} />
+      <RSizedBox height={spacing.xs} />
       <Text style={ctx.bodyMedium({ fontSize: 14, color: ctx.textColor })}>
         {tr('exit.exitConfirmationMessage')}
       </Text>
-      <View style={{ height: 16 }} />
-      <View style={{ flexDirection: 'row' }}>
+      <RSizedBox height={spacing.m} />
+      <View style={layout.row}>
         <AppButton
           label="No"
           variant="outlined"
           onPress={() => answer(false)}
-          style={{ flex: 1 }}
+          style={layout.fill}
         />
-        <View style={{ width: 8 }} />
+        <RSizedBox width={spacing.xs} />
         <AppButton
           label="Yes"
           onPress={() => answer(true)}
           labelStyle={yesStyle}
-          style={{ flex: 1 }}
+          style={layout.fill}
         />
       </View>
     </DialogCard>

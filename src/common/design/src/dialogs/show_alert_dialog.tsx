@@ -2,7 +2,9 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { AppButton } from '@/common/design/src/components/app_button';
+import { RSizedBox } from '@/common/design/src/components/r_sized_box';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { layout, spacing } from '@/common/design/src/theme/spacing';
 import { DialogCard } from './dialog_card';
 import { dialogStore } from './dialog_store';
 
@@ -21,16 +23,16 @@ function AlertDialogContent({
   return (
     <DialogCard>
       <Text style={ctx.headlineSmall({ color: ctx.primarySwatch })}>{title}</Text>
-      <View style={{ height: 16 }} />
+      <RSizedBox height={spacing.m} />
       <Text style={ctx.bodySmall(15, { color: ctx.textColor })}>{message}</Text>
-      <View style={{ height: 24 }} />
-      <View style={{ flexDirection: 'row' }}>
-        <AppButton label="Cancel" variant="outlined" onPress={onCancel} style={{ flex: 1 }} />
-        <View style={{ width: ctx.width * 0.05 }} />
+      <RSizedBox height={spacing.l} />
+      <View style={layout.row}>
+        <AppButton label="Cancel" variant="outlined" onPress={onCancel} style={layout.fill} />
+        <RSizedBox width={ctx.width * 0.05} />
         <AppButton
           label="Yes"
           onPress={onYes}
-          style={{ flex: 1, paddingHorizontal: ctx.width * 0.06 }}
+          style={[layout.fill, { paddingHorizontal: ctx.width * 0.06 }]}
         />
       </View>
     </DialogCard>

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BlocStatus } from '@/common/enums';
 import { DataStateModel } from '@/common/helper/src/data_state_model';
@@ -9,6 +9,7 @@ import {
   AppErrorWidget,
   EmptyDataWidget,
 } from '@/common/design/src/components/app_error_widget';
+import { spacing } from '@/common/design/src/theme/spacing';
 import { Toaster } from '@/common/design/src/toast/toaster';
 
 // These live beside the design system rather than on the records so that the records stay free of
@@ -71,10 +72,7 @@ export function builderSliver<T>(
   if (model.isEmpty) {
     return (
       options.emptyWidget ?? (
-        <View
-          style={{ flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16 }}
-          testID="sliver-empty"
-        >
+        <View style={styles.sliverPage} testID="sliver-empty">
           <EmptyDataWidget />
         </View>
       )
@@ -82,10 +80,7 @@ export function builderSliver<T>(
   }
   if (model.isLoading) return loadingWidget;
   return (
-    <View
-      style={{ flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16 }}
-      testID="sliver-failed"
-    >
+    <View style={styles.sliverPage} testID="sliver-failed">
       <AppCenterErrorImageWidget onTapRetry={options.onTapRetry} />
     </View>
   );
@@ -129,3 +124,7 @@ export function listenerWithOutLoadingFunction(model: RequestRecord, onSuccess: 
       break;
   }
 }
+
+const styles = StyleSheet.create({
+  sliverPage: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.m },
+});

@@ -4,9 +4,11 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 
 import { Assets } from '@/common/design/src/assets.gen';
 import { LoadingWidget } from '@/common/design/src/components/loading_widget';
+import { RSizedBox } from '@/common/design/src/components/r_sized_box';
 import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { AppColors, argbToCss } from '@/common/design/src/theme/theme/color_palettes/app_colors';
 import { fontFace } from '@/common/design/src/theme/fonts';
+import { radius, spacing } from '@/common/design/src/theme/spacing';
 import { ERROR_TOAST, ERROR_TOAST_ALT } from './toaster';
 import { loadingStore } from './loading_store';
 
@@ -25,24 +27,11 @@ function ErrorToastBox({
     <View
       testID="error-toast"
       accessibilityRole="alert"
-      style={{
-        alignSelf: 'stretch',
-        marginLeft: 20,
-        marginRight: 20,
-        marginBottom: 34,
-        paddingHorizontal: 18,
-        paddingVertical: 16,
-        borderRadius: 16,
-        backgroundColor: background,
-        flexDirection: 'row',
-        alignItems: 'center',
-      }}
+      style={[styles.toast, { backgroundColor: background }]}
     >
       <SvgAsset asset={Assets.images.svg.errorIcon} width={25} height={25} />
-      <View style={{ width: 12 }} />
-      <Text style={{ flex: 1, color: '#FFFFFF', fontSize: 14, fontWeight, fontFamily }}>
-        {message}
-      </Text>
+      <RSizedBox width={spacing.s} />
+      <Text style={[styles.toastText, { fontWeight, fontFamily }]}>{message}</Text>
     </View>
   );
 }
@@ -83,14 +72,7 @@ export function LoadingOverlay() {
   }, [visible]);
   if (!visible) return null;
   return (
-    <View
-      testID="loading-overlay"
-      accessibilityViewIsModal
-      style={[
-        StyleSheet.absoluteFill,
-        { backgroundColor: 'rgba(0, 0, 0, 0.3)', alignItems: 'center', justifyContent: 'center' },
-      ]}
-    >
+    <View testID="loading-overlay" accessibilityViewIsModal style={styles.overlay}>
       <LoadingWidget />
     </View>
   );
@@ -100,3 +82,24 @@ export function LoadingOverlay() {
 export function ToastHost() {
   return <Toast config={toastConfig} />;
 }
+
+const styles = StyleSheet.create({
+  toast: {
+    alignSelf: 'stretch',
+    marginLeft: 20,
+    marginRight: 20,
+    marginBottom: 34,
+    paddingHorizontal: 18,
+    paddingVertical: spacing.m,
+    borderRadius: radius.l,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  toastText: { flex: 1, color: '#FFFFFF', fontSize: 14 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

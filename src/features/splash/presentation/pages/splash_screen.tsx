@@ -1,18 +1,19 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocSelector } from '@/common/bloc/react';
 import { Assets } from '@/common/design/src/assets.gen';
 import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { builder } from '@/common/design/src/state_views/request_state_views';
+import { layout, spacing } from '@/common/design/src/theme/spacing';
 import { pushReplacementNamed } from '@/common/extensions/src/context_extensions';
 import { registry } from '@/core/di/registry';
 import { RouteNames } from '@/router/routes';
 import { SplashCubit } from '@/features/splash/presentation/cubit/splash_cubit';
-import { SplashStatus } from '@/features/splash/presentation/cubit/splash_state';
+import { SplashStatus, type SplashState } from '@/features/splash/presentation/cubit/splash_state';
 import {
   actOnVersionAnswer,
   isNewVersionAnswer,
@@ -60,56 +61,76 @@ export function SplashScreen() {
   );
 
   return (
-    <View style={{ flex: 1, backgroundColor: ctx.scaffoldBackgroundColor }}>
+    <View style={[styles.page, { backgroundColor: ctx.scaffoldBackgroundColor }]}>
       {/* Edge to edge: both system bars are already transparent over the page. */}
       <StatusBar style="light" />
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={styles.logoArea}>
         <Image
           source={Assets.images.png.logo.source}
           contentFit="contain"
-          style={{ width: Math.min(ctx.width * 0.5, 260), aspectRatio: 1 }}
+          style={[styles.logo, { width: Math.min(ctx.width * 0.5, 260) }]}
           accessibilityLabel="Logo"
           testID="splash-logo"
         />
       </View>
-      <View
-        style={{
-          minHeight: 120,
-          paddingBottom: ctx.navigationBarHeight + 40,
-          paddingHorizontal: 32,
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-        }}
-      >
-        {builder(
-          versionData,
-          <View style={{ alignItems: 'center' }}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Retry"
-              onPress={() => void cubit.checkVersion()}
-              hitSlop={8}
-              style={{ padding: 8 }}
-            >
-              <SvgAsset
-                asset={Assets.images.svg.refreshIcon}
-                color={ctx.primarySwatch}
-                width={30}
-                height={30}
-              />
-            </Pressable>
-            <Text style={[ctx.bodySmall(14, { color: ctx.textColor }), { textAlign: 'center' }]}>
-              {versionData.errorMessage}
-            </Text>
-          </View>,
-          <ActivityIndicator
-            color={ctx.primarySwatch}
-            size="large"
-            accessibilityLabel="Checking version"
-          />,
-          () => null,
-        )}
-      </View>
+      <VersionCheckArea versionData={versionData} onRetry={() => void cubit.checkVersion()} />
     </View>
   );
 }
+
+/** Under the logo: the spinner while the version is checked, the retry and message if it failed. */
+function VersionCheckArea({
+  versionData,
+  onRetry,
+}: {
+  versionData: SplashState['getVersionData'];
+  onRetry: () => void;
+}) {
+  const ctx = useAppContext();
+  return (
+    <View style={[styles.statusArea, { paddingBottom: ctx.navigationBarHeight + 40 }]}>
+      {builder(
+        versionData,
+        <View style={styles.failure}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Retry"
+            onPress={onRetry}
+            hitSlop={8}
+            style={styles.retry}
+          >
+            <SvgAsset
+              asset={Assets.images.svg.refreshIcon}
+              color={ctx.primarySwatch}
+              width={30}
+              height={30}
+            />
+          </Pressable>
+          <Text style={[ctx.bodySmall(14, { color: ctx.textColor }), layout.centeredText]}>
+            {versionData.errorMessage}
+          </Text>
+        </View>,
+        <ActivityIndicator
+          color={ctx.primarySwatch}
+          size="large"
+          accessibilityLabel="Checking version"
+        />,
+        () => null,
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { aspectRatio: 1 },
+  statusArea: {
+    minHeight: 120,
+    paddingHorizontal: spacing.xl,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  failure: { alignItems: 'center' },
+  retry: { padding: spacing.xs },
+});

@@ -1,11 +1,13 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnimatedScaleWidget } from '@/common/design/src/components/animated_widgets';
 import { AppButton } from '@/common/design/src/components/app_button';
+import { RSizedBox } from '@/common/design/src/components/r_sized_box';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { DialogCard } from '@/common/design/src/dialogs/dialog_card';
 import { dialogStore } from '@/common/design/src/dialogs/dialog_store';
+import { layout, spacing } from '@/common/design/src/theme/spacing';
 import { openStoreUrl } from './store_link';
 import { UpdateAnimation } from './update_animation';
 
@@ -26,22 +28,19 @@ function VersionDialogContent({
   const ctx = useAppContext();
   return (
     <DialogCard testID="version-dialog">
-      <View style={{ alignItems: 'center' }}>
+      <View style={styles.column}>
         <UpdateAnimation />
         <Text
-          style={[
-            ctx.headlineSmall({ fontSize: 20, color: ctx.textColor }),
-            { textAlign: 'center' },
-          ]}
+          style={[ctx.headlineSmall({ fontSize: 20, color: ctx.textColor }), layout.centeredText]}
         >
           A new version is available
         </Text>
-        <View style={{ height: 12 }} />
-        <Text style={[ctx.bodySmall(14, { color: ctx.hintColor }), { textAlign: 'center' }]}>
+        <RSizedBox height={spacing.s} />
+        <Text style={[ctx.bodySmall(14, { color: ctx.hintColor }), layout.centeredText]}>
           {message}
         </Text>
-        <View style={{ height: 20 }} />
-        <View style={{ alignSelf: 'stretch' }}>
+        <RSizedBox height={20} />
+        <View style={styles.fullWidth}>
           <AnimatedScaleWidget>
             <AppButton
               label="Update Now"
@@ -51,11 +50,7 @@ function VersionDialogContent({
           </AnimatedScaleWidget>
         </View>
         {onSkip ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={onSkip}
-            style={{ marginTop: 14, padding: 6 }}
-          >
+          <Pressable accessibilityRole="button" onPress={onSkip} style={styles.skip}>
             <Text style={ctx.bodyMedium({ fontSize: 14, color: ctx.hintColor })}>Skip</Text>
           </Pressable>
         ) : null}
@@ -86,3 +81,9 @@ export function showVersionDialogOptional(
     })
     .then(onClosed);
 }
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  fullWidth: { alignSelf: 'stretch' },
+  skip: { marginTop: 14, padding: 6 },
+});
