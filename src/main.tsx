@@ -4,6 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppThemeHolder } from '@/common/design/src/context/app_theme_context';
+import { loadAppFonts } from '@/common/design/src/theme/fonts';
 import { AppThemeNotifier } from '@/common/design/src/theme/theme/theme_notifier';
 import { appSettings } from '@/core/config/app_settings';
 import { configureInjection } from '@/core/di/injection';
@@ -31,7 +32,8 @@ async function startUp(): Promise<ReactElement> {
     // Push is a convenience: a device whose notification service fails must still be able to order.
     debugLog('Notifications could not be set up', error);
   }
-  // 5. Build the root of the UI, from the outside in.
+  // 5. Build the root of the UI, from the outside in. Fonts are declared, never waited for.
+  loadAppFonts();
   return (
     <I18nextProvider i18n={i18n}>
       <AppThemeHolder notifier={registry.get(AppThemeNotifier)}>

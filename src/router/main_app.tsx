@@ -1,12 +1,10 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import React, { useMemo } from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
+import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { DialogHost } from '@/common/design/src/dialogs/dialog_host';
-import { appFonts } from '@/common/design/src/theme/fonts';
 import { LoadingOverlay, ToastHost } from '@/common/design/src/toast/toast_host';
 import { settleClosedPages } from '@/common/extensions/src/context_extensions';
 import { AppVariables } from '@/common/helper/src/app_variables';
@@ -24,7 +22,6 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
  */
 export function MainApp({ initialRouteName = RouteNames.splash }: { initialRouteName?: string }) {
   const ctx = useAppContext();
-  const [fontsLoaded, fontError] = useFonts(appFonts);
   const navigationTheme = useMemo<Theme>(
     () => ({
       ...DefaultTheme,
@@ -37,11 +34,6 @@ export function MainApp({ initialRouteName = RouteNames.splash }: { initialRoute
     }),
     [ctx.primarySwatch, ctx.scaffoldBackgroundColor],
   );
-
-  // A missing font is not worth a blank app: draw with the system face instead.
-  if (!fontsLoaded && !fontError) {
-    return <View style={[styles.page, { backgroundColor: ctx.scaffoldBackgroundColor }]} />;
-  }
 
   return (
     <SafeAreaProvider>
@@ -60,7 +52,3 @@ export function MainApp({ initialRouteName = RouteNames.splash }: { initialRoute
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

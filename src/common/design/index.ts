@@ -38,7 +38,7 @@ export {
   listenerWithOutLoadingFunction,
 } from './src/state_views/request_state_views';
 export { appBreakpoints, breakpointName, isMobileWidth } from './src/theme/breakpoints';
-export { appFonts, FontFamilies } from './src/theme/fonts';
+export { FontFamilies, loadAppFonts } from './src/theme/fonts';
 export { applyStyle, textStyleFunctions, toTextStyle, type Color } from './src/theme/text_styles';
 export {
   AppColors,

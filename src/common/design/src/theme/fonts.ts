@@ -1,15 +1,12 @@
-import { Alexandria_300Light } from '@expo-google-fonts/alexandria/300Light';
-import { Montserrat_100Thin } from '@expo-google-fonts/montserrat/100Thin';
-import { Montserrat_200ExtraLight } from '@expo-google-fonts/montserrat/200ExtraLight';
-import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
-import { Montserrat_900Black } from '@expo-google-fonts/montserrat/900Black';
-
 import type { FontWeightValue } from './typo';
+
+/** The family names the text styles use. */
+export const FontFamilies = {
+  montserrat: 'Montserrat',
+  alexandria: 'Alexandria',
+  /** The exit confirmation's title font: assets/fonts/Tavrel.ttf, a copy of our bold Montserrat. */
+  tavrel: 'Tavrel',
+} as const;
 
 const montserratByWeight: Record<FontWeightValue, string> = {
   100: 'Montserrat_100Thin',
@@ -23,17 +20,10 @@ const montserratByWeight: Record<FontWeightValue, string> = {
   900: 'Montserrat_900Black',
 };
 
-/** The family names the text styles use. */
-export const FontFamilies = {
-  montserrat: 'Montserrat',
-  alexandria: 'Alexandria',
-  /** The exit confirmation's title font; we ship no such face, so it is our bold Montserrat file. */
-  tavrel: 'Tavrel',
-} as const;
-
 /**
- * Each weight is its own loaded face: Android does not pick a weight out of one family name, so the
- * styles name the face of their weight.
+ * The faces are embedded in the Android build by the expo-font config plugin (app.json), so nothing
+ * is loaded at run time. Android does not pick a weight out of one family name: each weight is its
+ * own face, named after its file.
  */
 export function fontFace(family: string, weight: FontWeightValue): string {
   if (family === FontFamilies.montserrat) return montserratByWeight[weight];
@@ -41,17 +31,5 @@ export function fontFace(family: string, weight: FontWeightValue): string {
   return family;
 }
 
-/** Handed to expo-font's `useFonts` by the app shell. */
-export const appFonts = {
-  Montserrat_100Thin,
-  Montserrat_200ExtraLight,
-  Montserrat_300Light,
-  Montserrat_400Regular,
-  Montserrat_500Medium,
-  Montserrat_600SemiBold,
-  Montserrat_700Bold,
-  Montserrat_800ExtraBold,
-  Montserrat_900Black,
-  Alexandria_300Light,
-  Tavrel: Montserrat_700Bold,
-};
+/** Embedded faces need no loading. */
+export function loadAppFonts(): void {}

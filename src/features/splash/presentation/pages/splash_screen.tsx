@@ -11,6 +11,7 @@ import { builder } from '@/common/design/src/state_views/request_state_views';
 import { layout, spacing } from '@/common/design/src/theme/spacing';
 import { pushReplacementNamed } from '@/common/extensions/src/context_extensions';
 import { registry } from '@/core/di/registry';
+import { hideBootSplash } from '@/core/platform/boot_splash';
 import { RouteNames } from '@/router/routes';
 import { SplashCubit } from '@/features/splash/presentation/cubit/splash_cubit';
 import { SplashStatus, type SplashState } from '@/features/splash/presentation/cubit/splash_state';
@@ -27,6 +28,9 @@ export function SplashScreen() {
   const ctx = useAppContext();
   const [cubit] = useState(() => registry.get(SplashCubit));
   const versionData = useBlocSelector(cubit, (s) => s.getVersionData);
+
+  // Whatever happens to the logo, the page's copy of the splash never outlives this screen.
+  useEffect(() => hideBootSplash, []);
 
   useEffect(() => {
     void cubit.checkVersion();
@@ -68,6 +72,8 @@ export function SplashScreen() {
         <Image
           source={Assets.images.png.logo.source}
           contentFit="contain"
+          onLoad={hideBootSplash}
+          onError={hideBootSplash}
           style={[styles.logo, { width: Math.min(ctx.width * 0.5, 260) }]}
           accessibilityLabel="Logo"
           testID="splash-logo"

@@ -9,7 +9,7 @@ import { DialogCard } from '@/common/design/src/dialogs/dialog_card';
 import { dialogStore } from '@/common/design/src/dialogs/dialog_store';
 import { layout, spacing } from '@/common/design/src/theme/spacing';
 import { openStoreUrl } from './store_link';
-import { UpdateAnimation } from './update_animation';
+import { LazyUpdateAnimation } from './lazy_update_animation';
 
 const FORCED_TEXT =
   'This version of the app is no longer supported. Please update the app to continue.';
@@ -29,7 +29,7 @@ function VersionDialogContent({
   return (
     <DialogCard testID="version-dialog">
       <View style={styles.column}>
-        <UpdateAnimation />
+        <LazyUpdateAnimation />
         <Text
           style={[ctx.headlineSmall({ fontSize: 20, color: ctx.textColor }), layout.centeredText]}
         >

@@ -1,0 +1,47 @@
+import { Asset } from 'expo-asset';
+
+import type { FontWeightValue } from './typo';
+
+export const FontFamilies = {
+  montserrat: 'Montserrat',
+  alexandria: 'Alexandria',
+  /** The exit confirmation's title font; we ship no such face, so it is our bold Montserrat. */
+  tavrel: 'Tavrel',
+} as const;
+
+/**
+ * In the browser each family is one variable woff2 face covering every weight, and the text
+ * style's `fontWeight` picks the weight.
+ */
+export function fontFace(family: string, _weight: FontWeightValue): string {
+  if (family === FontFamilies.tavrel) return FontFamilies.montserrat;
+  return family;
+}
+
+let loaded = false;
+
+/**
+ * Declares the faces with `font-display: swap`: the first paint never waits for a font file, and
+ * the text swaps to Montserrat when it arrives.
+ */
+export function loadAppFonts(): void {
+  if (loaded || typeof document === 'undefined') return;
+  loaded = true;
+  const face = (family: string, source: number) =>
+    `@font-face{font-family:'${family}';src:url('${Asset.fromModule(source).uri}') format('woff2');` +
+    'font-weight:100 900;font-style:normal;font-display:swap;}';
+  const style = document.createElement('style');
+  style.setAttribute('data-app-fonts', '');
+  style.textContent =
+    face(
+      FontFamilies.montserrat,
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('@fontsource-variable/montserrat/files/montserrat-latin-wght-normal.woff2'),
+    ) +
+    face(
+      FontFamilies.alexandria,
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('@fontsource-variable/alexandria/files/alexandria-latin-wght-normal.woff2'),
+    );
+  document.head.appendChild(style);
+}
