@@ -47,3 +47,41 @@ describe('record field decoding', () => {
     expect(calendarDate(parseIsoDate(text))).toBe(day);
   });
 });
+
+describe('ISO dates', () => {
+  it.each([
+    ['2024-02-29', true],
+    [' 2024-03-07 ', true],
+    ['2024-03-07t10:20z', true],
+    ['2024-03-07 10:20:30 +02:00', true],
+    ['2024-03-07T10:20:30,5+0200', true],
+    ['2024-03-07T24:00:00', true],
+    ['2023-02-29', false],
+    ['2024-04-31', false],
+    ['2024-13-01', false],
+    ['2024-03-07T25:00', false],
+    ['2024-03-07T10:60', false],
+    ['2024-03-07T24:30', false],
+    ['2024-03-07T10', false],
+    ['2024-03-07T10:20+5', false],
+    ['2024-03', false],
+    ['2024', false],
+    ['2024-W10-4', false],
+    ['2024-067', false],
+    ['20240307', false],
+  ])('%j is a date: %s', (text, valid) => {
+    expect(parseIsoDate(text) !== undefined).toBe(valid);
+  });
+
+  it('reads a zone as the instant it names and a time without one as local time', () => {
+    expect(parseIsoDate('2024-03-07T10:20:30.123+02:00')?.toISOString()).toBe(
+      '2024-03-07T08:20:30.123Z',
+    );
+    expect(parseIsoDate('2024-03-07 10:20:30')?.getTime()).toBe(
+      new Date(2024, 2, 7, 10, 20, 30).getTime(),
+    );
+    expect(parseIsoDate('0050-01-02')?.getFullYear()).toBe(50);
+    expect(calendarDate(new Date(2024, 2, 7, 23, 59))).toBe('2024-03-07');
+    expect(calendarDate(undefined)).toBeNull();
+  });
+});

@@ -1,48 +1,27 @@
-import { decodeJson, jDate, jInt, jText } from '@/common/helper/src/json_fields';
-
-export interface YearModelFields {
-  catId?: number;
-  catTitle?: string;
-  catPic?: string;
-}
+import { jDate, jInt, jText } from '@/common/helper/src/json_fields';
+import { decodedRecord } from '@/common/helper/src/json_record';
 
 /** One sub-category of a car (a model year), with the little a model card shows. */
-export class YearModel {
-  readonly catId?: number;
-  readonly catTitle?: string;
-  readonly catPic?: string;
-
-  constructor(fields: YearModelFields = {}) {
-    this.catId = fields.catId;
-    this.catTitle = fields.catTitle;
-    this.catPic = fields.catPic;
-  }
-
-  static fromJson(json: unknown): YearModel {
+export class YearModel extends decodedRecord(
+  'YearModel',
+  { catId: jInt, catTitle: jText, catPic: jText },
+  {
     // The other keys of a category are checked and dropped: a model card needs only these three,
     // but a reply that breaks the contract anywhere must still fail.
-    const decoded = decodeJson(
-      'YearModel',
-      {
-        catId: jInt,
-        catTitle: jText,
-        catPic: jText,
-        catMenus: jInt,
-        catPicActive: jInt,
-        catSup: jInt,
-        catPos: jInt,
-        catActive: jInt,
-        catShowMenu: jInt,
-        catShowMain: jInt,
-        catLan: jText,
-        catDate: jDate,
-      },
-      json,
-    );
-    return new YearModel({
-      catId: decoded.catId,
-      catTitle: decoded.catTitle,
-      catPic: decoded.catPic,
-    });
+    checked: {
+      catMenus: jInt,
+      catPicActive: jInt,
+      catSup: jInt,
+      catPos: jInt,
+      catActive: jInt,
+      catShowMenu: jInt,
+      catShowMain: jInt,
+      catLan: jText,
+      catDate: jDate,
+    },
+  },
+) {
+  static fromJson(json: unknown): YearModel {
+    return new YearModel(YearModel.decode(json));
   }
 }

@@ -1,28 +1,25 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
-import { decodeJson, jInt, jList } from '@/common/helper/src/json_fields';
+import { jInt, jList, objectDecoder } from '@/common/helper/src/json_fields';
+import { decodedRecord } from '@/common/helper/src/json_record';
 import { CartProductModel } from '@/common/models/cart_product_model';
 
-/** One page of the cart. "meta" is required: without it the page has no total for the badge. */
-export class GetCartResponse {
-  readonly data: CartProductModel[];
-  readonly total?: number;
+const lines = jList(CartProductModel.fromJson);
+// "meta" is required: without it the page has no total for the badge.
+const readPage = objectDecoder('GetCartResponse', { data: lines, meta: z.object({ total: jInt }) });
 
-  constructor(fields: { data?: CartProductModel[]; total?: number } = {}) {
-    this.data = fields.data ?? [];
-    this.total = fields.total;
+/** One page of the cart and the number of lines in the whole cart. */
+export class GetCartResponse extends decodedRecord('GetCartResponse', {
+  data: lines,
+  total: jInt,
+}) {
+  static override decode(json: unknown) {
+    const { data, meta } = readPage(json);
+    return { data, total: meta.total };
   }
 
   static fromJson(json: unknown): GetCartResponse {
-    const decoded = decodeJson(
-      'GetCartResponse',
-      {
-        data: jList(CartProductModel.fromJson),
-        meta: z.object({ total: jInt }),
-      },
-      json,
-    );
-    return new GetCartResponse({ data: decoded.data, total: decoded.meta.total });
+    return new GetCartResponse(GetCartResponse.decode(json));
   }
 }
 

@@ -1,22 +1,13 @@
-import { decodeJson, jRecord } from '@/common/helper/src/json_fields';
+import { jRecord } from '@/common/helper/src/json_fields';
+import { jsonRecord } from '@/common/helper/src/json_record';
 import { CartProductModel } from '@/common/models/cart_product_model';
 
 /** The line as it stands after an add or a quantity change. */
-export class PostToCartResponse {
-  readonly data?: CartProductModel;
-
-  constructor(fields: { data?: CartProductModel } = {}) {
-    this.data = fields.data;
-  }
-
+export class PostToCartResponse extends jsonRecord('PostToCartResponse', {
+  data: jRecord(CartProductModel.fromJson),
+}) {
   static fromJson(json: unknown): PostToCartResponse {
-    return new PostToCartResponse(
-      decodeJson('PostToCartResponse', { data: jRecord(CartProductModel.fromJson) }, json),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return { data: this.data?.toJson() ?? null };
+    return new PostToCartResponse(PostToCartResponse.decode(json));
   }
 }
 

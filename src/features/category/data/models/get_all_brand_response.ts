@@ -1,21 +1,12 @@
-import { decodeJson, jList } from '@/common/helper/src/json_fields';
+import { jList } from '@/common/helper/src/json_fields';
+import { jsonRecord } from '@/common/helper/src/json_record';
 import { BrandModel } from '@/common/models/brand_model';
 
-export class GetAllBrandResponse {
-  readonly data: readonly BrandModel[];
-
-  constructor(fields: { data?: readonly BrandModel[] } = {}) {
-    this.data = fields.data ?? [];
-  }
-
+export class GetAllBrandResponse extends jsonRecord('GetAllBrandResponse', {
+  data: jList(BrandModel.fromJson),
+}) {
   static fromJson(json: unknown): GetAllBrandResponse {
-    return new GetAllBrandResponse(
-      decodeJson('GetAllBrandResponse', { data: jList(BrandModel.fromJson) }, json),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return { data: this.data.map((brand) => brand.toJson()) };
+    return new GetAllBrandResponse(GetAllBrandResponse.decode(json));
   }
 }
 

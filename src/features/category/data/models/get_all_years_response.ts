@@ -1,18 +1,13 @@
-import { decodeJson, jList } from '@/common/helper/src/json_fields';
+import { jList } from '@/common/helper/src/json_fields';
+import { decodedRecord } from '@/common/helper/src/json_record';
 import { YearModel } from '@/common/models/year_model';
 
 /** The models of a car: the same endpoint as the cars, read into the slimmer `YearModel`. */
-export class GetAllYearsResponse {
-  readonly data: readonly YearModel[];
-
-  constructor(fields: { data?: readonly YearModel[] } = {}) {
-    this.data = fields.data ?? [];
-  }
-
+export class GetAllYearsResponse extends decodedRecord('GetAllYearsResponse', {
+  data: jList(YearModel.fromJson),
+}) {
   static fromJson(json: unknown): GetAllYearsResponse {
-    return new GetAllYearsResponse(
-      decodeJson('GetAllYearsResponse', { data: jList(YearModel.fromJson) }, json),
-    );
+    return new GetAllYearsResponse(GetAllYearsResponse.decode(json));
   }
 }
 

@@ -1,40 +1,17 @@
-import { decodeJson, jList, jRecord } from '@/common/helper/src/json_fields';
+import { jList, jRecord } from '@/common/helper/src/json_fields';
+import { jsonRecord } from '@/common/helper/src/json_record';
 import { NotificationModel } from '@/common/models/notification_model';
-import { Links } from './links';
-import { Meta } from './meta';
+import { NotificationLinks } from './notification_links';
+import { NotificationMeta } from './notification_meta';
 
 /** One page of the notification list. */
-export class GetAllNotificationResponse {
-  readonly data: readonly NotificationModel[];
-  readonly links?: Links;
-  readonly meta?: Meta;
-
-  constructor(fields: { data?: readonly NotificationModel[]; links?: Links; meta?: Meta } = {}) {
-    this.data = fields.data ?? [];
-    this.links = fields.links;
-    this.meta = fields.meta;
-  }
-
+export class GetAllNotificationResponse extends jsonRecord('GetAllNotificationResponse', {
+  data: jList(NotificationModel.fromJson),
+  links: jRecord(NotificationLinks.fromJson),
+  meta: jRecord(NotificationMeta.fromJson),
+}) {
   static fromJson(json: unknown): GetAllNotificationResponse {
-    return new GetAllNotificationResponse(
-      decodeJson(
-        'GetAllNotificationResponse',
-        {
-          data: jList(NotificationModel.fromJson),
-          links: jRecord(Links.fromJson),
-          meta: jRecord(Meta.fromJson),
-        },
-        json,
-      ),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      data: this.data.map((n) => n.toJson()),
-      links: this.links?.toJson() ?? null,
-      meta: this.meta?.toJson() ?? null,
-    };
+    return new GetAllNotificationResponse(GetAllNotificationResponse.decode(json));
   }
 }
 

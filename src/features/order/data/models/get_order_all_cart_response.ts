@@ -1,22 +1,13 @@
-import { decodeJson, jList } from '@/common/helper/src/json_fields';
+import { jList } from '@/common/helper/src/json_fields';
+import { jsonRecord } from '@/common/helper/src/json_record';
 import { CartProductModel } from '@/common/models/cart_product_model';
 
 /** One page of an order's lines, served by the cart endpoint. */
-export class GetOrderAllCartResponse {
-  readonly data: CartProductModel[];
-
-  constructor(fields: { data?: CartProductModel[] } = {}) {
-    this.data = fields.data ?? [];
-  }
-
+export class GetOrderAllCartResponse extends jsonRecord('GetOrderAllCartResponse', {
+  data: jList(CartProductModel.fromJson),
+}) {
   static fromJson(json: unknown): GetOrderAllCartResponse {
-    return new GetOrderAllCartResponse(
-      decodeJson('GetOrderAllCartResponse', { data: jList(CartProductModel.fromJson) }, json),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return { data: this.data.map((line) => line.toJson()) };
+    return new GetOrderAllCartResponse(GetOrderAllCartResponse.decode(json));
   }
 }
 

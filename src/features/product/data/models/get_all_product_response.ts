@@ -1,30 +1,29 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
-import { decodeJson, jInt, jList } from '@/common/helper/src/json_fields';
+import { jInt, jList, objectDecoder } from '@/common/helper/src/json_fields';
+import { jsonRecord } from '@/common/helper/src/json_record';
 import { ProductModel } from '@/common/models/product_model';
 
-/** One page of products and the number of products the whole filter matches. */
-export class GetAllProductResponse {
-  readonly data: readonly ProductModel[];
-  readonly total?: number;
+const products = jList(ProductModel.fromJson);
+// "meta" is required: a list reply without it is not one the app can count.
+const readPage = objectDecoder('GetAllProductResponse', {
+  data: products,
+  meta: z.object({ total: jInt }),
+});
 
-  constructor(fields: { data?: readonly ProductModel[]; total?: number } = {}) {
-    this.data = fields.data ?? [];
-    this.total = fields.total;
+/** One page of products and the number of products the whole filter matches. */
+export class GetAllProductResponse extends jsonRecord(
+  'GetAllProductResponse',
+  { data: products, total: jInt },
+  { notWritten: ['total'] },
+) {
+  static override decode(json: unknown) {
+    const { data, meta } = readPage(json);
+    return { data, total: meta.total };
   }
 
   static fromJson(json: unknown): GetAllProductResponse {
-    // "meta" is required: a list reply without it is not one the app can count.
-    const decoded = decodeJson(
-      'GetAllProductResponse',
-      { data: jList(ProductModel.fromJson), meta: z.object({ total: jInt }) },
-      json,
-    );
-    return new GetAllProductResponse({ data: decoded.data, total: decoded.meta.total });
-  }
-
-  toJson(): Record<string, unknown> {
-    return { data: this.data.map((product) => product.toJson()) };
+    return new GetAllProductResponse(GetAllProductResponse.decode(json));
   }
 }
 

@@ -1,22 +1,13 @@
-import { decodeJson, jRecord } from '@/common/helper/src/json_fields';
+import { jRecord } from '@/common/helper/src/json_fields';
+import { jsonRecord } from '@/common/helper/src/json_record';
 import { ProductModel } from '@/common/models/product_model';
 
 /** A reply without "data" is a success with no product. */
-export class GetProductDetailsResponse {
-  readonly data?: ProductModel;
-
-  constructor(fields: { data?: ProductModel } = {}) {
-    this.data = fields.data;
-  }
-
+export class GetProductDetailsResponse extends jsonRecord('GetProductDetailsResponse', {
+  data: jRecord(ProductModel.fromJson),
+}) {
   static fromJson(json: unknown): GetProductDetailsResponse {
-    return new GetProductDetailsResponse(
-      decodeJson('GetProductDetailsResponse', { data: jRecord(ProductModel.fromJson) }, json),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return { data: this.data?.toJson() ?? null };
+    return new GetProductDetailsResponse(GetProductDetailsResponse.decode(json));
   }
 }
 

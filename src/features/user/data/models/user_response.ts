@@ -1,22 +1,13 @@
-import { decodeJson, jRecord } from '@/common/helper/src/json_fields';
+import { jRecord } from '@/common/helper/src/json_fields';
+import { jsonRecord } from '@/common/helper/src/json_record';
 import { UserModel } from '@/common/models/user_model';
 
 /** The reply of the profile read and of the profile update. */
-export class UserResponse {
-  readonly data?: UserModel;
-
-  constructor(fields: { data?: UserModel } = {}) {
-    this.data = fields.data;
-  }
-
+export class UserResponse extends jsonRecord('UserResponse', {
+  data: jRecord(UserModel.fromJson),
+}) {
   static fromJson(json: unknown): UserResponse {
-    return new UserResponse(
-      decodeJson('UserResponse', { data: jRecord(UserModel.fromJson) }, json),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return { data: this.data?.toJson() ?? null };
+    return new UserResponse(UserResponse.decode(json));
   }
 }
 

@@ -1,0 +1,154 @@
+import type * as z from 'zod/mini';
+
+import {
+  calendarDate,
+  emptyWhenAbsent,
+  objectDecoder,
+  type FieldDecoder,
+  type Shape,
+} from './json_fields';
+
+/**
+ * Server records written once. A record is a class whose fields, their types, its decoder and its
+ * serialised form all come from one table of field decoders:
+ *
+ *   export class BrandModel extends jsonRecord('BrandModel', { productMakerId: jInt, ... }) {
+ *     static fromJson(json: unknown): BrandModel {
+ *       return new BrandModel(BrandModel.decode(json));
+ *     }
+ *   }
+ *
+ * The table's keys are the field names and, unless `jsonKeys` says otherwise, the JSON keys; its
+ * order is the order `toJson` writes. Each instance holds every field of the table as its own
+ * property (absent ones as `undefined`, lists as an empty list), so spreading a record gives its
+ * fields. A record whose reply nests a field elsewhere overrides the static `decode`; one that is
+ * never written back is made with `decodedRecord` and has no `toJson`.
+ */
+
+type Out<D> = D extends FieldDecoder ? z.output<D> : never;
+type IsList<T> = [NonNullable<T>] extends [readonly unknown[]] ? true : false;
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+
+/** The fields as a record holds them: readonly, absent as `undefined`, a list never absent. */
+export type RecordFields<S extends Shape> = Simplify<
+  {
+    readonly [K in keyof S as IsList<Out<S[K]>> extends true ? K : never]: NonNullable<Out<S[K]>>;
+  } & {
+    readonly [K in keyof S as IsList<Out<S[K]>> extends true ? never : K]?: Exclude<
+      Out<S[K]>,
+      undefined
+    >;
+  }
+>;
+
+/** What the constructor takes: any of the fields, each optional. */
+export type RecordInput<S extends Shape> = {
+  [K in keyof S]?: Exclude<Out<S[K]>, undefined>;
+};
+
+export interface RecordOptions<S extends Shape> {
+  /** JSON keys that differ from the field name (the server mixes snake and camel case). */
+  jsonKeys?: { readonly [K in keyof S]?: string };
+  /** Keys that are decoded and type-checked, so a wrong value still fails, and then dropped. */
+  checked?: Shape;
+  /** Fields that are decoded but not written back by `toJson`. */
+  notWritten?: readonly (keyof S & string)[];
+}
+
+export interface JsonRecord {
+  /** The record in its serialised form: every field in table order, absent as null. */
+  toJson(): Record<string, unknown>;
+}
+
+export interface DecodedRecordClass<S extends Shape, Instance = RecordFields<S>> {
+  new (fields?: RecordInput<S>): Instance;
+  /** Decodes a JSON value into constructor fields; throws `DecodingError` on a broken contract. */
+  decode(json: unknown): RecordInput<S>;
+  /** The field names, in table order. */
+  readonly fieldNames: readonly (keyof S & string)[];
+}
+
+export type JsonRecordClass<S extends Shape> = DecodedRecordClass<S, RecordFields<S> & JsonRecord>;
+
+/** The serialised form of one field value. */
+function written(value: unknown): unknown {
+  if (value === undefined || value === null) return null;
+  if (value instanceof Date) return calendarDate(value);
+  if (Array.isArray(value)) return value.map(written);
+  if (typeof (value as Partial<JsonRecord>).toJson === 'function') {
+    return (value as JsonRecord).toJson();
+  }
+  return value;
+}
+
+/** A record with a serialised form (`toJson`). */
+export function jsonRecord<S extends Shape>(
+  name: string,
+  shape: S,
+  options: RecordOptions<S> = {},
+): JsonRecordClass<S> {
+  return defineRecord(name, shape, options, true) as JsonRecordClass<S>;
+}
+
+/** A record that is only ever read, never written back: no `toJson`. */
+export function decodedRecord<S extends Shape>(
+  name: string,
+  shape: S,
+  options: Omit<RecordOptions<S>, 'notWritten'> = {},
+): DecodedRecordClass<S> {
+  return defineRecord(name, shape, options, false) as DecodedRecordClass<S>;
+}
+
+function defineRecord<S extends Shape>(
+  name: string,
+  shape: S,
+  options: RecordOptions<S>,
+  serialised: boolean,
+): DecodedRecordClass<S, unknown> {
+  const fieldNames = Object.keys(shape) as (keyof S & string)[];
+  const jsonKey = (field: string): string =>
+    (options.jsonKeys as Record<string, string | undefined> | undefined)?.[field] ?? field;
+  const keys = fieldNames.map((field) => [field, jsonKey(field)] as const);
+  const wire: Shape = {};
+  for (const [field, key] of keys) wire[key] = shape[field];
+  Object.assign(wire, options.checked);
+  const decodeWire = objectDecoder(name, wire);
+  const notWritten = new Set<string>(options.notWritten ?? []);
+  const writtenKeys = keys.filter(([field]) => !notWritten.has(field));
+  const empties = fieldNames
+    .map((field) => [field, emptyWhenAbsent.get(shape[field])?.empty] as const)
+    .filter((entry): entry is readonly [keyof S & string, () => unknown] => !!entry[1]);
+
+  class Record_ {
+    static readonly fieldNames = fieldNames;
+
+    constructor(fields: RecordInput<S> = {}) {
+      const self = this as unknown as { [field: string]: unknown };
+      const given = fields as { [field: string]: unknown };
+      for (const field of fieldNames) self[field] = given[field];
+      for (const [field, empty] of empties) {
+        if (self[field] === undefined) self[field] = empty();
+      }
+    }
+
+    static decode(json: unknown): RecordInput<S> {
+      const decoded = decodeWire(json) as { [key: string]: unknown };
+      const fields: { [field: string]: unknown } = {};
+      for (const [field, key] of keys) fields[field] = decoded[key];
+      return fields as RecordInput<S>;
+    }
+  }
+  Object.defineProperty(Record_, 'name', { value: `${name}Fields` });
+  if (!serialised) return Record_ as unknown as DecodedRecordClass<S, unknown>;
+
+  class SerialisedRecord_ extends Record_ implements JsonRecord {
+    toJson(): Record<string, unknown> {
+      const self = this as unknown as { [field: string]: unknown };
+      const json: Record<string, unknown> = {};
+      for (const [field, key] of writtenKeys) json[key] = written(self[field]);
+      return json;
+    }
+  }
+  Object.defineProperty(SerialisedRecord_, 'name', { value: `${name}Fields` });
+  return SerialisedRecord_ as unknown as DecodedRecordClass<S, unknown>;
+}
