@@ -31,3 +31,26 @@ export function filterB<T>(map: Record<string, T>): Record<string, T> {
 export function filterC<T>(map: Record<string, T>): Record<string, T> {
   return keep(map, (v) => v == null || (v as unknown) === '');
 }
+
+/**
+ * Base of the records that ask for one page of a list. `perPage` and `page` lead the query; a
+ * record with filters of its own adds them after `pageQuery()`.
+ */
+export class PageParams extends Params {
+  readonly perPage?: number;
+  readonly page?: number;
+
+  constructor(fields: { perPage?: number; page?: number } = {}) {
+    super();
+    this.perPage = fields.perPage;
+    this.page = fields.page;
+  }
+
+  getParams(): Record<string, QueryValue> {
+    return filterA(this.pageQuery());
+  }
+
+  protected pageQuery(): Record<string, string> {
+    return { perPage: queryNumber(this.perPage), page: queryNumber(this.page) };
+  }
+}

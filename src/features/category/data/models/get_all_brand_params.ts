@@ -1,17 +1,4 @@
-import { Params, filterA, queryNumber } from '@/common/helper/src/params';
-import type { QueryMap } from '@/core/unified_api/api_variables';
+import { PageParams } from '@/common/helper/src/params';
 
-export class GetAllBrandParams extends Params {
-  readonly perPage?: number;
-  readonly page?: number;
-
-  constructor(fields: { perPage?: number; page?: number } = {}) {
-    super();
-    this.perPage = fields.perPage;
-    this.page = fields.page;
-  }
-
-  getParams(): QueryMap {
-    return filterA({ perPage: queryNumber(this.perPage), page: queryNumber(this.page) });
-  }
-}
+/** One page of the brands. */
+export class GetAllBrandParams extends PageParams {}

@@ -1,23 +1,18 @@
-import { Params, filterA, queryNumber } from '@/common/helper/src/params';
+import { PageParams, filterA, queryNumber } from '@/common/helper/src/params';
 import type { QueryMap } from '@/core/unified_api/api_variables';
 
 /** The cars of one brand (`catMakerId`), or of every brand without it. */
-export class GetAllCategoriesParams extends Params {
-  readonly perPage?: number;
-  readonly page?: number;
+export class GetAllCategoriesParams extends PageParams {
   readonly catMakerId?: number;
 
   constructor(fields: { perPage?: number; page?: number; catMakerId?: number } = {}) {
-    super();
-    this.perPage = fields.perPage;
-    this.page = fields.page;
+    super(fields);
     this.catMakerId = fields.catMakerId;
   }
 
-  getParams(): QueryMap {
+  override getParams(): QueryMap {
     return filterA({
-      perPage: queryNumber(this.perPage),
-      page: queryNumber(this.page),
+      ...this.pageQuery(),
       'filter[catMakerId]': queryNumber(this.catMakerId),
     });
   }

@@ -1,22 +1,9 @@
-import { Params, filterA, queryNumber } from '@/common/helper/src/params';
+import { PageParams, filterA } from '@/common/helper/src/params';
 import type { QueryMap } from '@/core/unified_api/api_variables';
 
-export class GetAllNotificationParams extends Params {
-  readonly perPage?: number;
-  readonly page?: number;
-
-  constructor(fields: { perPage?: number; page?: number } = {}) {
-    super();
-    this.perPage = fields.perPage;
-    this.page = fields.page;
-  }
-
+export class GetAllNotificationParams extends PageParams {
   /** The screen shows read and unread alike, so the server's unread filter is always off. */
-  getParams(): QueryMap {
-    return filterA({
-      perPage: queryNumber(this.perPage),
-      page: queryNumber(this.page),
-      only_unread: 'false',
-    });
+  override getParams(): QueryMap {
+    return filterA({ ...this.pageQuery(), only_unread: 'false' });
   }
 }

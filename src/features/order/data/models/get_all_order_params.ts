@@ -1,4 +1,4 @@
-import { Params, filterA, queryNumber } from '@/common/helper/src/params';
+import { PageParams, filterA, queryNumber } from '@/common/helper/src/params';
 import type { QueryMap } from '@/core/unified_api/api_variables';
 
 export interface GetAllOrderParamsFields {
@@ -9,24 +9,19 @@ export interface GetAllOrderParamsFields {
   search?: string;
 }
 
-export class GetAllOrderParams extends Params {
-  readonly perPage?: number;
-  readonly page?: number;
+export class GetAllOrderParams extends PageParams {
   readonly orderIsNew?: number;
   readonly search?: string;
 
   constructor(fields: GetAllOrderParamsFields = {}) {
-    super();
-    this.perPage = fields.perPage;
-    this.page = fields.page;
+    super(fields);
     this.orderIsNew = fields.orderIsNew;
     this.search = fields.search;
   }
 
-  getParams(): QueryMap {
+  override getParams(): QueryMap {
     return filterA<string | undefined>({
-      perPage: queryNumber(this.perPage),
-      page: queryNumber(this.page),
+      ...this.pageQuery(),
       'filter[orderIsNew]': queryNumber(this.orderIsNew),
       'filter[search]': this.search,
     });

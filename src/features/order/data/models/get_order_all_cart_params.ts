@@ -1,23 +1,18 @@
-import { Params, filterA, queryNumber } from '@/common/helper/src/params';
+import { PageParams, filterA, queryNumber } from '@/common/helper/src/params';
 import type { QueryMap } from '@/core/unified_api/api_variables';
 
 /** The order filter is what tells an order's lines apart from the open cart on the same endpoint. */
-export class GetOrderAllCartParams extends Params {
-  readonly perPage?: number;
-  readonly page?: number;
+export class GetOrderAllCartParams extends PageParams {
   readonly orderItemsOrderId: number;
 
   constructor(fields: { perPage?: number; page?: number; orderItemsOrderId: number }) {
-    super();
-    this.perPage = fields.perPage;
-    this.page = fields.page;
+    super(fields);
     this.orderItemsOrderId = fields.orderItemsOrderId;
   }
 
-  getParams(): QueryMap {
+  override getParams(): QueryMap {
     return filterA<string>({
-      perPage: queryNumber(this.perPage),
-      page: queryNumber(this.page),
+      ...this.pageQuery(),
       'filter[orderItemsOrderId]': queryNumber(this.orderItemsOrderId),
     });
   }

@@ -1,4 +1,4 @@
-import { Params, filterA, queryNumber } from '@/common/helper/src/params';
+import { PageParams, filterA, queryNumber } from '@/common/helper/src/params';
 import type { QueryMap } from '@/core/unified_api/api_variables';
 
 export interface GetAllProductParamsFields {
@@ -12,9 +12,7 @@ export interface GetAllProductParamsFields {
 }
 
 /** The filter of a product list; `ProductBloc` sets the page itself. */
-export class GetAllProductParams extends Params {
-  readonly perPage?: number;
-  readonly page?: number;
+export class GetAllProductParams extends PageParams {
   readonly search?: string;
   readonly productMakerId?: number;
   readonly categoryId?: number;
@@ -22,9 +20,7 @@ export class GetAllProductParams extends Params {
   readonly productTitle?: string;
 
   constructor(fields: GetAllProductParamsFields = {}) {
-    super();
-    this.perPage = fields.perPage;
-    this.page = fields.page;
+    super(fields);
     this.search = fields.search;
     this.productMakerId = fields.productMakerId;
     this.categoryId = fields.categoryId;
@@ -32,10 +28,9 @@ export class GetAllProductParams extends Params {
     this.productTitle = fields.productTitle;
   }
 
-  getParams(): QueryMap {
+  override getParams(): QueryMap {
     return filterA<string | undefined>({
-      perPage: queryNumber(this.perPage),
-      page: queryNumber(this.page),
+      ...this.pageQuery(),
       'filter[search]': this.search,
       'filter[productMakerId]': queryNumber(this.productMakerId),
       'filter[categoryId]': queryNumber(this.categoryId),
