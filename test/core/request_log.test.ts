@@ -9,6 +9,23 @@ import { startStubServer } from '../support/http_stub_server';
 
 const LoginParamsForLog = { email: 'a@b.c', password: 'hunter22' };
 
+/** A body that counts how often its fields are read and how often it is turned into JSON. */
+function countingBody() {
+  let reads = 0;
+  let serialised = 0;
+  const body = {
+    get email() {
+      reads++;
+      return 'a@b.c';
+    },
+    toJSON() {
+      serialised++;
+      return { email: 'a@b.c' };
+    },
+  };
+  return { body, read: () => reads, serialised: () => serialised };
+}
+
 describe('request log', () => {
   let server: Awaited<ReturnType<typeof startStubServer>>;
   beforeAll(async () => {
@@ -77,6 +94,49 @@ describe('request log', () => {
     await client.post(ApiVariables.login(), LoginParamsForLog);
     await client.get(ApiVariables.getMe()).catch(() => undefined);
     expect(records).toEqual([]);
+  });
+
+  it.each([
+    [
+      'request',
+      (l: LoggerInterceptor, data: unknown, headers: unknown) =>
+        l.onRequest({ url: 'http://h/x', data, headers } as never),
+    ],
+    [
+      'reply',
+      (l: LoggerInterceptor, data: unknown, headers: unknown) =>
+        l.onResponse({
+          status: 200,
+          data,
+          headers,
+          config: { url: 'http://h/x', headers },
+        } as never),
+    ],
+    [
+      'error',
+      (l: LoggerInterceptor, data: unknown, headers: unknown) =>
+        l
+          .onError({
+            message: 'refused',
+            config: { url: 'http://h/x', headers },
+            response: { status: 500, data, headers },
+          } as never)
+          .catch(() => undefined),
+    ],
+  ])('a release build formats no %s', async (_hook, pass) => {
+    for (const enabled of [false, true]) {
+      const written: string[] = [];
+      const logger = new LoggerInterceptor(
+        new LogWriter(enabled, (_l, text) => written.push(text)),
+      );
+      const body = countingBody();
+      const headers = countingBody();
+      await pass(logger, body.body, headers.body);
+      expect([body.read() + headers.serialised() > 0, written.length > 0]).toEqual([
+        enabled,
+        enabled,
+      ]);
+    }
   });
 
   it('every address built is logged once in magenta, sent or not', () => {

@@ -6,15 +6,20 @@ const MASKED_FIELDS = new Set(['password', 'access_token']);
 
 export type LogLevel = 'info' | 'debug' | 'error';
 
-/** Console writer for framed, multi-line records; silent outside development builds. */
+/**
+ * Console writer for framed, multi-line records; silent outside development builds. A record is
+ * given as a function that makes its text, so that a release build never formats a body only to
+ * throw the text away.
+ */
 export class LogWriter {
   constructor(
-    private readonly enabled: boolean = __DEV__,
+    readonly enabled: boolean = __DEV__,
     private readonly sink: (level: LogLevel, text: string) => void = defaultSink,
   ) {}
 
-  write(level: LogLevel, text: string): void {
+  write(level: LogLevel, record: string | (() => string)): void {
     if (!this.enabled) return;
+    const text = typeof record === 'function' ? record() : record;
     const rule = '─'.repeat(48);
     this.sink(
       level,
@@ -73,18 +78,21 @@ function queryOf(url: string | undefined): Record<string, string> {
   return out;
 }
 
+const methodOf = (config: { method?: string } | undefined) =>
+  (config?.method ?? 'get').toUpperCase();
+
 /** Writes one record per request, reply and transport error. Never changes what passes through. */
 export class LoggerInterceptor {
   constructor(readonly writer: LogWriter = new LogWriter()) {}
 
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     try {
-      const method = (config.method ?? 'get').toUpperCase();
       this.writer.write(
         'info',
-        `${method} request => ${config.url} (Query:${plain(queryOf(config.url))})  (Data:${plain(
-          parseBody(config.data),
-        )}), header: ${plain(maskedHeaders(config.headers))}`,
+        () =>
+          `${methodOf(config)} request => ${config.url} (Query:${plain(queryOf(config.url))})  (Data:${plain(
+            parseBody(config.data),
+          )}), header: ${plain(maskedHeaders(config.headers))}`,
       );
     } catch {
       // logging must never break a request
@@ -94,10 +102,10 @@ export class LoggerInterceptor {
 
   onResponse = (response: AxiosResponse): AxiosResponse => {
     try {
-      const method = (response.config.method ?? 'get').toUpperCase();
       this.writer.write(
         'debug',
-        `StatusCode: ${response.status}, ( ${method} ${response.config.url}  ) ${plain(response.data)}`,
+        () =>
+          `StatusCode: ${response.status}, ( ${methodOf(response.config)} ${response.config.url}  ) ${plain(response.data)}`,
       );
     } catch {
       // logging must never break a request
@@ -107,13 +115,13 @@ export class LoggerInterceptor {
 
   onError = (error: AxiosError): Promise<never> => {
     try {
-      const method = (error.config?.method ?? 'get').toUpperCase();
-      this.writer.write('error', `${method} request => ${error.config?.url}`);
+      this.writer.write('error', () => `${methodOf(error.config)} request => ${error.config?.url}`);
       this.writer.write(
         'debug',
-        `Error: ${error.code ?? error.name}, code: ${error.response?.status ?? null} ,  Message: ${
-          error.message
-        } , body: ${plain(error.response?.data ?? null)} , `,
+        () =>
+          `Error: ${error.code ?? error.name}, code: ${error.response?.status ?? null} ,  Message: ${
+            error.message
+          } , body: ${plain(error.response?.data ?? null)} , `,
       );
     } catch {
       // logging must never break a request
