@@ -20,6 +20,19 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// FlashList measures natively; here the window is 400 by 900 and every cell 100 high, so the first
+// eleven cells (ten cards and the first placeholder) are inside what it draws.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(400, 100)),
+  };
+});
+
 const ACCENT = '#C9A96E';
 
 interface Row {
@@ -151,7 +164,7 @@ describe('NotificationScreen list', () => {
   });
 
   it('a full page keeps two placeholders after the cards and asks for page 2 once', async () => {
-    rows = Array.from({ length: 14 }, (_, i) => row(i + 1));
+    rows = Array.from({ length: 14 }, (_, i) => row(i + 1, { isRead: i === 0 ? 0 : 1 }));
     await openNotifications();
     await screen.findByText('Notice 1');
     await waitFor(() => expect(listReads()).toHaveLength(2));
@@ -161,6 +174,9 @@ describe('NotificationScreen list', () => {
     expect(screen.queryAllByTestId('shimmer')).toHaveLength(0);
     await wait(50);
     expect(listReads()).toHaveLength(2);
+    // The unread one on page 1 still counts after the all-read page 2: leaving marks it.
+    await leave();
+    await waitFor(() => expect(markRequests()).toHaveLength(1));
   });
 
   it('a failed first page shows the error picture; "Reload" reads page 1 again', async () => {

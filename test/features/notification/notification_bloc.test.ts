@@ -66,7 +66,7 @@ describe('reading the list', () => {
     expect(state.isNew).toBe(isNew);
   });
 
-  it('pages by size: 10 then 3 ends the list; only the page just received decides isNew', async () => {
+  it('pages by size: 10 then 3 ends the list; a later page never hides the unread ones held', async () => {
     let state = await load(true, { status: 200, json: { data: page(10, { 9: 0 }) } });
     expect([
       state.getAllNotification.length,
@@ -79,7 +79,7 @@ describe('reading the list', () => {
       state.getAllNotification.length,
       state.getAllNotification.isEndPage,
       state.isNew,
-    ]).toEqual([13, true, false]);
+    ]).toEqual([13, true, true]);
     expect(listRequests().map(pageOf)).toEqual(['1', '2']);
 
     // At the end, asking for more sends nothing; a reload starts again from page 1.
@@ -88,6 +88,7 @@ describe('reading the list', () => {
     expect(listRequests()).toHaveLength(2);
     state = await load(true, { status: 200, json: { data: page(1) } });
     expect(state.getAllNotification.length).toBe(1);
+    expect(state.isNew).toBe(false);
     expect(listRequests().map(pageOf)).toEqual(['1', '2', '1']);
   });
 

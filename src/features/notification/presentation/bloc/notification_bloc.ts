@@ -53,8 +53,10 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
         emit(
           this.state.copyWith({
             getAllNotification: this.state.getAllNotification.setSuccess(page.data),
-            // Only the page just received decides; an absent "isRead" counts as read.
-            isNew: page.data.some((n) => n.isRead === 0),
+            // A reload decides afresh; a later page can only add to what is unread on screen,
+            // otherwise an all-read second page would hide (and never mark) the first page's
+            // unread ones. An absent "isRead" counts as read.
+            isNew: page.data.some((n) => n.isRead === 0) || (!event.isReload && this.state.isNew),
           }),
         ),
     );
