@@ -115,10 +115,7 @@ export function NotificationScreen() {
 
   return (
     <View
-      style={[
-        styles.page,
-        { backgroundColor: ctx.scaffoldBackgroundColor, paddingTop: ctx.statusBarHeight },
-      ]}
+      style={[styles.page, { backgroundColor: ctx.scaffoldBackgroundColor }]}
       onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)}
     >
       <FlashList

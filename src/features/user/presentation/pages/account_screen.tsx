@@ -95,7 +95,7 @@ export function AccountScreen() {
       <ScrollView
         testID="account-scroll"
         alwaysBounceVertical
-        contentContainerStyle={[styles.content, { paddingTop: ctx.statusBarHeight }]}
+        contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl refreshing={false} onRefresh={readAgain} colors={[ctx.primarySwatch]} />
         }

@@ -15,7 +15,7 @@ import {
 export function AccountLinksRow({ onDeleteAccount }: { onDeleteAccount: () => void }) {
   const ctx = useAppContext();
   const linkStyle = {
-    ...ctx.bodySmall(12, { color: ctx.hintColor }),
+    ...ctx.bodySmall(11, { color: ctx.hintColor }),
     textDecorationLine: 'underline' as const,
   };
   const domain = websiteDomain();
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   outer: { flex: 1, minHeight: 44, justifyContent: 'center' },
-  middle: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 10 },
+  middle: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 },
 });
