@@ -1,5 +1,6 @@
 import { Bloc, Cubit, type Emitter } from '@/common/bloc';
 import { flushJobs, gate, type Gate } from './bloc_fixtures';
+import { recordStates } from '../support/waits';
 
 class Box {
   constructor(readonly value: number) {}
@@ -66,16 +67,10 @@ class TestBloc extends Bloc<TestEvent, Box> {
   }
 }
 
-function record<S>(bloc: { subscribe(listener: (state: S) => void): () => void }) {
-  const seen: S[] = [];
-  const stop = bloc.subscribe((state) => seen.push(state));
-  return { seen, stop };
-}
-
 describe('Bloc state delivery', () => {
   it('tells listeners after the emitting code returns, once per object, in order', async () => {
     const bloc = new TestBloc();
-    const { seen } = record(bloc);
+    const seen = recordStates(bloc);
     const [a, b, c] = [new Box(1), new Box(2), new Box(3)];
 
     bloc.add(new EmitMany([a, b, c]));
@@ -92,7 +87,7 @@ describe('Bloc state delivery', () => {
   it('ignores the object that is already current but delivers an equal new object', async () => {
     const initial = new Box(0);
     const bloc = new TestBloc(initial);
-    const { seen } = record(bloc);
+    const seen = recordStates(bloc);
     const a = new Box(1);
     const lookalike = new Box(1);
 
@@ -107,13 +102,13 @@ describe('Bloc state delivery', () => {
     const bloc = new TestBloc();
     const early = new Box(1);
     bloc.add(new EmitMany([early]));
-    const { seen, stop } = record(bloc);
+    const seen = recordStates(bloc);
     const late = new Box(2);
     bloc.add(new EmitMany([late]));
     await flushJobs();
     expect(seen).toEqual([late]);
 
-    stop();
+    seen.stop();
     bloc.add(new EmitMany([new Box(3)]));
     await flushJobs();
     expect(seen).toEqual([late]);
@@ -124,7 +119,7 @@ describe('Bloc state delivery', () => {
     bloc.subscribe(() => {
       throw new Error('listener broke');
     });
-    const { seen } = record(bloc);
+    const seen = recordStates(bloc);
     bloc.add(new EmitMany([new Box(1)]));
     await flushJobs();
     expect(seen).toHaveLength(1);
@@ -210,7 +205,7 @@ describe('Bloc close', () => {
 
   it('makes the emit of a run still in flight inert', async () => {
     const bloc = new TestBloc();
-    const { seen } = record(bloc);
+    const seen = recordStates(bloc);
     const before = bloc.state;
     const reply = gate();
     bloc.add(new WaitThenEmit(reply, new Box(7)));
@@ -259,7 +254,7 @@ describe('Cubit', () => {
 
   it('follows the same delivery rules as a bloc', async () => {
     const cubit = new CounterCubit();
-    const { seen } = record(cubit);
+    const seen = recordStates(cubit);
 
     cubit.increment();
     cubit.repeat();

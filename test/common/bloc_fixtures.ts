@@ -15,8 +15,3 @@ export function gate(): Gate {
   });
   return { promise, open };
 }
-
-/** A stand-in for a request: settles after `ms` on the (possibly fake) clock. */
-export function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}

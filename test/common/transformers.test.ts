@@ -5,7 +5,7 @@ import { droppableProMax } from '@/common/helper/src/droppable_pro_max';
 import type { EventWithReload } from '@/common/helper/src/event_with_reload';
 import { PaginationStateModel } from '@/common/helper/src/pagination_state_model';
 import { throttleDroppable } from '@/common/helper/src/throttle_droppable';
-import { delay } from './bloc_fixtures';
+import { sleep } from '../support/waits';
 
 const REPLY_MS = 1000;
 
@@ -38,7 +38,7 @@ class PagedBloc extends Bloc<GetPageEvent, PaginationStateModel<string>> {
     if (this.state.isEndPage && !event.isReload) return;
     emit(this.state.setLoading(event.isReload));
     this.requests.push(`${event.tag}@${this.state.pageNumber}`);
-    await delay(REPLY_MS);
+    await sleep(REPLY_MS);
     emit(this.state.setSuccess([1, 2, 3].map((n) => `${event.tag}${n}`)));
   }
 
@@ -70,7 +70,7 @@ describe('default policy', () => {
       super('none');
       this.on(Login, async (event, emit) => {
         this.log.push(`start ${event.user}`);
-        await delay(event.replyMs);
+        await sleep(event.replyMs);
         this.log.push(`end ${event.user}`);
         emit(event.user);
       });
@@ -202,7 +202,7 @@ describe('throttleDroppable', () => {
 
     private async _tap(event: TapEvent, emit: Emitter<number[]>) {
       this.log.push(`start ${event.index} @${Date.now()}`);
-      if (this.handlerMs > 0) await delay(this.handlerMs);
+      if (this.handlerMs > 0) await sleep(this.handlerMs);
       this.log.push(`end ${event.index} @${Date.now()}`);
       emit([...this.state, event.index]);
     }

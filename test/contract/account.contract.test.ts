@@ -20,6 +20,7 @@ import type { ServiceRegistry } from '@/core/di/service_registry';
 import { ServerFailure } from '@/core/unified_api/error/failure';
 import { startApp } from '../support/app_under_test';
 import { type DealerApi, startDealerApi } from '../support/dealer_api';
+import { stateWhere } from '../support/waits';
 
 // The version this build is released as (app.json), as the device would report it.
 jest.mock('expo-application', () => ({
@@ -28,15 +29,11 @@ jest.mock('expo-application', () => ({
 
 const PASSWORD = 'demo12345';
 
+const settled = (status: BlocStatus) =>
+  status === BlocStatus.success || status === BlocStatus.failed;
+
 function settles<S>(holder: BlocBase<S>, status: (s: S) => BlocStatus): Promise<S> {
-  return new Promise((resolve) => {
-    const stop = holder.subscribe((s) => {
-      if (status(s) === BlocStatus.success || status(s) === BlocStatus.failed) {
-        stop();
-        resolve(s);
-      }
-    });
-  });
+  return stateWhere(holder, (s) => settled(status(s)));
 }
 
 async function logIn(registry: ServiceRegistry, email: string, password = PASSWORD) {

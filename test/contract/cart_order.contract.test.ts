@@ -25,9 +25,9 @@ import {
 } from '@/features/order/presentation/bloc/order_event';
 import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import { GetAllProductEvent } from '@/features/product/presentation/bloc/product_event';
-import { until } from '../features/cart/cart_fixtures';
 import { startApp } from '../support/app_under_test';
 import { type DealerApi, startDealerApi } from '../support/dealer_api';
+import { stateWhere } from '../support/waits';
 
 jest.setTimeout(30_000);
 
@@ -46,11 +46,11 @@ describe('cart and orders against the local dealer API', () => {
         params: new LoginParams({ email: 'demo@example.com', password: 'demo12345' }),
       }),
     );
-    await until(auth, (s) => s.loginData.status === BlocStatus.success, 10_000);
+    await stateWhere(auth, (s) => s.loginData.status === BlocStatus.success, 10_000);
     cart = registry.get(CartBloc);
     products = registry.get(ProductBloc);
     products.add(new GetAllProductEvent({ isReload: true }));
-    await until(products, (s) => s.getAllProductData.status === BlocStatus.success);
+    await stateWhere(products, (s) => s.getAllProductData.status === BlocStatus.success);
   }, 40_000);
   afterAll(() => api.stop());
 
@@ -58,8 +58,8 @@ describe('cart and orders against the local dealer API', () => {
     s.getCartData.list.find((l) => l.orderItemsProductId === productId);
   const reloadCart = async () => {
     cart.add(new GetCartEvent({ isReload: true }));
-    await until(cart, (s) => s.getCartData.status === BlocStatus.loading);
-    return until(cart, (s) => s.getCartData.status !== BlocStatus.loading);
+    await stateWhere(cart, (s) => s.getCartData.status === BlocStatus.loading);
+    return stateWhere(cart, (s) => s.getCartData.status !== BlocStatus.loading);
   };
   const settled = (s: CartState) =>
     s.addOrDeleteToCartListPending.length === 0 &&
@@ -81,7 +81,7 @@ describe('cart and orders against the local dealer API', () => {
         productBloc: products,
       }),
     );
-    const added = await until(cart, (s) => settled(s) && lineOf(s, a) !== undefined);
+    const added = await stateWhere(cart, (s) => settled(s) && lineOf(s, a) !== undefined);
     const lineA = lineOf(added, a)!;
     expect(added.total).toBe(1);
     expect(lineA.orderItemsProduct?.productId).toBe(a);
@@ -100,14 +100,14 @@ describe('cart and orders against the local dealer API', () => {
         productBloc: products,
       }),
     );
-    await until(cart, (s) => settled(s) && lineOf(s, b) !== undefined);
+    await stateWhere(cart, (s) => settled(s) && lineOf(s, b) !== undefined);
 
     cart.add(
       new AddToCartWithThrottleDroppableEvent({
         params: new AddToCartParams({ orderItemsProductId: a, orderItemsQuantity: 3 }),
       }),
     );
-    await until(cart, (s) => settled(s) && s.addCartData.status === BlocStatus.success);
+    await stateWhere(cart, (s) => settled(s) && s.addCartData.status === BlocStatus.success);
     const afterQuantity = await reloadCart();
     expect([
       lineOf(afterQuantity, a)?.orderItemsQuantity,
@@ -128,12 +128,12 @@ describe('cart and orders against the local dealer API', () => {
         params: new DeleteCartParams({ orderItemId: lineB.orderItemId!, productId: b }),
       });
     cart.add(deleteB());
-    const refused = await until(cart, (s) => s.deleteCartData.status === BlocStatus.failed);
+    const refused = await stateWhere(cart, (s) => s.deleteCartData.status === BlocStatus.failed);
     expect([lineOf(refused, b)?.orderItemId, refused.total]).toEqual([lineB.orderItemId, 2]);
     expect(lineOf(await reloadCart(), b)).toBeDefined();
 
     cart.add(deleteB());
-    const deleted = await until(
+    const deleted = await stateWhere(
       cart,
       (s) => settled(s) && s.deleteCartData.status === BlocStatus.init,
     );
@@ -141,7 +141,7 @@ describe('cart and orders against the local dealer API', () => {
     expect((await reloadCart()).getCartData.list.map((l) => l.orderItemsProductId)).toEqual([a]);
 
     cart.add(new CheckOutCartEvent());
-    const checkedOut = await until(
+    const checkedOut = await stateWhere(
       cart,
       (s) =>
         s.checkOutCartData.status !== BlocStatus.loading &&
@@ -157,7 +157,7 @@ describe('cart and orders against the local dealer API', () => {
     const orders = registry.get(OrderBloc);
     orders.add(new GetAllOrdersEvent({ isReload: true }));
     orders.add(new InitOrderStatusListEvent());
-    const listed = await until(orders, (s) => s.getAllOrderData.status === BlocStatus.success);
+    const listed = await stateWhere(orders, (s) => s.getAllOrderData.status === BlocStatus.success);
     const newest = listed.getAllOrderData.list[0];
     expect(newest.orderId).toBe(placed.orderId);
     expect(newest.orderDate).toBeInstanceOf(Date);
@@ -174,8 +174,11 @@ describe('cart and orders against the local dealer API', () => {
         isReload: true,
       }),
     );
-    await until(orders, (s) => s.getAllOrderData.status === BlocStatus.loading);
-    const searched = await until(orders, (s) => s.getAllOrderData.status === BlocStatus.success);
+    await stateWhere(orders, (s) => s.getAllOrderData.status === BlocStatus.loading);
+    const searched = await stateWhere(
+      orders,
+      (s) => s.getAllOrderData.status === BlocStatus.success,
+    );
     expect(searched.getAllOrderData.list.map((o) => o.orderId)).toContain(placed.orderId);
     expect(searched.getAllOrderData.list.every((o) => o.orderActive === 1)).toBe(true);
 
@@ -185,7 +188,10 @@ describe('cart and orders against the local dealer API', () => {
         isReload: true,
       }),
     );
-    const lines = await until(orders, (s) => s.getOrderAllCartData.status === BlocStatus.success);
+    const lines = await stateWhere(
+      orders,
+      (s) => s.getOrderAllCartData.status === BlocStatus.success,
+    );
     expect(
       lines.getOrderAllCartData.list.map((l) => [
         l.orderItemsProductId,
@@ -197,8 +203,8 @@ describe('cart and orders against the local dealer API', () => {
 
   it('checkout of an empty cart is refused with the server message and leaves nothing behind', async () => {
     cart.add(new CheckOutCartEvent());
-    await until(cart, (s) => s.checkOutCartData.status === BlocStatus.loading);
-    const refused = await until(cart, (s) => s.checkOutCartData.status !== BlocStatus.loading);
+    await stateWhere(cart, (s) => s.checkOutCartData.status === BlocStatus.loading);
+    const refused = await stateWhere(cart, (s) => s.checkOutCartData.status !== BlocStatus.loading);
     expect([refused.checkOutCartData.status, refused.checkOutCartData.errorMessage]).toEqual([
       BlocStatus.failed,
       'Your cart is empty.',

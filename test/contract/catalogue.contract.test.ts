@@ -18,7 +18,7 @@ import type { Either } from '@/core/unified_api/either';
 import type { Failure } from '@/core/unified_api/error/failure';
 import { startApp } from '../support/app_under_test';
 import { rawRequest, startDealerApi, type DealerApi } from '../support/dealer_api';
-import { stateWhere } from '../features/category/bloc_waits';
+import { stateWhere } from '../support/waits';
 
 /** The value of a result, or the test fails with the Failure's message. */
 function valueOf<T>(result: Either<Failure, T>): T {

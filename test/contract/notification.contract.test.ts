@@ -13,9 +13,9 @@ import {
   GetMarkNotificationEvent,
 } from '@/features/notification/presentation/bloc/notification_event';
 import type { NotificationState } from '@/features/notification/presentation/bloc/notification_state';
-import { stateWhere } from '../core/notification/notification_fixtures';
 import { startApp } from '../support/app_under_test';
 import { type DealerApi, startDealerApi } from '../support/dealer_api';
+import { stateWhere } from '../support/waits';
 
 const DEMO = 'demo@example.com';
 const OTHER = 'buyer2@example.com';

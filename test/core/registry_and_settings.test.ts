@@ -8,6 +8,7 @@ import { PermissionManager } from '@/core/permissions/permission_manager';
 import { ApiClient } from '@/core/unified_api/api_client';
 import { HttpTransport } from '@/core/unified_api/http_transport';
 import { startApp } from '../support/app_under_test';
+import { recordStates } from '../support/waits';
 
 describe('service registry', () => {
   class Shared {}
@@ -109,8 +110,7 @@ describe('PermissionCubit', () => {
       .mockImplementation(async (p) => p === PermissionsAndroid.PERMISSIONS.CAMERA);
     const request = jest.spyOn(PermissionsAndroid, 'request');
     const cubit = new PermissionCubit(new PermissionManager());
-    const states: PermissionState[] = [];
-    cubit.subscribe((s: PermissionState) => states.push(s));
+    const states = recordStates(cubit);
     expect(cubit.state).toEqual(new PermissionState());
     expect(cubit.state.camera).toBe('denied');
     await cubit.ready;

@@ -10,6 +10,7 @@ import { RouteNames } from '@/router/routes';
 import { startApp } from '../support/app_under_test';
 import { startStubServer, type Reply, type SeenRequest } from '../support/http_stub_server';
 import { renderApp, screen, stackNames, wait } from './screen_harness';
+import { sleep } from '../support/waits';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -84,7 +85,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await cleanupAsync();
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await sleep(50);
 });
 
 const rowValue = (label: string) =>

@@ -14,6 +14,7 @@ import { device, pushNotification } from '../core/notification/notification_fixt
 import { startApp } from '../support/app_under_test';
 import { startStubServer, type Reply, type SeenRequest } from '../support/http_stub_server';
 import { renderApp, screen, stackNames, wait } from './screen_harness';
+import { sleep } from '../support/waits';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -92,7 +93,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await cleanupAsync();
   // A page left open with something unread marks it on unmount; let that reply land in the test.
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  await sleep(100);
 });
 
 async function openNotifications() {

@@ -7,6 +7,7 @@ import { loadingStore } from '@/common/design/src/toast/loading_store';
 import { AppVariables } from '@/common/helper/src/app_variables';
 import { MainApp } from '@/router/main_app';
 import { requestedRouteName } from '@/router/route_target';
+import { sleep } from '../support/waits';
 
 /** The app shell as the user gets it, started on `route`. */
 export async function renderApp(route: string) {
@@ -26,7 +27,7 @@ export function stackNames(): string[] {
 /** Lets timers and replies run for `ms` of real time inside act. */
 export async function wait(ms: number) {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    await sleep(ms);
   });
 }
 

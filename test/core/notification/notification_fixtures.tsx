@@ -5,7 +5,6 @@ import * as Notifications from 'expo-notifications';
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { BlocBase } from '@/common/bloc';
 import { AppVariables } from '@/common/helper/src/app_variables';
 import { registry } from '@/core/di/registry';
 import { NotificationNavigator } from '@/core/notification/notification_navigator';
@@ -73,23 +72,6 @@ export const flush = () =>
   act(async () => {
     for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setImmediate(resolve));
   });
-
-/** Resolves with the first state (the current one included) that passes `test`. */
-export function stateWhere<S>(bloc: BlocBase<S>, test: (state: S) => boolean): Promise<S> {
-  if (test(bloc.state)) return Promise.resolve(bloc.state);
-  return new Promise<S>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      stop();
-      reject(new Error('no matching state within 5 s'));
-    }, 5000);
-    const stop = bloc.subscribe((state) => {
-      if (!test(state)) return;
-      clearTimeout(timer);
-      stop();
-      resolve(state);
-    });
-  });
-}
 
 const Stack = createNativeStackNavigator();
 const screen = (name: string) =>

@@ -16,9 +16,9 @@ import {
   lastLocalNotification,
   mountNavigator,
   pushNotification,
-  stateWhere,
   tapOn,
 } from './notification_fixtures';
+import { stateWhere } from '../../support/waits';
 
 const args = (value: unknown) => ({ args: JSON.stringify(value) });
 const product = (productId: unknown, extra: Record<string, unknown> = {}) =>

@@ -19,9 +19,9 @@ import {
   lastLocalNotification,
   mountNavigator,
   pushNotification,
-  stateWhere,
   tapOn,
 } from './notification_fixtures';
+import { stateWhere } from '../../support/waits';
 
 const tasks = (
   TaskManager as unknown as { __tasks: Map<string, (body: unknown) => Promise<unknown>> }

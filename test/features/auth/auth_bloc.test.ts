@@ -10,6 +10,7 @@ import type { AuthState } from '@/features/auth/presentation/bloc/auth_state';
 import { flushJobs } from '../../common/bloc_fixtures';
 import { startApp } from '../../support/app_under_test';
 import { type Reply, type SeenRequest, startStubServer } from '../../support/http_stub_server';
+import { stateWhere } from '../../support/waits';
 
 const user = {
   id: 3,
@@ -26,17 +27,6 @@ const signedIn = {
   plain: { 'partsDealer.userInfo': JSON.stringify(JSON.stringify({ id: 3 })) },
   secure: { token: 'old-token' },
 };
-
-function waitFor(bloc: AuthBloc, done: (s: AuthState) => boolean): Promise<AuthState> {
-  return new Promise((resolve) => {
-    const stop = bloc.subscribe((s) => {
-      if (done(s)) {
-        stop();
-        resolve(s);
-      }
-    });
-  });
-}
 
 const loginSettled = (s: AuthState) =>
   s.loginData.status === BlocStatus.success || s.loginData.status === BlocStatus.failed;
@@ -61,7 +51,7 @@ describe('AuthBloc', () => {
       plain: { 'partsDealer.fcmToken': JSON.stringify('push-123') },
     });
     const bloc = registry.get(AuthBloc);
-    const settled = waitFor(bloc, loginSettled);
+    const settled = stateWhere(bloc, loginSettled);
     bloc.add(login());
     await settled;
 
@@ -78,7 +68,7 @@ describe('AuthBloc', () => {
     route = () => ({ status: 200, json: { access_token: 't-1', user } });
     const registry = await startApp(server.origin);
     const bloc = registry.get(AuthBloc);
-    const settled = waitFor(bloc, loginSettled);
+    const settled = stateWhere(bloc, loginSettled);
     bloc.add(login());
     await settled;
     expect(server.seen[0].headers).not.toHaveProperty('fcm-token');
@@ -100,7 +90,7 @@ describe('AuthBloc', () => {
       followUp = registry.get(ApiClient).get(ApiVariables.getMe());
     });
     bloc.add(login());
-    await waitFor(bloc, loginSettled);
+    await stateWhere(bloc, loginSettled);
     await followUp;
 
     expect(seenByListener).toEqual([true, 't-new', 'samer@garage.test']);
@@ -113,7 +103,7 @@ describe('AuthBloc', () => {
     const registry = await startApp(server.origin, { secure: { token: 'old-token' } });
     const bloc = registry.get(AuthBloc);
     bloc.add(login());
-    const state = await waitFor(bloc, loginSettled);
+    const state = await stateWhere(bloc, loginSettled);
     expect(state.loginData.status).toBe(BlocStatus.success);
     expect(AppVariables.token).toBe('old-token');
     expect(AppVariables.user?.id).toBe(3);
@@ -131,7 +121,7 @@ describe('AuthBloc', () => {
     const registry = await startApp(server.origin);
     const bloc = registry.get(AuthBloc);
     bloc.add(login());
-    const state = await waitFor(bloc, loginSettled);
+    const state = await stateWhere(bloc, loginSettled);
     expect(state.loginData.status).toBe(BlocStatus.failed);
     if (message) expect(state.loginData.errorMessage).toBe(message);
     else expect(state.loginData.errorMessage).not.toBe('');
@@ -148,7 +138,7 @@ describe('AuthBloc', () => {
     const bloc = registry.get(AuthBloc);
     bloc.add(login('slow@garage.test'));
     bloc.add(login('fast@garage.test'));
-    await waitFor(bloc, (s) => s.loginData.data?.accessToken === 'slow');
+    await stateWhere(bloc, (s) => s.loginData.data?.accessToken === 'slow');
     expect(server.seen).toHaveLength(2);
     expect(AppVariables.token).toBe('slow');
     expect(AppVariables.user?.id).toBe(1);
@@ -159,7 +149,7 @@ describe('AuthBloc', () => {
     const registry = await startApp(server.origin, signedIn);
     const bloc = registry.get(AuthBloc);
     bloc.add(new LogOutEvent());
-    const state = await waitFor(bloc, logOutSettled);
+    const state = await stateWhere(bloc, logOutSettled);
 
     expect(state.logOutData.status).toBe(BlocStatus.success);
     expect(server.seen[0]).toMatchObject({ method: 'POST', url: '/api/logout' });
@@ -180,7 +170,7 @@ describe('AuthBloc', () => {
       const registry = await startApp(server.origin, signedIn);
       const bloc = registry.get(AuthBloc);
       bloc.add(new LogOutEvent());
-      const state = await waitFor(bloc, logOutSettled);
+      const state = await stateWhere(bloc, logOutSettled);
       await flushJobs();
       expect(state.logOutData.status).toBe(BlocStatus.failed);
       expect(state.logOutData.errorMessage).not.toBe('');

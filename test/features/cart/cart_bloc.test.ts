@@ -14,15 +14,8 @@ import type { CartState } from '@/features/cart/presentation/bloc/cart_state';
 import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import { GetAllProductEvent } from '@/features/product/presentation/bloc/product_event';
 import { startApp } from '../../support/app_under_test';
-import {
-  cartPage,
-  lineJson,
-  queryOf,
-  record,
-  settle,
-  startRoutedStub,
-  until,
-} from './cart_fixtures';
+import { cartPage, lineJson, queryOf, startRoutedStub } from './cart_fixtures';
+import { recordStates, sleep, stateWhere } from '../../support/waits';
 
 const CART = '/api/st_product_order_items';
 const REFUSED = { status: 422, json: { message: 'Not today.' } };
@@ -56,7 +49,7 @@ beforeEach(async () => {
     },
   });
   products.add(new GetAllProductEvent({ isReload: true }));
-  await until(products, (s) => s.getAllProductData.status === BlocStatus.success);
+  await stateWhere(products, (s) => s.getAllProductData.status === BlocStatus.success);
 });
 
 const addTap = (productId: number, quantity = 1) =>
@@ -86,7 +79,7 @@ const inCart = (productId: number) => {
 async function loadCart(lines: unknown[], total: number) {
   server.answer(`GET ${CART}`, { status: 200, json: cartPage(lines, total) });
   cart.add(new GetCartEvent({ isReload: true }));
-  await until(cart, (s) => s.getCartData.status === BlocStatus.success);
+  await stateWhere(cart, (s) => s.getCartData.status === BlocStatus.success);
   server.seen.splice(0);
 }
 
@@ -105,12 +98,15 @@ describe('registry', () => {
 describe('adding from a product card', () => {
   it('goes loading, appended, released, reset; a second quick tap sends nothing', async () => {
     server.answer(`POST ${CART}`, { status: 201, json: { data: lineJson(57, 12) } });
-    const states = record(cart);
+    const states = recordStates(cart);
 
     cart.add(addTap(12));
     cart.add(addTap(12));
-    await until(cart, (s) => s.addCartData.status === BlocStatus.init && lineIds(s).length === 1);
-    await settle();
+    await stateWhere(
+      cart,
+      (s) => s.addCartData.status === BlocStatus.init && lineIds(s).length === 1,
+    );
+    await sleep(50);
 
     expect(server.requests(`POST ${CART}`)).toHaveLength(1);
     expect(
@@ -135,7 +131,7 @@ describe('adding from a product card', () => {
     server.answer(`POST ${CART}`, { status: 200, json: { data: lineJson(57, 12, 1) } });
 
     cart.add(addTap(12));
-    const end = await until(cart, (s) => idle(s) && s.addCartData.status === BlocStatus.init);
+    const end = await stateWhere(cart, (s) => idle(s) && s.addCartData.status === BlocStatus.init);
 
     expect(lineIds(end)).toEqual([57]);
     expect(quantities(end)).toEqual([2]);
@@ -147,8 +143,8 @@ describe('adding from a product card', () => {
     server.answer(`POST ${CART}`, REFUSED);
 
     cart.add(addTap(12));
-    await until(cart, (s) => s.addCartData.status === BlocStatus.failed);
-    await settle();
+    await stateWhere(cart, (s) => s.addCartData.status === BlocStatus.failed);
+    await sleep(50);
 
     expect(cart.state.addCartData.status).toBe(BlocStatus.failed);
     expect(cart.state.addCartData.errorMessage).toBe('Not today.');
@@ -162,7 +158,10 @@ describe('adding from a product card', () => {
     server.answer(`GET ${CART}`, { status: 200, json: cartPage([lineJson(57, 12)], 1) });
 
     cart.add(addTap(12));
-    const end = await until(cart, (s) => idle(s) && s.getCartData.status === BlocStatus.success);
+    const end = await stateWhere(
+      cart,
+      (s) => idle(s) && s.getCartData.status === BlocStatus.success,
+    );
 
     expect(lineIds(end)).toEqual([57]);
     expect(end.total).toBe(1);
@@ -174,11 +173,11 @@ describe('changing a quantity', () => {
   it('a failing 3 → 4 shows 4 at once and 3 again after the refusal', async () => {
     await loadCart([lineJson(57, 12, 3), lineJson(58, 13, 1)], 2);
     server.answer(`POST ${CART}`, { ...REFUSED, delayMs: 30 });
-    const states = record(cart);
+    const states = recordStates(cart);
 
     cart.add(quantityTap(12, 4));
-    await until(cart, (s) => s.addCartData.status === BlocStatus.failed);
-    await settle();
+    await stateWhere(cart, (s) => s.addCartData.status === BlocStatus.failed);
+    await sleep(50);
 
     expect(
       states.map((s) => [quantities(s), s.addToCartSelectedOne, s.addCartData.status]),
@@ -201,9 +200,9 @@ describe('changing a quantity', () => {
 
     cart.add(quantityTap(12, 4));
     cart.add(quantityTap(12, 5));
-    await settle(600);
+    await sleep(600);
     cart.add(quantityTap(12, 5));
-    await until(
+    await stateWhere(
       cart,
       (s) => idle(s) && s.addCartData.status === BlocStatus.success && quantities(s)[0] === 5,
     );
@@ -218,10 +217,13 @@ describe('deleting a line', () => {
   it('removes it at once and, once confirmed, tells the product list and resets', async () => {
     await threeLines();
     server.answer(`DELETE ${CART}/58`, { status: 200, json: { message: 'removed' } });
-    const states = record(cart);
+    const states = recordStates(cart);
 
     cart.add(deleteTap(58, 13));
-    const end = await until(cart, (s) => s.deleteCartData.status === BlocStatus.init && idle(s));
+    const end = await stateWhere(
+      cart,
+      (s) => s.deleteCartData.status === BlocStatus.init && idle(s),
+    );
 
     expect([
       lineIds(states[0]),
@@ -235,10 +237,10 @@ describe('deleting a line', () => {
   it('a refused delete puts the line back in its place and the count back up', async () => {
     await threeLines();
     server.answer(`DELETE ${CART}/58`, { ...REFUSED, delayMs: 30 });
-    const states = record(cart);
+    const states = recordStates(cart);
 
     cart.add(deleteTap(58, 13));
-    const end = await until(cart, (s) => s.deleteCartData.status === BlocStatus.failed);
+    const end = await stateWhere(cart, (s) => s.deleteCartData.status === BlocStatus.failed);
 
     expect([lineIds(states[0]), states[0].total]).toEqual([[57, 59], 2]);
     expect([lineIds(end), end.total, [...end.addOrDeleteToCartListPending]]).toEqual([
@@ -261,8 +263,8 @@ describe('deleting a line', () => {
 
     cart.add(deleteTap(58, 13));
     cart.add(new GetCartEvent({ isReload: true }));
-    await until(cart, (s) => s.deleteCartData.status === BlocStatus.failed);
-    const end = await until(cart, (s) => s.getCartData.status === BlocStatus.success);
+    await stateWhere(cart, (s) => s.deleteCartData.status === BlocStatus.failed);
+    const end = await stateWhere(cart, (s) => s.getCartData.status === BlocStatus.success);
 
     expect([lineIds(end), end.total]).toEqual([[57, 58, 59], 3]);
   });
@@ -272,7 +274,7 @@ describe('deleting a line', () => {
     server.answer(`DELETE ${CART}/70`, REFUSED);
 
     cart.add(deleteTap(70, 13));
-    const end = await until(cart, (s) => s.deleteCartData.status === BlocStatus.failed);
+    const end = await stateWhere(cart, (s) => s.deleteCartData.status === BlocStatus.failed);
 
     expect([lineIds(end), end.total]).toEqual([[57], 11]);
   });
@@ -285,13 +287,13 @@ describe('deleting a line', () => {
     async (_case, reply) => {
       server.answer(`POST ${CART}`, REFUSED);
       cart.add(addTap(12));
-      await until(cart, (s) => s.addCartData.status === BlocStatus.failed);
+      await stateWhere(cart, (s) => s.addCartData.status === BlocStatus.failed);
       server.answer(`DELETE ${CART}/58`, reply);
-      const states = record(cart);
+      const states = recordStates(cart);
 
       cart.add(deleteTap(58, 13));
-      await until(cart, (s) => idle(s) && s.deleteCartData.status !== BlocStatus.loading);
-      await settle();
+      await stateWhere(cart, (s) => idle(s) && s.deleteCartData.status !== BlocStatus.loading);
+      await sleep(50);
 
       expect(states[0].addCartData.status).toBe(BlocStatus.init);
       expect(states.every((s) => s.getCartData.list.length === 0 && s.total === undefined)).toBe(
@@ -305,7 +307,10 @@ describe('deleting a line', () => {
     server.answer(`DELETE ${CART}/57`, { status: 204 });
 
     cart.add(deleteTap(57, 12, false));
-    const end = await until(cart, (s) => s.deleteCartData.status === BlocStatus.init && idle(s));
+    const end = await stateWhere(
+      cart,
+      (s) => s.deleteCartData.status === BlocStatus.init && idle(s),
+    );
 
     expect([lineIds(end), end.total, end.deletedOneId]).toEqual([[58, 59], 2, 12]);
   });
@@ -322,8 +327,8 @@ describe('checkout', () => {
 
     cart.add(new CheckOutCartEvent());
     cart.add(new CheckOutCartEvent());
-    const end = await until(cart, (s) => s.checkOutCartData.status === BlocStatus.success);
-    await settle();
+    const end = await stateWhere(cart, (s) => s.checkOutCartData.status === BlocStatus.success);
+    await sleep(50);
 
     expect(server.requests('POST /api/st_product_orders')).toHaveLength(1);
     expect([lineIds(end), end.total, end.checkOutCartData.data?.data?.orderName]).toEqual([
@@ -335,7 +340,7 @@ describe('checkout', () => {
     // The badge counts again from zero.
     server.answer(`POST ${CART}`, { status: 201, json: { data: lineJson(60, 12) } });
     cart.add(addTap(12));
-    expect((await until(cart, (s) => lineIds(s).length === 1)).total).toBe(1);
+    expect((await stateWhere(cart, (s) => lineIds(s).length === 1)).total).toBe(1);
   });
 
   it('a refused checkout keeps the lines, and "Confirm Order" can be pressed again', async () => {
@@ -343,7 +348,7 @@ describe('checkout', () => {
     server.answer('POST /api/st_product_orders', REFUSED);
 
     cart.add(new CheckOutCartEvent());
-    const failed = await until(cart, (s) => s.checkOutCartData.status === BlocStatus.failed);
+    const failed = await stateWhere(cart, (s) => s.checkOutCartData.status === BlocStatus.failed);
     expect([lineIds(failed), failed.total, failed.checkOutCartData.errorMessage]).toEqual([
       [57],
       1,
@@ -351,8 +356,8 @@ describe('checkout', () => {
     ]);
 
     cart.add(new CheckOutCartEvent());
-    await until(cart, (s) => s.checkOutCartData.status === BlocStatus.loading);
-    await until(cart, (s) => s.checkOutCartData.status === BlocStatus.failed);
+    await stateWhere(cart, (s) => s.checkOutCartData.status === BlocStatus.loading);
+    await stateWhere(cart, (s) => s.checkOutCartData.status === BlocStatus.failed);
     expect(server.requests('POST /api/st_product_orders')).toHaveLength(2);
   });
 });
@@ -367,19 +372,19 @@ describe('reading the cart', () => {
     );
 
     cart.add(new GetCartEvent({ isReload: true }));
-    await until(cart, (s) => s.getCartData.status === BlocStatus.success);
+    await stateWhere(cart, (s) => s.getCartData.status === BlocStatus.success);
     cart.add(new GetCartEvent({ isReload: false }));
-    const second = await until(
+    const second = await stateWhere(
       cart,
       (s) => s.getCartData.status === BlocStatus.success && lineIds(s).length === 12,
     );
     expect([second.total, second.getCartData.isEndPage]).toEqual([12, true]);
 
     cart.add(new GetCartEvent({ isReload: false }));
-    await settle();
-    const states = record(cart);
+    await sleep(50);
+    const states = recordStates(cart);
     cart.add(new GetCartEvent({ isReload: true }));
-    await until(cart, (s) => s.getCartData.status === BlocStatus.success);
+    await stateWhere(cart, (s) => s.getCartData.status === BlocStatus.success);
 
     expect(server.requests(`GET ${CART}`).map((r) => queryOf(r).page)).toEqual(['1', '2', '1']);
     expect(lineIds(states[0])).toEqual([]);
@@ -394,7 +399,7 @@ describe('reading the cart', () => {
     server.answer(`GET ${CART}`, REFUSED);
 
     cart.add(new GetCartEvent({ isReload: false }));
-    const end = await until(cart, (s) => s.getCartData.status === BlocStatus.failed);
+    const end = await stateWhere(cart, (s) => s.getCartData.status === BlocStatus.failed);
 
     expect([lineIds(end).length, end.getCartData.errorMessage, end.total]).toEqual([
       10,

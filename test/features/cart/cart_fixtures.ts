@@ -1,4 +1,3 @@
-import type { BlocBase } from '@/common/bloc';
 import type { Reply, SeenRequest } from '../../support/http_stub_server';
 import { startStubServer } from '../../support/http_stub_server';
 
@@ -56,33 +55,3 @@ export async function startRoutedStub() {
     },
   };
 }
-
-/** Resolves with the first state (current or later) that satisfies `test`. */
-export function until<S>(
-  bloc: BlocBase<S>,
-  test: (state: S) => boolean,
-  timeoutMs = 4000,
-): Promise<S> {
-  if (test(bloc.state)) return Promise.resolve(bloc.state);
-  return new Promise<S>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      stop();
-      reject(new Error('state never came'));
-    }, timeoutMs);
-    const stop = bloc.subscribe((state) => {
-      if (!test(state)) return;
-      clearTimeout(timer);
-      stop();
-      resolve(state);
-    });
-  });
-}
-
-/** Every state delivered from now on. */
-export function record<S>(bloc: BlocBase<S>): S[] {
-  const states: S[] = [];
-  bloc.subscribe((state) => states.push(state));
-  return states;
-}
-
-export const settle = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -9,7 +9,7 @@ import { CategoryRepositories } from '@/features/category/domain/repository/cate
 import type { Reply } from '../../support/http_stub_server';
 import { startApp } from '../../support/app_under_test';
 import { startStubServer } from '../../support/http_stub_server';
-import { queryOf } from './bloc_waits';
+import { queryOf } from './request_query';
 
 describe('catalogue records', () => {
   it('decodes a parent chain of any depth, each level with its own maker', () => {

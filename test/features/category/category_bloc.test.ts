@@ -16,7 +16,8 @@ import {
 import type { CategoryState } from '@/features/category/presentation/bloc/category_state';
 import { startApp } from '../../support/app_under_test';
 import { type Reply, type SeenRequest, startStubServer } from '../../support/http_stub_server';
-import { pause, queryOf, recordStates, stateWhere } from './bloc_waits';
+import { queryOf } from './request_query';
+import { recordStates, sleep, stateWhere } from '../../support/waits';
 
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 const brands = (ids: number[]) =>
@@ -116,7 +117,7 @@ describe.each(pagedCases)('CategoryBloc pages the $name', ({ path, filter, item,
     // At the end a next-page event does nothing at all.
     const quiet = recordStates(bloc);
     bloc.add(event(false));
-    await pause(50);
+    await sleep(50);
     expect(quiet).toHaveLength(0);
     expect(server.seen).toHaveLength(2);
 
@@ -144,10 +145,10 @@ describe('CategoryBloc under overlapping requests and failures', () => {
 
     bloc.add(cars(1, false));
     bloc.add(cars(1, false));
-    await pause(50);
+    await sleep(50);
     bloc.add(cars(2, true));
     await stateWhere(bloc, (s) => s.getAllCategories.status === BlocStatus.success);
-    await pause(400); // the slow reply has arrived by now
+    await sleep(400); // the slow reply has arrived by now
 
     expect(server.seen.map((r) => queryOf(r.url)['filter[catMakerId]'])).toEqual(['1', '2']);
     expect(bloc.state.getAllCategories.list.map((c) => c.catId)).toEqual([1, 2]);

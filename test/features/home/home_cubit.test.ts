@@ -1,16 +1,8 @@
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
-import type {
-  HomeState,
-  PendingNotificationData,
-} from '@/features/home/presentation/cubit/home_state';
+import type { PendingNotificationData } from '@/features/home/presentation/cubit/home_state';
 import { flushJobs } from '../../common/bloc_fixtures';
 import { startApp } from '../../support/app_under_test';
-
-function recorded(cubit: HomeCubit): HomeState[] {
-  const states: HomeState[] = [];
-  cubit.subscribe((s) => states.push(s));
-  return states;
-}
+import { recordStates } from '../../support/waits';
 
 const productMessage: PendingNotificationData = {
   args: JSON.stringify({ route: 'productDetailsScreen', productId: '12' }),
@@ -46,7 +38,7 @@ describe('HomeCubit tabs', () => {
     const cubit = new HomeCubit(() => undefined);
     cubit.initNav();
     cubit.changeIndex(2);
-    const states = recorded(cubit);
+    const states = recordStates(cubit);
     cubit.changeIndex(2);
     await flushJobs();
     expect(states.map((s) => s.selectedIndex)).toEqual([2]);
@@ -61,7 +53,7 @@ describe('HomeCubit pending notification', () => {
     const cubit = new HomeCubit((data) => {
       opened.push(data);
     });
-    const states = recorded(cubit);
+    const states = recordStates(cubit);
     await cubit.processPendingNotification();
     await flushJobs();
     expect(opened).toEqual([]);

@@ -9,7 +9,7 @@ import {
 import type { NotificationState } from '@/features/notification/presentation/bloc/notification_state';
 import { startApp } from '../../support/app_under_test';
 import { startStubServer, type Reply, type SeenRequest } from '../../support/http_stub_server';
-import { stateWhere } from '../../core/notification/notification_fixtures';
+import { recordStates, sleep, stateWhere } from '../../support/waits';
 
 let nextId = 1;
 /** `count` notifications, read unless listed in `isRead` by position (a value or "absent"). */
@@ -27,11 +27,10 @@ let bloc: NotificationBloc;
 
 const listRequests = () => server.seen.filter((r) => r.url.startsWith('/api/notifications?'));
 const pageOf = (r: SeenRequest) => new URL(r.url, 'http://x').searchParams.get('page');
-const settle = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));
 async function until(condition: () => boolean): Promise<void> {
   for (let waited = 0; !condition(); waited += 5) {
     if (waited > 5000) throw new Error('condition not met within 5 s');
-    await settle(5);
+    await sleep(5);
   }
 }
 
@@ -84,7 +83,7 @@ describe('reading the list', () => {
 
     // At the end, asking for more sends nothing; a reload starts again from page 1.
     bloc.add(new GetAllNotificationEvent({ isReload: false }));
-    await settle();
+    await sleep(50);
     expect(listRequests()).toHaveLength(2);
     state = await load(true, { status: 200, json: { data: page(1) } });
     expect(state.getAllNotification.length).toBe(1);
@@ -136,10 +135,9 @@ describe('a pushed notification', () => {
   const pushed = new NotificationModel({ title: 'pushed', type: 'general', isRead: 0 });
 
   it('on a list not read yet changes nothing', async () => {
-    const states: NotificationState[] = [];
-    bloc.subscribe((s) => states.push(s));
+    const states = recordStates(bloc);
     bloc.add(new AddOneNotificationEvent({ notification: pushed }));
-    await settle(10);
+    await sleep(10);
     expect(states).toHaveLength(0);
     expect(bloc.state.getAllNotification.length).toBe(0);
     expect(bloc.state.isNew).toBe(false);

@@ -11,7 +11,8 @@ import {
 } from '@/features/order/presentation/bloc/order_event';
 import type { OrderState } from '@/features/order/presentation/bloc/order_state';
 import { startApp } from '../../support/app_under_test';
-import { lineJson, queryOf, record, startRoutedStub, until } from '../cart/cart_fixtures';
+import { lineJson, queryOf, startRoutedStub } from '../cart/cart_fixtures';
+import { recordStates, sleep, stateWhere } from '../../support/waits';
 
 const ORDERS = 'GET /api/st_product_orders';
 const LINES = 'GET /api/st_product_order_items';
@@ -48,7 +49,7 @@ async function tapChip(title: string, search?: string) {
     new SelectOrderStatusEvent({ status: bloc.state.statusList.find((s) => s.title === title)! }),
   );
   bloc.add(new GetAllOrdersEvent({ params: new GetAllOrderParams({ search }), isReload: true }));
-  await until(bloc, listDone);
+  await stateWhere(bloc, listDone);
 }
 
 it('a new OrderBloc for every screen that asks', () => {
@@ -61,7 +62,7 @@ describe('the order list', () => {
 
     bloc.add(new GetAllOrdersEvent({ isReload: true }));
     bloc.add(new InitOrderStatusListEvent());
-    await until(bloc, listDone);
+    await stateWhere(bloc, listDone);
     expect(bloc.state.statusList.map((s) => [s.title, s.value])).toEqual([
       ['All', undefined],
       ['Pending', 1],
@@ -88,12 +89,12 @@ describe('the order list', () => {
     );
 
     bloc.add(new GetAllOrdersEvent({ isReload: true }));
-    const first = await until(bloc, listDone);
+    const first = await stateWhere(bloc, listDone);
     expect(first.getAllOrderData.isEndPage).toBe(false);
     bloc.add(new GetAllOrdersEvent({ isReload: false }));
-    const second = await until(bloc, (s) => listDone(s) && s.getAllOrderData.length === 11);
+    const second = await stateWhere(bloc, (s) => listDone(s) && s.getAllOrderData.length === 11);
     bloc.add(new GetAllOrdersEvent({ isReload: false }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await sleep(50);
 
     expect(second.getAllOrderData.isEndPage).toBe(true);
     expect(server.requests(ORDERS).map((r) => queryOf(r).page)).toEqual(['1', '2']);
@@ -112,8 +113,8 @@ describe('the order list', () => {
     bloc.add(
       new GetAllOrdersEvent({ params: new GetAllOrderParams({ search: '104' }), isReload: true }),
     );
-    await until(bloc, listDone);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await stateWhere(bloc, listDone);
+    await sleep(100);
 
     expect(bloc.state.getAllOrderData.list.map((o) => o.orderId)).toEqual([104]);
   });
@@ -125,7 +126,7 @@ describe('the order list', () => {
     server.answer(ORDERS, { status: 422, json: { message: 'Try later.' } });
 
     bloc.add(new GetAllOrdersEvent({ isReload: false }));
-    const failed = await until(bloc, (s) => s.getAllOrderData.status === BlocStatus.failed);
+    const failed = await stateWhere(bloc, (s) => s.getAllOrderData.status === BlocStatus.failed);
 
     expect([failed.getAllOrderData.length, failed.getAllOrderData.errorMessage]).toEqual([
       10,
@@ -160,11 +161,11 @@ describe("an order's lines", () => {
           isReload: true,
         }),
       );
-      return until(bloc, linesDone);
+      return stateWhere(bloc, linesDone);
     };
 
     await open(7);
-    const states = record(bloc);
+    const states = recordStates(bloc);
     const b = await open(8);
 
     expect(states[0].getOrderAllCartData.list).toEqual([]);

@@ -16,7 +16,8 @@ import type { ProductState } from '@/features/product/presentation/bloc/product_
 import type { ServiceRegistry } from '@/core/di/service_registry';
 import { startApp } from '../../support/app_under_test';
 import { type Reply, type SeenRequest, startStubServer } from '../../support/http_stub_server';
-import { pause, queryOf, recordStates, stateWhere } from '../category/bloc_waits';
+import { queryOf } from '../category/request_query';
+import { recordStates, sleep, stateWhere } from '../../support/waits';
 
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 const products = (ids: number[], extra: Record<string, unknown> = {}) =>
@@ -151,10 +152,10 @@ describe('ProductBloc product list', () => {
       new GetAllProductEvent({ isReload: true, params: new GetAllProductParams({ search: text }) });
 
     bloc.add(search('old'));
-    await pause(50);
+    await sleep(50);
     bloc.add(search('new'));
     await stateWhere(bloc, (s) => s.getAllProductData.status === BlocStatus.success);
-    await pause(400);
+    await sleep(400);
 
     expect(ids(bloc.state)).toEqual([1, 2]);
     expect(bloc.state.totalProduct).toBe(2);
@@ -213,7 +214,7 @@ describe('ProductBloc keeps in-cart flags in step with the cart', () => {
 
     const states = recordStates(bloc);
     bloc.add(new UpdateProductAddRemoveToCart({ productId: 404, orderItemsId: 5 }));
-    await pause(10);
+    await sleep(10);
     expect(states).toHaveLength(1);
     expect(bloc.state).not.toBe(state);
     expect(bloc.state.getAllProductData.list).toEqual(state.getAllProductData.list);

@@ -3,7 +3,7 @@ import { UserModel } from '@/common/models/user_model';
 import { AppVariables } from '@/common/helper/src/app_variables';
 import { GetVersionResponse } from '@/features/splash/data/models/get_version_response';
 import { SplashCubit } from '@/features/splash/presentation/cubit/splash_cubit';
-import { SplashStatus, type SplashState } from '@/features/splash/presentation/cubit/splash_state';
+import { SplashStatus } from '@/features/splash/presentation/cubit/splash_state';
 import {
   actOnVersionAnswer,
   decideVersion,
@@ -13,6 +13,7 @@ import {
 import { startApp } from '../../support/app_under_test';
 import { type Reply, startStubServer } from '../../support/http_stub_server';
 import { flushJobs } from '../../common/bloc_fixtures';
+import { recordStates } from '../../support/waits';
 
 // The installed build's version as the platform reports it.
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '3.2.1' }));
@@ -75,8 +76,7 @@ describe('SplashCubit against the server', () => {
     };
     const registry = await startApp(server.origin);
     const cubit = registry.get(SplashCubit);
-    const statuses: BlocStatus[] = [];
-    cubit.subscribe((s) => statuses.push(s.getVersionData.status));
+    const states = recordStates(cubit);
 
     await cubit.checkVersion();
     await flushJobs();
@@ -85,7 +85,10 @@ describe('SplashCubit against the server', () => {
     expect(server.seen[0].method).toBe('POST');
     expect(server.seen[0].url).toBe('/api/v1/app/version-check');
     expect(JSON.parse(server.seen[0].body)).toEqual({ platform: 'android', version: '3.2.1' });
-    expect(statuses).toEqual([BlocStatus.loading, BlocStatus.success]);
+    expect(states.map((s) => s.getVersionData.status)).toEqual([
+      BlocStatus.loading,
+      BlocStatus.success,
+    ]);
     expect(cubit.state.getVersionData.data?.latestVersion).toBe('3.2.1');
     expect(cubit.state.splashStatus).toBe(SplashStatus.init);
   });
@@ -146,8 +149,7 @@ describe('SplashCubit against the server', () => {
     );
     jest.useFakeTimers();
     const forced: (string | undefined)[] = [];
-    const states: SplashState[] = [];
-    cubit.subscribe((s) => states.push(s));
+    const states = recordStates(cubit);
     await actOnVersionAnswer(cubit, cubit.state.getVersionData.data!, {
       ...noDialogs,
       showForcedUpdate: (url) => forced.push(url),

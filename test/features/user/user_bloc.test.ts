@@ -14,6 +14,7 @@ import type { UserState } from '@/features/user/presentation/bloc/user_state';
 import { flushJobs } from '../../common/bloc_fixtures';
 import { startApp } from '../../support/app_under_test';
 import { type Reply, type SeenRequest, startStubServer } from '../../support/http_stub_server';
+import { stateWhere } from '../../support/waits';
 
 const storedUser = {
   id: 9,
@@ -38,15 +39,10 @@ function signedInAs(user: object | undefined) {
   };
 }
 
+/** The first state after the current one that passes `done`. */
 function next(bloc: UserBloc, done: (s: UserState) => boolean): Promise<UserState> {
-  return new Promise((resolve) => {
-    const stop = bloc.subscribe((s) => {
-      if (done(s)) {
-        stop();
-        resolve(s);
-      }
-    });
-  });
+  const before = bloc.state;
+  return stateWhere(bloc, (s) => s !== before && done(s));
 }
 
 const settled = (status: BlocStatus) =>
