@@ -1,6 +1,7 @@
 /** Unit and screen tests. The dealer API has its own runner (server/), the browser journeys theirs (e2e/). */
 module.exports = {
   preset: 'jest-expo/android',
+  testEnvironment: '<rootDir>/test/setup/test_environment.js',
   setupFiles: ['<rootDir>/test/setup/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup/jest.after_env.ts'],
   testMatch: ['<rootDir>/test/**/*.test.ts?(x)'],

@@ -31,4 +31,14 @@ export async function wait(ms: number) {
   });
 }
 
+/**
+ * Moves the faked clock on by `ms` inside act: timers, animations and replies the stub server holds
+ * back (`delayMs`) fall due without real waiting. For suites that call `jest.useFakeTimers()`.
+ */
+export async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
 export { screen };

@@ -6,7 +6,7 @@ import { isOpenableStoreUrl } from '@/features/splash/presentation/widgets/store
 import { RouteNames } from '@/router/routes';
 import { startApp } from '../support/app_under_test';
 import { startStubServer, type Reply, type SeenRequest } from '../support/http_stub_server';
-import { renderApp, screen, stackNames, wait } from './screen_harness';
+import { advance, renderApp, screen, stackNames } from './screen_harness';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -48,11 +48,17 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+// The splash waits a second after the answer and the dialogs animate: all on a faked clock, so the
+// suite checks those times exactly without spending them. The stub's reply delays run on it too.
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   server.seen.length = 0;
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
-afterEach(() => openURL.mockRestore());
+afterEach(() => {
+  openURL.mockRestore();
+  jest.useRealTimers();
+});
 
 async function startSplash(answers: Reply[], stored: Record<string, string> = {}) {
   replies = answers;
@@ -71,10 +77,14 @@ describe('SplashScreen', () => {
       version: Application.nativeApplicationVersion,
     });
 
-    // The answer lets the user through, but only a second later.
-    await wait(500);
+    // The answer (150 ms on) lets the user through, but only a second later.
+    expect(screen.getByLabelText('Checking version')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByLabelText('Checking version')).toBeNull());
+    await advance(900);
     expect(stackNames()).toEqual([RouteNames.splash]);
-    expect(await screen.findByText('Welcome Back!', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByText('Welcome Back!')).toBeNull();
+    await advance(200);
+    expect(screen.getByText('Welcome Back!')).toBeTruthy();
     expect(stackNames()).toEqual([RouteNames.login]);
   });
 
@@ -98,7 +108,7 @@ describe('SplashScreen', () => {
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     fireEvent.press(screen.getByText('Update Now'));
     expect(openURL).toHaveBeenCalledWith(forced.storeUrl);
-    await wait(1300);
+    await advance(1300);
     expect(screen.getByText('A new version is available')).toBeTruthy();
     expect(stackNames()).toEqual([RouteNames.splash]);
   });
@@ -123,7 +133,7 @@ describe('SplashScreen', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByText('Update Now'));
     expect(openURL).toHaveBeenCalledWith(optional.storeUrl);
-    await wait(1300);
+    await advance(1300);
     // "Update Now" left the offer open, so nothing moved.
     expect(screen.getByText('Skip')).toBeTruthy();
     expect(stackNames()).toEqual([RouteNames.splash]);
@@ -156,7 +166,7 @@ describe('SplashScreen', () => {
       { status: 200, json: { updateRequired: true, storeUrl: 'javascript:alert(1)' } },
     ]);
     fireEvent.press(await screen.findByText('Update Now'));
-    await wait(50);
+    await advance(50);
     expect(openURL).not.toHaveBeenCalled();
   });
 });

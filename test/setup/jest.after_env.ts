@@ -1,20 +1,45 @@
-// The request log and the magenta addresses are development output; keep test runs readable.
+// The request log and the development addresses would bury the test report, so they are held back
+// and printed only after a test that failed, where they help to see what was sent and answered.
+// Output between tests (a reply landing after its test) is dropped with the next test's start.
 // Tests that check the log install their own writer or spy.
+const originalLog = console.log.bind(console);
 const originalError = console.error.bind(console);
 
-let spies: jest.SpyInstance[] = [];
+declare global {
+  var __currentTestFailed: boolean | undefined;
+}
+
+let held: string[] = [];
+
+const text = (args: unknown[]) =>
+  args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ');
+
+// Mocks for the whole file (not per test), so output that lands between tests is held too; tests
+// may read their calls, which start afresh with every test.
+const log = jest.fn((...args: unknown[]) => {
+  held.push(text(args));
+});
+const error = jest.fn((first?: unknown, ...rest: unknown[]) => {
+  // Framed request-log records; anything else (React warnings) still shows at once.
+  if (typeof first === 'string' && first.startsWith('┌')) held.push(text([first, ...rest]));
+  else originalError(first, ...rest);
+});
+console.log = log;
+console.error = error;
 
 beforeEach(() => {
-  spies = [
-    jest.spyOn(console, 'log').mockImplementation(() => undefined),
-    jest.spyOn(console, 'error').mockImplementation((first?: unknown, ...rest: unknown[]) => {
-      // Framed request-log records; anything else (React warnings) still shows.
-      if (typeof first === 'string' && first.startsWith('┌')) return;
-      originalError(first, ...rest);
-    }),
-  ];
+  held = [];
+  log.mockClear();
+  error.mockClear();
 });
 
 afterEach(() => {
-  for (const spy of spies) spy.mockRestore();
+  if (globalThis.__currentTestFailed && held.length > 0) {
+    originalLog(
+      `Log of the failed test "${expect.getState().currentTestName}":\n${held.join('\n')}`,
+    );
+  }
+  held = [];
 });
+
+export {};
