@@ -1,4 +1,9 @@
 /** Unit and screen tests. The dealer API has its own runner (server/), the browser journeys theirs (e2e/). */
+
+// Dates are read and written in the device's zone; one zone for every run keeps the results the same
+// on every machine. The workers inherit it.
+process.env.TZ = 'UTC';
+
 module.exports = {
   preset: 'jest-expo/android',
   testEnvironment: '<rootDir>/test/setup/test_environment.js',
