@@ -6,8 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { DialogHost } from '@/common/design/src/dialogs/dialog_host';
 import { LoadingOverlay, ToastHost } from '@/common/design/src/toast/toast_host';
-import { settleClosedPages } from '@/common/extensions/src/context_extensions';
-import { AppVariables } from '@/common/helper/src/app_variables';
+import { settleClosedPages } from '@/router/navigation';
+import { navigatorRef } from '@/router/navigator_ref';
 import { AppNavigator } from './app_router';
 import { RouteNames } from './routes';
 
@@ -40,7 +40,7 @@ export function MainApp({ initialRouteName = RouteNames.splash }: { initialRoute
       {/* The app-wide navigator handle is handed over, not read, while rendering. */}
       <NavigationContainer
         // eslint-disable-next-line react-hooks/refs
-        ref={AppVariables.navigatorKey}
+        ref={navigatorRef}
         theme={navigationTheme}
         onStateChange={settleClosedPages}
       >

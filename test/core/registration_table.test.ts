@@ -24,6 +24,8 @@ import { UserRepositoriesImp } from '@/features/user/data/repository/user_reposi
 import { UserRepositories } from '@/features/user/domain/repository/user_repositories';
 import { UserBloc } from '@/features/user/presentation/bloc/user_bloc';
 import { PermissionCubit } from '@/core/permissions/permission_cubit';
+import { NotificationRouting } from '@/core/notification/notification_routing';
+import { AppNotificationRouting } from '@/features/notification/presentation/routing/app_notification_routing';
 import type { ServiceKey } from '@/core/di/service_registry';
 import { startApp } from '../support/app_under_test';
 
@@ -65,6 +67,7 @@ describe('registration table', () => {
       [ProductRepositories, ProductRepositoriesImp],
       [UserRepositories, UserRepositoriesImp],
       [VersionRepositories, VersionRepositoriesImp],
+      [NotificationRouting, AppNotificationRouting],
     ].map(
       ([contract, implementation]) =>
         [contract.name, contract as ServiceKey<object>, implementation] as const,

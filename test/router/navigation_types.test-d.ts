@@ -6,7 +6,7 @@ import {
   pushNamedAndRemoveUntil,
   pushReplacementNamed,
   pushRouteByName,
-} from '@/common/extensions/src/context_extensions';
+} from '@/router/navigation';
 import type { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
 import type { OrderBloc } from '@/features/order/presentation/bloc/order_bloc';
 import type { UserBloc } from '@/features/user/presentation/bloc/user_bloc';

@@ -1,7 +1,7 @@
 import { act, cleanupAsync, fireEvent, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
 
-import { showLogInDialog } from '@/common/design/src/dialogs/show_log_in_dialog';
+import { showLogInDialog } from '@/features/auth/presentation/widgets/show_log_in_dialog';
 import { AppVariables } from '@/common/helper/src/app_variables';
 import { HelperFunc } from '@/common/helper/src/helper_func';
 import { RouteNames } from '@/router/routes';

@@ -3,13 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { dialogStore } from '@/common/design/src/dialogs/dialog_store';
-import {
-  pop,
-  pushNamed,
-  pushNamedAndRemoveUntil,
-  pushReplacementNamed,
-} from '@/common/extensions/src/context_extensions';
-import { AppVariables } from '@/common/helper/src/app_variables';
+import { pop, pushNamed, pushNamedAndRemoveUntil, pushReplacementNamed } from '@/router/navigation';
+import { navigatorRef } from '@/router/navigator_ref';
 import { RouteManager } from '@/router/app_router';
 import { MainApp } from '@/router/main_app';
 import { UNKNOWN_ROUTE, requestedRouteName } from '@/router/route_target';
@@ -23,12 +18,11 @@ jest.mock(
 
 // Screens that are not built yet show the "error" page, which makes them handy, inert pages for
 // watching the stack.
-const stack = () =>
-  AppVariables.navigatorKey.getRootState()!.routes.map((r) => requestedRouteName(r));
+const stack = () => navigatorRef.getRootState()!.routes.map((r) => requestedRouteName(r));
 
 async function startOn(route: string) {
   render(<MainApp initialRouteName={route} />);
-  await waitFor(() => expect(AppVariables.navigatorKey.isReady()).toBe(true));
+  await waitFor(() => expect(navigatorRef.isReady()).toBe(true));
 }
 
 // Nothing here sends a request; the registry only has to exist for the login page.
@@ -45,7 +39,7 @@ describe('route table', () => {
       void pushNamed('noSuchRoute');
     });
     expect(await screen.findByText('error')).toBeTruthy();
-    const top = AppVariables.navigatorKey.getCurrentRoute()!;
+    const top = navigatorRef.getCurrentRoute()!;
     expect(top.name).toBe(UNKNOWN_ROUTE);
     expect(requestedRouteName(top)).toBe('noSuchRoute');
   });

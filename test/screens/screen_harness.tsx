@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { dialogStore } from '@/common/design/src/dialogs/dialog_store';
 import { loadingStore } from '@/common/design/src/toast/loading_store';
-import { AppVariables } from '@/common/helper/src/app_variables';
+import { navigatorRef } from '@/router/navigator_ref';
 import { MainApp } from '@/router/main_app';
 import { requestedRouteName } from '@/router/route_target';
 import { sleep } from '../support/waits';
@@ -15,13 +15,13 @@ export async function renderApp(route: string) {
   loadingStore.hide();
   Toast.hide();
   const result = render(<MainApp initialRouteName={route} />);
-  await waitFor(() => expect(AppVariables.navigatorKey.isReady()).toBe(true));
+  await waitFor(() => expect(navigatorRef.isReady()).toBe(true));
   return result;
 }
 
 /** The route names on the stack, bottom first. */
 export function stackNames(): string[] {
-  return AppVariables.navigatorKey.getRootState()!.routes.map((r) => requestedRouteName(r));
+  return navigatorRef.getRootState()!.routes.map((r) => requestedRouteName(r));
 }
 
 /** Lets timers and replies run for `ms` of real time inside act. */

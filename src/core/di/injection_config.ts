@@ -6,7 +6,7 @@ import { ApiClient } from '@/core/unified_api/api_client';
 import { HttpTransport } from '@/core/unified_api/http_transport';
 import { LoggerInterceptor } from '@/core/unified_api/logger_interceptor';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
-import { NotificationNavigator } from '@/core/notification/notification_navigator';
+import { NotificationRouting } from '@/core/notification/notification_routing';
 import { AuthRemoteData } from '@/features/auth/data/remote/auth_remote_data';
 import { AuthRepositoriesImp } from '@/features/auth/data/repository/auth_repositories_imp';
 import { AuthRepositories } from '@/features/auth/domain/repository/auth_repositories';
@@ -59,6 +59,8 @@ import { NotificationRepositories } from '@/features/notification/domain/reposit
 import { GetAllNotificationUseCase } from '@/features/notification/domain/use_cases/get_all_notification_use_case';
 import { GetMarkUseCase } from '@/features/notification/domain/use_cases/get_mark_use_case';
 import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
+import { AppNotificationRouting } from '@/features/notification/presentation/routing/app_notification_routing';
+import { NotificationNavigator } from '@/features/notification/presentation/routing/notification_navigator';
 import type { ServiceRegistry } from './service_registry';
 
 /**
@@ -75,6 +77,7 @@ export function initRegistry(r: ServiceRegistry): ServiceRegistry {
     HomeCubit,
     () => new HomeCubit((data) => NotificationNavigator.navigateFromData(data)),
   );
+  r.registerLazySingleton(NotificationRouting, () => new AppNotificationRouting());
   r.registerFactory(PermissionCubit, () => new PermissionCubit(r.get(PermissionManager)));
   r.registerLazySingleton(
     ApiClient,

@@ -1,14 +1,13 @@
 import { debugLog } from '@/common/extensions/src/log_colors';
-import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import { registry } from '@/core/di/registry';
 import { pushAdapter, type PushData, type PushMessage } from '@/core/platform/push_adapter';
-import { NotificationNavigator } from './notification_navigator';
+import { NotificationRouting } from './notification_routing';
 
 /** A tap on a notification the app created: its payload says where to go. */
 export function onActionReceivedMethod(payload: PushData | undefined): void {
   if (!payload || Object.keys(payload).length === 0) return;
   try {
-    NotificationNavigator.navigateFromData(payload);
+    registry.get(NotificationRouting).open(payload);
   } catch (error) {
     debugLog('onActionReceivedMethod: the tap could not be handled', error);
   }
@@ -17,13 +16,13 @@ export function onActionReceivedMethod(payload: PushData | undefined): void {
 /**
  * A message received while the app is not in the foreground. It only parks the data; the shell acts
  * on it once it is on screen. Runs on the push service's entry point, which may start before the
- * registry is filled: then there is no HomeCubit to park it in and the message is let go.
+ * registry is filled: then there is nowhere to park it and the message is let go.
  */
 export async function backgroundMessageHandler(message: PushMessage): Promise<void> {
   await pushAdapter.initPushService();
-  if (!registry.isRegistered(HomeCubit)) {
+  if (!registry.isRegistered(NotificationRouting)) {
     debugLog('backgroundMessageHandler: the registry is not ready, message not parked');
     return;
   }
-  registry.get(HomeCubit).setPendingNotification(message.data);
+  registry.get(NotificationRouting).park(message.data);
 }

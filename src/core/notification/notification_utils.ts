@@ -1,10 +1,5 @@
 import { debugLog } from '@/common/extensions/src/log_colors';
 import { AppVariables } from '@/common/helper/src/app_variables';
-import { NotificationModel } from '@/common/models/notification_model';
-import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
-import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
-import { AddOneNotificationEvent } from '@/features/notification/presentation/bloc/notification_event';
-import { RouteNames } from '@/router/routes';
 import { registry } from '@/core/di/registry';
 import {
   pushAdapter,
@@ -12,16 +7,9 @@ import {
   type PushChannel,
   type PushMessage,
 } from '@/core/platform/push_adapter';
-import { NotificationNavigator } from './notification_navigator';
 import { onActionReceivedMethod } from './notification_service';
-import {
-  argOf,
-  decodeArgs,
-  parseDecimalId,
-  payloadText,
-  webImage,
-  type PushArgs,
-} from './push_args';
+import { NotificationRouting } from './notification_routing';
+import { argOf, payloadText } from './push_args';
 
 export const BASIC_CHANNEL_KEY = 'basic_channel';
 const BRAND_COLOR = '#FF0B5A8C';
@@ -39,8 +27,9 @@ const BASIC_CHANNEL: PushChannel = {
 };
 
 /**
- * Push and local notifications: the device token for the login, the channel, the permission, the
- * foreground messages with the launcher badge, and every way a tap turns into a navigation.
+ * Push and local notifications on the device: the token for the login, the channel, the
+ * permission, the foreground messages with the launcher badge, and the listeners through which a
+ * delivered or tapped notification reaches the app's `NotificationRouting`.
  */
 export class NotificationUtils {
   private static _instance: NotificationUtils | undefined;
@@ -107,7 +96,7 @@ export class NotificationUtils {
 
   private async _checkTerminatedNotification(): Promise<void> {
     const message = await this.push.getInitialMessage();
-    if (message) registry.get(HomeCubit).setPendingNotification(message.data);
+    if (message) routing().park(message.data);
   }
 
   private _startLocalListeners(): void {
@@ -116,7 +105,7 @@ export class NotificationUtils {
 
   private _handleBackgroundTap(message: PushMessage): void {
     try {
-      NotificationNavigator.navigateFromData(message.data);
+      routing().open(message.data);
     } catch (error) {
       debugLog('NotificationUtils: the tap could not be handled', error);
     }
@@ -124,9 +113,8 @@ export class NotificationUtils {
 
   private async _handleForegroundMessage(message: PushMessage): Promise<void> {
     const { data } = message;
-    const args = argOf(data, 'args');
     // Malformed "args": nothing is made, not the list entry, the notification or the count.
-    if (!this.handleForegroundAddToBloc(message, args)) return;
+    if (!routing().addToList(message)) return;
 
     const payload: Record<string, string> = {};
     for (const [key, value] of Object.entries(data)) payload[key] = payloadText(value);
@@ -145,52 +133,12 @@ export class NotificationUtils {
       badge: this.unreadCount,
     });
   }
+}
 
-  /**
-   * Puts the message at the top of the notification list. Returns false, adding nothing, when "args"
-   * is there but is not the text of a JSON object.
-   */
-  handleForegroundAddToBloc(message: PushMessage, args: unknown): boolean {
-    let decoded: PushArgs = {};
-    if (args !== undefined && args !== null) {
-      const parsed = decodeArgs(args);
-      if (!parsed) return false;
-      decoded = parsed;
-    }
-    const { title, body } = message.notification ?? {};
-    registry
-      .get(NotificationBloc)
-      .add(new AddOneNotificationEvent({ notification: listEntry(decoded, title, body) }));
-    return true;
-  }
+function routing(): NotificationRouting {
+  return registry.get(NotificationRouting);
 }
 
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
-}
-
-function listEntry(args: PushArgs, title?: string, body?: string): NotificationModel {
-  const route = argOf(args, 'route');
-  if (route === RouteNames.productDetailsScreen) {
-    const productId = argOf(args, 'productId');
-    // Any value whose text is an integer will do here; opening the product needs text.
-    const relatedId =
-      typeof productId === 'string' || typeof productId === 'number'
-        ? parseDecimalId(String(productId))
-        : undefined;
-    return new NotificationModel({
-      title,
-      body,
-      type: 'product',
-      image: webImage(argOf(args, 'image')),
-      relatedId,
-      isRead: 0,
-    });
-  }
-  return new NotificationModel({
-    title,
-    body,
-    type: route === 'notifications' ? 'general' : 'unknown',
-    isRead: 0,
-  });
 }

@@ -5,9 +5,9 @@ import * as Notifications from 'expo-notifications';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AppVariables } from '@/common/helper/src/app_variables';
+import { navigatorRef } from '@/router/navigator_ref';
 import { registry } from '@/core/di/registry';
-import { NotificationNavigator } from '@/core/notification/notification_navigator';
+import { NotificationNavigator } from '@/features/notification/presentation/routing/notification_navigator';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import type { ProductDetailsScreenParams } from '@/router/routes';
 
@@ -88,7 +88,7 @@ const Details = screen('productDetailsScreen');
  */
 export async function mountNavigator() {
   const view = render(
-    <NavigationContainer ref={AppVariables.navigatorKey}>
+    <NavigationContainer ref={navigatorRef}>
       <Stack.Navigator initialRouteName="homeNav">
         <Stack.Screen name="homeNav" component={Home} />
         <Stack.Screen name="searchScreen" component={Search} />
@@ -97,7 +97,7 @@ export async function mountNavigator() {
     </NavigationContainer>,
   );
   await flush();
-  const nav = AppVariables.navigatorKey;
+  const nav = navigatorRef;
   return {
     unmount: () => view.unmount(),
     /** Back to the shell with the search screen above it and the Home tab selected. */

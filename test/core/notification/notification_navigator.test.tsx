@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { registry } from '@/core/di/registry';
-import { NotificationNavigator } from '@/core/notification/notification_navigator';
+import { NotificationNavigator } from '@/features/notification/presentation/routing/notification_navigator';
 import { NotificationUtils } from '@/core/notification/notification_utils';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';

@@ -332,6 +332,25 @@ describe('taps and background messages', () => {
     expect(registry.get(HomeCubit).state.pendingNotificationData).toEqual(parked);
     expect(createdNotifications()).toHaveLength(0);
   });
+
+  it('background task: a message that starts the bundle before the registry is filled is let go', async () => {
+    const [taskName] = device.registerTaskAsync.mock.calls[0] as unknown as [string];
+    const saved = AppState.currentState;
+    (AppState as { currentState: unknown }).currentState = 'background';
+    registry.reset();
+    try {
+      await expect(
+        tasks.get(taskName)!({
+          data: { data: map },
+          error: null,
+          executionInfo: { taskName, eventId: '1' },
+        }),
+      ).resolves.toBeUndefined();
+    } finally {
+      (AppState as { currentState: unknown }).currentState = saved;
+    }
+    expect(createdNotifications()).toHaveLength(0);
+  });
 });
 
 describe('the browser build', () => {

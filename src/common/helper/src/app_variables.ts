@@ -1,5 +1,3 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-
 import { registry } from '@/core/di/registry';
 import { UserModel } from '@/common/models/user_model';
 import { KeyValueStore } from './key_value_store';
@@ -15,9 +13,6 @@ export const StoreKeys = {
 
 /** Every read and write of the device's stored values goes through here. */
 export class AppVariables {
-  /** The root navigator, reachable without a screen (notification taps). */
-  static readonly navigatorKey = createNavigationContainerRef<Record<string, object | undefined>>();
-
   private static store(): KeyValueStore {
     return registry.get(KeyValueStore);
   }

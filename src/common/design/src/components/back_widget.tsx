@@ -1,7 +1,8 @@
-import React from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { pop } from '@/common/extensions/src/context_extensions';
+import { dialogStore } from '@/common/design/src/dialogs/dialog_store';
 import { initLocalization } from '@/core/localization/i18n';
 import { Assets } from '@/common/design/src/assets.gen';
 import { FixedSvgAsset, SvgAsset } from './svg_asset';
@@ -13,13 +14,14 @@ function isArabic(): boolean {
 /** The back arrow at a page's top start corner. */
 export function BackWidget() {
   const mirrored = isArabic();
+  const navigation = useContext(NavigationContext);
+  // An open dialog closes first, as the device's back button does.
+  const back = () => {
+    if (dialogStore.closeTop()) return;
+    if (navigation?.canGoBack()) navigation.goBack();
+  };
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      onPress={() => pop()}
-      hitSlop={8}
-    >
+    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={8}>
       <View style={mirrored ? styles.mirrored : undefined}>
         <FixedSvgAsset asset={Assets.images.svg.backArrowIcon} />
       </View>

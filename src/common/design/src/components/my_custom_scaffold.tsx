@@ -1,7 +1,7 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { AppVariables } from '@/common/helper/src/app_variables';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { showExitConfirmationDialog } from '@/common/design/src/dialogs/exit_confirmation_dialog';
 import { useIsScreenFocused } from './use_screen_focus';
@@ -23,6 +23,8 @@ export function MyCustomScaffold({
 }: MyCustomScaffoldProps) {
   const ctx = useAppContext();
   const focused = useIsScreenFocused();
+  // The page's own navigator; going back from a nested one reaches the root stack as well.
+  const navigation = useContext(NavigationContext);
   const asking = useRef(false);
 
   useEffect(() => {
@@ -33,14 +35,13 @@ export function MyCustomScaffold({
       void showExitConfirmationDialog('headlineMedium').then((leave) => {
         asking.current = false;
         if (!leave) return;
-        const nav = AppVariables.navigatorKey;
-        if (nav.isReady() && nav.canGoBack()) nav.goBack();
+        if (navigation?.canGoBack()) navigation.goBack();
         else BackHandler.exitApp();
       });
       return true;
     });
     return () => sub.remove();
-  }, [isExitConfirmation, focused]);
+  }, [isExitConfirmation, focused, navigation]);
 
   return (
     <View

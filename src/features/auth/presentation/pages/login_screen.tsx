@@ -9,7 +9,7 @@ import { MyCustomScaffold } from '@/common/design/src/components/my_custom_scaff
 import { RSizedBox } from '@/common/design/src/components/r_sized_box';
 import { listenerFunction } from '@/common/design/src/state_views/request_state_views';
 import { spacing } from '@/common/design/src/theme/spacing';
-import { pushNamedAndRemoveUntil } from '@/common/extensions/src/context_extensions';
+import { pushNamedAndRemoveUntil } from '@/router/navigation';
 import { registry } from '@/core/di/registry';
 import { RouteNames } from '@/router/routes';
 import { LoginParams } from '@/features/auth/data/models/login_params';

@@ -9,7 +9,7 @@ import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { builder } from '@/common/design/src/state_views/request_state_views';
 import { layout, spacing } from '@/common/design/src/theme/spacing';
-import { pushReplacementNamed } from '@/common/extensions/src/context_extensions';
+import { pushReplacementNamed } from '@/router/navigation';
 import { registry } from '@/core/di/registry';
 import { hideBootSplash } from '@/core/platform/boot_splash';
 import { RouteNames } from '@/router/routes';

@@ -1,12 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 
 import { debugLog } from '@/common/extensions/src/log_colors';
-import { AppVariables } from '@/common/helper/src/app_variables';
+import { navigatorRef } from '@/router/navigator_ref';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import { ProductDetailsScreenParams, RouteNames } from '@/router/routes';
 import { registry } from '@/core/di/registry';
-import { argOf, decodeArgs, parseDecimalId, webImage } from './push_args';
+import { argOf, decodeArgs, parseDecimalId, webImage } from '@/core/notification/push_args';
 
 const NOTIFICATION_TAB = 1;
 
@@ -31,7 +31,7 @@ export class NotificationNavigator {
       return;
     }
 
-    const navigator = AppVariables.navigatorKey;
+    const navigator = navigatorRef;
     if (!navigator.isReady()) return;
     const productId = argOf(args, 'productId');
     const id = typeof productId === 'string' ? parseDecimalId(productId) : undefined;
@@ -57,7 +57,7 @@ export class NotificationNavigator {
   }
 
   private static _goToNotification(): void {
-    const navigator = AppVariables.navigatorKey;
+    const navigator = navigatorRef;
     if (!navigator.isReady()) return;
     if (navigator.canGoBack()) navigator.dispatch(StackActions.popToTop());
     registry.get(HomeCubit).changeIndex(NOTIFICATION_TAB);

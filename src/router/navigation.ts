@@ -1,10 +1,10 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import { navigationTarget, requestedRouteName } from '@/router/route_target';
-import type { RouteArgs, RouteName } from '@/router/routes';
 import { dialogStore } from '@/common/design/src/dialogs/dialog_store';
-import { AppVariables } from '@/common/helper/src/app_variables';
-import { debugLog } from './log_colors';
+import { debugLog } from '@/common/extensions/src/log_colors';
+import { navigatorRef } from './navigator_ref';
+import { navigationTarget, requestedRouteName } from './route_target';
+import type { RouteArgs, RouteName } from './routes';
 
 /** A page below the one being opened, as `pushNamedAndRemoveUntil`'s predicate sees it. */
 export interface PageInfo {
@@ -20,9 +20,7 @@ const pending = new Map<string, Resolve>();
 /** The app shell calls this on every change of the navigation state. */
 export function settleClosedPages(): void {
   if (pending.size === 0) return;
-  const state = AppVariables.navigatorKey.isReady()
-    ? AppVariables.navigatorKey.getRootState()
-    : undefined;
+  const state = navigatorRef.isReady() ? navigatorRef.getRootState() : undefined;
   const live = new Set((state?.routes ?? []).map((r) => r.key));
   for (const [key, resolve] of [...pending]) {
     if (!live.has(key)) {
@@ -33,7 +31,7 @@ export function settleClosedPages(): void {
 }
 
 function navigator() {
-  const nav = AppVariables.navigatorKey;
+  const nav = navigatorRef;
   if (!nav.isReady()) {
     debugLog('Navigation asked for before the navigator was ready');
     return undefined;
@@ -42,7 +40,7 @@ function navigator() {
 }
 
 function trackTop(): Promise<unknown> {
-  const state = AppVariables.navigatorKey.getRootState();
+  const state = navigatorRef.getRootState();
   const top = state?.routes[state.index ?? state.routes.length - 1];
   if (!top) return Promise.resolve(undefined);
   return new Promise((resolve) => pending.set(top.key, resolve));

@@ -1,6 +1,6 @@
-import { pushNamedAndRemoveUntil } from '@/common/extensions/src/context_extensions';
+import { pushNamedAndRemoveUntil } from '@/router/navigation';
 import { RouteNames } from '@/router/routes';
-import { showAlertDialog } from './show_alert_dialog';
+import { showAlertDialog } from '@/common/design/src/dialogs/show_alert_dialog';
 
 /** The prompt for guests who tried something that needs an account; "Yes" leaves only the login page. */
 export function showLogInDialog(): void {

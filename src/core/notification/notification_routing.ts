@@ -1,0 +1,20 @@
+import type { PushData, PushMessage } from '@/core/platform/push_adapter';
+
+/**
+ * What the app does with a notification once the device has delivered it: open a page, list it,
+ * keep it for the shell. The device side (this folder) knows no screen, so the feature that owns
+ * notifications implements this and the registration table hands it in.
+ */
+export abstract class NotificationRouting {
+  /** A tapped notification (a push message's data or a local notification's payload). */
+  abstract open(data: unknown): void;
+
+  /**
+   * A message received in the foreground goes to the top of the notification list. False, listing
+   * nothing, when it is malformed: then it is not shown either.
+   */
+  abstract addToList(message: PushMessage): boolean;
+
+  /** The message that launched the app or arrived in the background, kept for the shell. */
+  abstract park(data: PushData): void;
+}

@@ -1,0 +1,69 @@
+import { NotificationModel } from '@/common/models/notification_model';
+import { registry } from '@/core/di/registry';
+import { NotificationRouting } from '@/core/notification/notification_routing';
+import {
+  argOf,
+  decodeArgs,
+  parseDecimalId,
+  webImage,
+  type PushArgs,
+} from '@/core/notification/push_args';
+import type { PushData, PushMessage } from '@/core/platform/push_adapter';
+import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
+import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
+import { AddOneNotificationEvent } from '@/features/notification/presentation/bloc/notification_event';
+import { RouteNames } from '@/router/routes';
+import { NotificationNavigator } from './notification_navigator';
+
+/** The app's answer to a delivered notification: the navigator, the list and the shell's cubit. */
+export class AppNotificationRouting extends NotificationRouting {
+  open(data: unknown): void {
+    NotificationNavigator.navigateFromData(data);
+  }
+
+  addToList(message: PushMessage): boolean {
+    const args = argOf(message.data, 'args');
+    let decoded: PushArgs = {};
+    // Absent "args" lists a general entry; "args" that is not the text of a JSON object lists nothing.
+    if (args !== undefined && args !== null) {
+      const parsed = decodeArgs(args);
+      if (!parsed) return false;
+      decoded = parsed;
+    }
+    const { title, body } = message.notification ?? {};
+    registry
+      .get(NotificationBloc)
+      .add(new AddOneNotificationEvent({ notification: listEntry(decoded, title, body) }));
+    return true;
+  }
+
+  park(data: PushData): void {
+    registry.get(HomeCubit).setPendingNotification(data);
+  }
+}
+
+function listEntry(args: PushArgs, title?: string, body?: string): NotificationModel {
+  const route = argOf(args, 'route');
+  if (route === RouteNames.productDetailsScreen) {
+    const productId = argOf(args, 'productId');
+    // Any value whose text is an integer will do here; opening the product needs text.
+    const relatedId =
+      typeof productId === 'string' || typeof productId === 'number'
+        ? parseDecimalId(String(productId))
+        : undefined;
+    return new NotificationModel({
+      title,
+      body,
+      type: 'product',
+      image: webImage(argOf(args, 'image')),
+      relatedId,
+      isRead: 0,
+    });
+  }
+  return new NotificationModel({
+    title,
+    body,
+    type: route === 'notifications' ? 'general' : 'unknown',
+    isRead: 0,
+  });
+}
