@@ -37,9 +37,7 @@ export function MainApp({ initialRouteName = RouteNames.splash }: { initialRoute
 
   return (
     <SafeAreaProvider>
-      {/* The app-wide navigator handle is handed over, not read, while rendering. */}
       <NavigationContainer
-        // eslint-disable-next-line react-hooks/refs
         ref={navigatorRef}
         theme={navigationTheme}
         onStateChange={settleClosedPages}
