@@ -3,17 +3,150 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
+// The layers point one way: screen -> state holder -> use case -> repository -> remote data -> HTTP.
+// `common/` and `core/` serve every feature and so know none of them (the registration table in
+// `core/di/` is the composition root and the one exception); a feature's data and domain stay free
+// of React, React Native, navigation and Expo, which test/node/data_layers.node-test.ts also checks
+// for what they import indirectly.
+const UI_PACKAGES = [
+  'react',
+  'react/*',
+  'react-dom',
+  'react-native',
+  'react-native/*',
+  'react-native-*',
+  '@react-native/*',
+  '@react-native-*/*',
+  '@react-navigation/*',
+  'expo',
+  'expo-*',
+  '@expo/*',
+  '@expo-google-fonts/*',
+  '@shopify/flash-list',
+  'lottie-react-native',
+  '@lottiefiles/*',
+  'react-i18next',
+  'react-hook-form',
+];
+const COMPOSITION_ROOT = ['src/core/di/injection.ts', 'src/core/di/injection_config.ts'];
+const layerRules = [
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // The cycle check follows our own modules only: parsing packages (React Native's sources among
+    // them) would triple the run, and a package cannot import us back. Each module is parsed once
+    // per run (by default the parse is forgotten after 30 s).
+    settings: { 'import/ignore': ['node_modules'], 'import/cache': { lifetime: Infinity } },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/common',
+              from: ['./src/features', './src/router'],
+              message: 'common/ serves every feature and the router, so it imports neither.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: COMPOSITION_ROOT,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: ['./src/features'],
+              message:
+                'core/ knows no feature; a feature implements a core contract and the registration table wires it.',
+            },
+            {
+              target: './src/core',
+              from: ['./src/router'],
+              message: 'core/ knows no screen or route; hand the routing in from a feature.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/features/*/data/**/*.{ts,tsx}', 'src/features/*/domain/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: UI_PACKAGES,
+              message:
+                "A feature's data and domain run without a UI: no React, navigation or Expo here.",
+            },
+          ],
+        },
+      ],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/features/*/{data,domain}/**/*',
+              from: [
+                './src/features/*/presentation/**/*',
+                './src/router/**/*',
+                './src/common/design/**/*',
+                './src/common/bloc/**/*',
+              ],
+              message: "A feature's data and domain know no screen, state holder or route.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
   {
-    ignores: ['bench/.out/*', 'dist/*', 'node_modules/*', 'server/data/*', 'android/*', 'ios/*', '.expo/*', 'test-results/*', 'e2e/artifacts/*'],
+    ignores: [
+      'bench/.out/*',
+      'dist/*',
+      'node_modules/*',
+      'server/data/*',
+      'android/*',
+      'ios/*',
+      '.expo/*',
+      'test-results/*',
+      'e2e/artifacts/*',
+    ],
   },
   {
     rules: {
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
+  {
+    // tsc already checks that imported names exist; these re-parse every dependency for nothing.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'import/named': 'off',
+      'import/namespace': 'off',
+      'import/default': 'off',
+      'import/no-named-as-default-member': 'off',
+    },
+  },
+  ...layerRules,
   {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
