@@ -1,8 +1,9 @@
 import { act, cleanupAsync, fireEvent, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { pop, pushNamed } from '@/common/extensions/src/context_extensions';
+import { pop, pushNamed } from '@/router/navigation';
 import { AppVariables } from '@/common/helper/src/app_variables';
+import { navigatorRef } from '@/router/navigator_ref';
 import { UserModel } from '@/common/models/user_model';
 import { registry } from '@/core/di/registry';
 import { NotificationUtils } from '@/core/notification/notification_utils';
@@ -201,7 +202,7 @@ describe('NotificationScreen list', () => {
 
 describe('NotificationWidget taps', () => {
   const productRoute = () => {
-    const state = AppVariables.navigatorKey.getRootState()!;
+    const state = navigatorRef.getRootState()!;
     return state.routes[state.routes.length - 1];
   };
 

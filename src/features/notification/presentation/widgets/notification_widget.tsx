@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CacheNetworkImage } from '@/common/design/src/components/cache_network_image';
 import { ScrollTextWidget } from '@/common/design/src/components/scroll_text_widget';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
-import { pushNamed } from '@/common/extensions/src/context_extensions';
+import { pushNamed } from '@/router/navigation';
 import type { NotificationModel } from '@/common/models/notification_model';
 import { registry } from '@/core/di/registry';
 import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';

@@ -6,7 +6,7 @@ import { AppCenterErrorImageWidget } from '@/common/design/src/components/app_er
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { showAlertDialog } from '@/common/design/src/dialogs/show_alert_dialog';
 import { builder, listenerFunction } from '@/common/design/src/state_views/request_state_views';
-import { pushNamed, pushNamedAndRemoveUntil } from '@/common/extensions/src/context_extensions';
+import { pushNamed, pushNamedAndRemoveUntil } from '@/router/navigation';
 import { AppVariables } from '@/common/helper/src/app_variables';
 import { registry } from '@/core/di/registry';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';

@@ -9,7 +9,7 @@ import { MyCustomScaffold } from '@/common/design/src/components/my_custom_scaff
 import { ScrollTextWidget } from '@/common/design/src/components/scroll_text_widget';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { listenerFunction } from '@/common/design/src/state_views/request_state_views';
-import { pop } from '@/common/extensions/src/context_extensions';
+import { pop } from '@/router/navigation';
 import { AppVariables } from '@/common/helper/src/app_variables';
 import { UserUpdateMeParams } from '@/features/user/data/models/user_update_me_params';
 import { InitCountries, UserUpdateMeEvent } from '@/features/user/presentation/bloc/user_event';
