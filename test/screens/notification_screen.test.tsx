@@ -59,6 +59,8 @@ const row = (id: number, fields: Partial<Row> = {}): Row => ({
 /** The stub answers page N of `rows` in pages of 10; `notificationReply` overrides it once set. */
 let rows: Row[] = [];
 let notificationReply: Reply | undefined;
+/** Pages that fail once before they are answered. */
+const failingPages = new Set<number>();
 let server: Awaited<ReturnType<typeof startStubServer>>;
 
 function route(req: SeenRequest): Reply {
@@ -66,6 +68,7 @@ function route(req: SeenRequest): Reply {
   if (url.pathname === '/api/notifications' && req.method === 'GET') {
     if (notificationReply) return notificationReply;
     const page = Number(url.searchParams.get('page'));
+    if (failingPages.delete(page)) return { status: 500, json: { message: 'Down' } };
     return { status: 200, json: { data: rows.slice((page - 1) * 10, page * 10) } };
   }
   if (url.pathname === '/api/notifications/read') return { status: 200, json: { message: 'ok' } };
@@ -84,6 +87,7 @@ beforeEach(async () => {
   server.seen.length = 0;
   rows = [];
   notificationReply = undefined;
+  failingPages.clear();
   await startApp(server.origin);
   AppVariables.user = new UserModel({ id: 1, name: 'Demo Customer' });
   AppVariables.token = 'token-1';
@@ -179,6 +183,23 @@ describe('NotificationScreen list', () => {
     // The unread one on page 1 still counts after the all-read page 2: leaving marks it.
     await leave();
     await waitFor(() => expect(markRequests()).toHaveLength(1));
+  });
+
+  it('a failed later page keeps the cards; a tap on the placeholder asks again', async () => {
+    rows = Array.from({ length: 12 }, (_, i) => row(i + 1));
+    failingPages.add(2);
+    await openNotifications();
+    await waitFor(() => expect(listReads()).toHaveLength(2));
+    await wait(100);
+    expect(screen.getByText('Notice 1')).toBeTruthy();
+    expect(screen.queryByText('Something Went Wrong')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Load more notifications' }));
+    expect(await screen.findByText('Notice 12')).toBeTruthy();
+    expect(listReads().map((r) => new URL(r.url, 'http://s').searchParams.get('page'))).toEqual([
+      '1',
+      '2',
+      '2',
+    ]);
   });
 
   it('a failed first page shows the error picture; "Reload" reads page 1 again', async () => {

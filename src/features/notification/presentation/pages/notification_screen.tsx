@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocSelector } from '@/common/bloc/react';
 import { AnimatedTitleTextWidget } from '@/common/design/src/components/animated_widgets';
@@ -31,12 +31,23 @@ function PlaceholderCard() {
   );
 }
 
-/** The first placeholder asks for the next page as soon as it is drawn. */
+/**
+ * The first placeholder asks for the next page as soon as it is drawn. After a failed page it stays,
+ * and a tap on it asks again.
+ */
 function NextPageCell({ onShown, pageKey }: { onShown: () => void; pageKey: number }) {
   useEffect(() => {
     onShown();
   }, [onShown, pageKey]);
-  return <PlaceholderCard />;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Load more notifications"
+      onPress={onShown}
+    >
+      <PlaceholderCard />
+    </Pressable>
+  );
 }
 
 function LoadingCards() {
