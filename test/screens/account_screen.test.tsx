@@ -271,6 +271,14 @@ describe('EditProfileScreen', () => {
     expect(field('Job').props.value).toBe('Workshop owner');
     expect(field('Address').props.value).toBe('Damascus, Baramkeh');
     expect(screen.getByRole('combobox', { name: 'Syria' })).toBeTruthy();
+    // The phone keyboard, without copy and paste, and "next" from phone and job, "done" at the end.
+    expect(field('phone number').props).toMatchObject({
+      keyboardType: 'phone-pad',
+      contextMenuHidden: true,
+      returnKeyType: 'next',
+    });
+    expect(field('Job').props.returnKeyType).toBe('next');
+    expect(field('Address').props.returnKeyType).toBe('done');
   });
 
   it('a stored country missing from the list is offered last and chosen', async () => {
