@@ -36,13 +36,18 @@ function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEn
 }
 
 /** A production web export, always built afresh (Metro would otherwise keep old settings). */
-async function exportWeb(projectDir: string, outDir: string, env: NodeJS.ProcessEnv) {
+export async function exportWeb(projectDir: string, outDir: string, env: NodeJS.ProcessEnv) {
+  const env2 = { ...process.env, CI: '1', ...env };
+  if (projectDir === ROOT) {
+    await run(process.execPath, [path.join(ROOT, 'scripts/build_web.mjs'), outDir], ROOT, env2);
+    return;
+  }
   const cli = path.join(ROOT, 'node_modules/expo/bin/cli');
   await run(
     process.execPath,
     [cli, 'export', '-p', 'web', '--clear', '--output-dir', outDir],
     projectDir,
-    { ...process.env, CI: '1', ...env },
+    env2,
   );
 }
 
