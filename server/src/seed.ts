@@ -147,7 +147,7 @@ const BRANDS: BrandSeed[] = [
 export type PictureTemplate =
   'disc' | 'cylinder' | 'grid' | 'plug' | 'shock' | 'rod' | 'panel' | 'lamp' | 'belt';
 
-interface PartSeed {
+export interface PartSeed {
   title: string;
   code: string;
   template: PictureTemplate;
@@ -159,7 +159,7 @@ interface PartSeed {
   shock?: true;
 }
 
-const PARTS: PartSeed[] = [
+export const PARTS: PartSeed[] = [
   { title: 'Front Brake Pads', code: 'BRP', template: 'disc', basePrice: 45 },
   { title: 'Rear Brake Disc', code: 'BRD', template: 'disc', basePrice: 70 },
   { title: 'Oil Filter', code: 'OLF', template: 'cylinder', basePrice: 12 },

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { DealerContext } from './context';
 import { openDatabase, type Db } from './db';
 import { FaultSwitch } from './faults';
+import { addLargeDataSet, hasLargeDataSet } from './large_data';
 import { LoginThrottle } from './login_throttle';
 import { registerAccountRoutes } from './routes/account';
 import { registerCartRoutes } from './routes/cart';
@@ -10,6 +11,7 @@ import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerDevRoutes, faultHook } from './routes/dev';
 import { registerProductRoutes } from './routes/products';
 import { registerPublicRoutes } from './routes/public';
+import { DEMO_CUSTOMERS } from './seed';
 import { DEFAULT_SETTINGS, type Settings } from './settings';
 import { HttpError } from './validation';
 
@@ -59,6 +61,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const { db: givenDb, logStream, ...rest } = options;
   const settings: Settings = { ...DEFAULT_SETTINGS, dbPath: ':memory:', ...rest } as Settings;
   const db = givenDb ?? openDatabase(settings.dbPath, { demoPassword: settings.demoPassword });
+  if (settings.seedScale > 0 && !hasLargeDataSet(db)) {
+    addLargeDataSet(db, DEMO_CUSTOMERS[0].email, settings.seedScale);
+  }
 
   const logger: FastifyServerOptions['logger'] = settings.log
     ? {

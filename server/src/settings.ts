@@ -16,6 +16,8 @@ export interface Settings {
   dev: boolean;
   /** Request log on stderr (credentials redacted). */
   log: boolean;
+  /** 1 or more: the large data set (that many times over) for the first demo customer, see large_data.ts. */
+  seedScale: number;
 }
 
 export const DEFAULT_SETTINGS: Omit<Settings, 'dbPath'> = {
@@ -27,6 +29,7 @@ export const DEFAULT_SETTINGS: Omit<Settings, 'dbPath'> = {
   storeUrl: 'https://play.google.com/store/apps/details?id=com.partsdealer.orders',
   dev: false,
   log: false,
+  seedScale: 0,
 };
 
 export class SettingsError extends Error {}
@@ -45,6 +48,13 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, defaultDbPath: string): 
   const port = portText === undefined ? DEFAULT_SETTINGS.port : Number(portText);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new SettingsError(`API_PORT must be a port number (0-65535), got "${portText}"`);
+  }
+  const scaleText = text(env.API_SEED_SCALE);
+  const seedScale = scaleText === undefined ? 0 : Number(scaleText);
+  if (!Number.isInteger(seedScale) || seedScale < 0 || seedScale > 20) {
+    throw new SettingsError(
+      `API_SEED_SCALE must be a whole number from 0 to 20, got "${scaleText}"`,
+    );
   }
   const publicUrl = text(env.API_PUBLIC_URL);
   if (publicUrl !== undefined && !/^https?:\/\/[^/\s]+$/.test(publicUrl.replace(/\/+$/, ''))) {
@@ -69,5 +79,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, defaultDbPath: string): 
     // The switches can reset the database and drop connections: only the one documented value opens them.
     dev: env.API_DEV?.trim() === '1',
     log: flag(env.API_LOG),
+    seedScale,
   };
 }

@@ -3,6 +3,8 @@ import { z } from 'zod';
 import type { DealerContext } from '../context';
 import { resetDatabase } from '../db';
 import { faultRuleSchema } from '../faults';
+import { addLargeDataSet, LargeSetError } from '../large_data';
+import { DEMO_CUSTOMERS } from '../seed';
 import { notificationRecord, type NotificationRow } from '../records';
 import { HttpError, parse } from '../validation';
 
@@ -22,6 +24,11 @@ const versionBody = z.object({
     .url({ protocol: /^https?$/ })
     .max(500)
     .optional(),
+});
+
+const largeDataBody = z.object({
+  email: z.string().trim().min(1).max(255).optional(),
+  scale: z.number().int().min(1).max(20).optional(),
 });
 
 /** Registered only with API_DEV=1; without it every /__dev/ path is an ordinary 404. */
@@ -99,8 +106,23 @@ export function registerDevRoutes(app: FastifyInstance, ctx: DealerContext) {
     return { data: ctx.version };
   });
 
+  app.post('/__dev/large-data', async (request, reply) => {
+    const body = parse(largeDataBody, request.body);
+    try {
+      const added = addLargeDataSet(db, body.email ?? DEMO_CUSTOMERS[0].email, body.scale ?? 1);
+      reply.code(201);
+      return { data: added };
+    } catch (error) {
+      if (error instanceof LargeSetError) {
+        throw new HttpError(error.statusCode, { message: error.message });
+      }
+      throw error;
+    }
+  });
+
   app.post('/__dev/reset', async () => {
     resetDatabase(db, settings.demoPassword);
+    if (settings.seedScale > 0) addLargeDataSet(db, DEMO_CUSTOMERS[0].email, settings.seedScale);
     faults.clear();
     ctx.loginThrottle.clear();
     return { message: 'The database holds the seed data again.' };
