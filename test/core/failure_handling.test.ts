@@ -276,4 +276,22 @@ describe('401 signs the user out locally', () => {
     await client.get(ApiVariables.getMe());
     expect(server.seen[0].headers.authorization).toBeUndefined();
   });
+
+  it('classifying a 401 changes nothing: the sign-out is made by the one who handles the reply', async () => {
+    AppVariables.token = 'tok';
+    AppVariables.user = new UserModel({ id: 1 });
+    registry().get(ApiClient).resetHeader();
+    replies['/api/refused'] = { status: 401, json: { message: 'Unauthenticated.' } };
+    const thrown = await registry()
+      .get(ApiClient)
+      .get(`${server.origin}/api/refused`)
+      .then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+
+    expect(ErrorHandler.handle(thrown).failure).toBeInstanceOf(UnauthenticatedFailure);
+    expect(HelperFunc.isAuth()).toBe(true);
+    expect(AppVariables.token).toBe('tok');
+  });
 });

@@ -1,3 +1,4 @@
+import { Session } from '@/core/session/session';
 import { ApiClient } from '@/core/unified_api/api_client';
 import { ApiVariables } from '@/core/unified_api/api_variables';
 import { HttpTransport } from '@/core/unified_api/http_transport';
@@ -47,7 +48,9 @@ describe('request log', () => {
       new LogWriter(enabled, (level, text) => records.push({ level, text })),
     );
     // The client installs whichever logger it is given; this one captures instead of printing.
-    const client = new ApiClient(registry.get(HttpTransport), logger);
+    const client = new ApiClient(registry.get(HttpTransport), logger, () =>
+      Session.authorizationHeader(),
+    );
     return { client, records };
   }
 

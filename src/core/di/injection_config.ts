@@ -3,6 +3,7 @@ import { ImageProviderHelper } from '@/common/extensions/src/image_provider_help
 import { PermissionCubit } from '@/core/permissions/permission_cubit';
 import { PermissionManager } from '@/core/permissions/permission_manager';
 import { ApiClient } from '@/core/unified_api/api_client';
+import { Session } from '@/core/session/session';
 import { HttpTransport } from '@/core/unified_api/http_transport';
 import { LoggerInterceptor } from '@/core/unified_api/logger_interceptor';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
@@ -81,7 +82,10 @@ export function initRegistry(r: ServiceRegistry): ServiceRegistry {
   r.registerFactory(PermissionCubit, () => new PermissionCubit(r.get(PermissionManager)));
   r.registerLazySingleton(
     ApiClient,
-    () => new ApiClient(r.get(HttpTransport), r.get(LoggerInterceptor)),
+    () =>
+      new ApiClient(r.get(HttpTransport), r.get(LoggerInterceptor), () =>
+        Session.authorizationHeader(),
+      ),
   );
   r.registerLazySingleton(AuthRemoteData, () => new AuthRemoteData(r.get(ApiClient)));
   r.registerLazySingleton(CartRemoteData, () => new CartRemoteData(r.get(ApiClient)));

@@ -1,7 +1,5 @@
 import type { AxiosResponse } from 'axios';
 
-import { registry } from '@/core/di/registry';
-import { KeyValueStore } from '@/common/helper/src/key_value_store';
 import { HttpTransport } from './http_transport';
 import { LoggerInterceptor } from './logger_interceptor';
 
@@ -22,9 +20,11 @@ function toReply(response: AxiosResponse): ApiReply {
 
 /** The app's HTTP client. Transport errors propagate; the remote layer classifies them. */
 export class ApiClient {
+  /** `authorization` gives the bearer header for the current sign-in (`Session`), none for a guest. */
   constructor(
     private readonly transport: HttpTransport,
     private readonly logger: LoggerInterceptor,
+    private readonly authorization: () => string | undefined,
   ) {
     this.configure();
   }
@@ -55,11 +55,8 @@ export class ApiClient {
     // axios has one time-out for connecting and waiting for the reply together.
     engine.defaults.timeout = TIMEOUT_MS;
     const headers: Record<string, string> = { Accept: 'application/json' };
-    const store = registry.get(KeyValueStore);
-    // Same rule as HelperFunc.isAuth(), read directly to keep the client free of UI helpers.
-    if (store.containsKey('userInfo')) {
-      headers.Authorization = `Bearer ${store.getString('token') ?? ''}`;
-    }
+    const authorization = this.authorization();
+    if (authorization !== undefined) headers.Authorization = authorization;
     engine.defaults.headers.common = headers as typeof engine.defaults.headers.common;
     // Bodies are JSON. Without this, a body-less POST (logout, checkout) goes out as a form post from
     // axios' node adapter, which a JSON API may refuse.

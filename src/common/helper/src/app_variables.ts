@@ -1,39 +1,32 @@
 import { registry } from '@/core/di/registry';
-import { UserModel } from '@/common/models/user_model';
+import { Session } from '@/core/session/session';
+import type { UserModel } from '@/common/models/user_model';
 import { KeyValueStore } from './key_value_store';
+import { StoreKeys } from './store_keys';
 
-export const StoreKeys = {
-  userInfo: 'userInfo',
-  token: 'token',
-  fcmToken: 'fcmToken',
-  cashSearch: 'cashSearch',
-  currentCountry: 'currentCountry',
-  appTheme: 'app_theme',
-} as const;
+export { StoreKeys } from './store_keys';
 
-/** Every read and write of the device's stored values goes through here. */
+/** Every read and write of the device's stored values goes through here; the sign-in through `Session`. */
 export class AppVariables {
   private static store(): KeyValueStore {
     return registry.get(KeyValueStore);
   }
 
   static get user(): UserModel | undefined {
-    const text = this.store().getString(StoreKeys.userInfo);
-    return text === undefined ? undefined : UserModel.fromJson(JSON.parse(text));
+    return Session.user;
   }
 
   static set user(user: UserModel) {
-    this.store().setString(StoreKeys.userInfo, JSON.stringify(user.toJson()));
+    Session.user = user;
   }
 
   static get token(): string | undefined {
-    return this.store().getString(StoreKeys.token);
+    return Session.token;
   }
 
   /** An absent token leaves the stored one alone: a login reply may come without one. */
   static set token(token: string | undefined | null) {
-    if (token == null) return;
-    this.store().setString(StoreKeys.token, token);
+    Session.token = token;
   }
 
   static get fcmToken(): string | undefined {

@@ -2,12 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureTokenStorage } from '@/core/platform/secure_token_storage';
 import { KeyValueStore } from './key_value_store';
+import { StoreKeys } from './store_keys';
 
 type Value = string | string[];
 
 // On the web every localStorage key of the origin comes back from getAllKeys, so ours carry a prefix.
 const PREFIX = 'partsDealer.';
-const SECURE_KEYS = new Set(['token']);
+const SECURE_KEYS = new Set<string>([StoreKeys.token]);
 
 function devWarn(message: string, error: unknown): void {
   if (__DEV__) console.warn(message, error);

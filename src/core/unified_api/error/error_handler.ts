@@ -1,9 +1,6 @@
 import { isAxiosError, type AxiosError } from 'axios';
 
-import { registry } from '@/core/di/registry';
 import { tr } from '@/core/localization/i18n';
-import { KeyValueStore } from '@/common/helper/src/key_value_store';
-import { ApiClient } from '@/core/unified_api/api_client';
 import { DataSource, DataSourceExtension } from './data_source';
 import { ErrorMessageModel, isJsonObject, serverText } from './error_message_model';
 import {
@@ -109,14 +106,9 @@ function handleTransportError(error: AxiosError): Failure {
 
 function handleStatus(status: number, body: unknown): Failure {
   switch (status) {
-    case 401: {
-      // The server no longer accepts our token: sign out locally so later requests go without it.
-      const store = registry.get(KeyValueStore);
-      store.remove('token');
-      store.remove('userInfo');
-      registry.get(ApiClient).resetHeader();
+    case 401:
+      // Only classified here; signing out is up to whoever handles the reply (HandlingException).
       return new UnauthenticatedFailure(tr('errorMassege.unauthorizedError'), -1);
-    }
     case 402:
       return new ServerFailure(ErrorMessageModel.fromJson(body).message, 402);
     case 403:

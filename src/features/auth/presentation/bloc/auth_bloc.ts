@@ -1,9 +1,7 @@
 import { Bloc, type Emitter } from '@/common/bloc';
 import { debugLog } from '@/common/extensions/src/log_colors';
-import { AppVariables } from '@/common/helper/src/app_variables';
 import { HelperFunc } from '@/common/helper/src/helper_func';
-import { registry } from '@/core/di/registry';
-import { ApiClient } from '@/core/unified_api/api_client';
+import { Session } from '@/core/session/session';
 import { NoParams } from '@/core/use_case/use_case';
 import type { LogOutUseCase } from '@/features/auth/domain/use_cases/log_out_use_case';
 import type { LoginUseCase } from '@/features/auth/domain/use_cases/login_use_case';
@@ -32,9 +30,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         // All of this runs before any listener hears of the success, so a screen that moves on
         // finds the user signed in and the client sending the new bearer token.
         emit(this.state.copyWith({ loginData: this.state.loginData.setSuccess(response) }));
-        AppVariables.token = response.accessToken;
-        if (response.user !== undefined) AppVariables.user = response.user;
-        registry.get(ApiClient).resetHeader();
+        Session.signIn(response.accessToken, response.user);
       },
     );
   }

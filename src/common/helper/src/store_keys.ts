@@ -1,0 +1,9 @@
+/** The keys of the device's stored values. */
+export const StoreKeys = {
+  userInfo: 'userInfo',
+  token: 'token',
+  fcmToken: 'fcmToken',
+  cashSearch: 'cashSearch',
+  currentCountry: 'currentCountry',
+  appTheme: 'app_theme',
+} as const;
