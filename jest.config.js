@@ -7,7 +7,7 @@ process.env.TZ = 'UTC';
 module.exports = {
   preset: 'jest-expo/android',
   testEnvironment: '<rootDir>/test/setup/test_environment.js',
-  setupFiles: ['<rootDir>/test/setup/jest.setup.ts'],
+  setupFiles: ['<rootDir>/test/setup/jest.setup.ts', '<rootDir>/test/setup/flash_list.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup/jest.after_env.ts'],
   testMatch: ['<rootDir>/test/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/'],

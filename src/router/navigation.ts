@@ -124,10 +124,18 @@ export function pop(): void {
   if (nav?.canGoBack()) nav.goBack();
 }
 
+/** Closes every page above the first one; the first stays as it is. */
+export function popToFirst(): void {
+  const nav = navigator();
+  if (!nav) return;
+  if (nav.canGoBack()) nav.dispatch(StackActions.popToTop());
+}
+
 export const NavigationContextExtensions = {
   pushNamed,
   pushRouteByName,
   pushReplacementNamed,
   pushNamedAndRemoveUntil,
   pop,
+  popToFirst,
 };

@@ -27,4 +27,20 @@ export const screens: { [Name in RouteName]?: RouteScreen<Name> } = {
       (m) => m.EditProfileScreen,
     ),
   ),
+
+  productGridScreen: lazyScreen(() =>
+    import('@/features/product/presentation/pages/product_grid_screen').then(
+      (m) => m.ProductGridScreen,
+    ),
+  ),
+
+  productDetailsScreen: lazyScreen(() =>
+    import('@/features/product/presentation/pages/product_details_screen').then(
+      (m) => m.ProductDetailsScreen,
+    ),
+  ),
+
+  searchScreen: lazyScreen(() =>
+    import('@/features/product/presentation/pages/search_screen').then((m) => m.SearchScreen),
+  ),
 };

@@ -1,0 +1,88 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { pushNamed } from '@/router/navigation';
+import { calendarDate } from '@/common/helper/src/json_fields';
+import type { ProductModel } from '@/common/models/product_model';
+import type { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
+import type { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
+import { ProductDetailsScreenParams, RouteNames } from '@/router/routes';
+import { ProductCartActionWidget } from './product_cart_action_widget';
+import { ProductPicture, productPictureUrl } from './product_picture';
+import { spacing } from '@/common/design/src/theme/spacing';
+
+export interface HomeProductWidgetProps {
+  product: ProductModel;
+  productBloc: ProductBloc;
+  cartBloc: CartBloc;
+}
+
+/** Opens a product's details on top, handing over the list it was chosen from. */
+export function openProductDetails(product: ProductModel, productBloc: ProductBloc): void {
+  if (product.productId === undefined) return;
+  void pushNamed(
+    RouteNames.productDetailsScreen,
+    new ProductDetailsScreenParams({
+      productBloc,
+      productId: product.productId,
+      image: productPictureUrl(product),
+    }),
+  );
+}
+
+/** The product card of the product grid: tap to open the details, or use the cart buttons. */
+export function HomeProductWidget({ product, productBloc, cartBloc }: HomeProductWidgetProps) {
+  const ctx = useAppContext();
+  const title = product.productTitle ?? 'Item Name';
+  return (
+    <View
+      style={[styles.card, { backgroundColor: ctx.productBackgroundColor }]}
+      testID={`product-card-${product.productId}`}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={() => openProductDetails(product, productBloc)}
+      >
+        <ProductPicture product={product} height={120} radius={10} />
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[ctx.bodyMedium({ color: ctx.textColor, fontSize: 13 }), styles.title]}
+        >
+          {title}
+        </Text>
+        <ProductDateLine product={product} />
+      </Pressable>
+      <ProductCartActionWidget product={product} productBloc={productBloc} cartBloc={cartBloc} />
+    </View>
+  );
+}
+
+/**
+ * "yyyy-MM-dd" of the product's date. A product without one keeps the line's height empty, so the
+ * cards of a row stay level.
+ */
+export function ProductDateLine({ product }: { product: ProductModel }) {
+  const ctx = useAppContext();
+  return (
+    <Text numberOfLines={1} style={[ctx.bodySmall(11, { color: ctx.hintColor }), styles.date]}>
+      {calendarDate(product.productDate) ?? ''}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    borderRadius: 14,
+    padding: spacing.xs,
+    gap: 6,
+    borderWidth: 1,
+    borderColor: '#ECECEC',
+    justifyContent: 'space-between',
+  },
+  title: { marginTop: spacing.xs, minHeight: 34, lineHeight: 17 },
+  date: { marginTop: 2, marginBottom: 6, minHeight: 14 },
+});

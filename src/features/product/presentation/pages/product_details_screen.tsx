@@ -1,0 +1,139 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useBlocListener, useBlocState } from '@/common/bloc/react';
+import { useController } from 'react-hook-form';
+
+import { useAppForm } from '@/common/design/src/components/form_fields';
+import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import {
+  builder,
+  listenerFunction,
+  listenerWithOutLoadingFunction,
+} from '@/common/design/src/state_views/request_state_views';
+import { showLogInDialog } from '@/features/auth/presentation/widgets/show_log_in_dialog';
+import { pop } from '@/router/navigation';
+import { HelperFunc } from '@/common/helper/src/helper_func';
+import type { ProductModel } from '@/common/models/product_model';
+import { registry } from '@/core/di/registry';
+import { AddToCartParams } from '@/features/cart/data/models/add_to_cart_params';
+import { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
+import { AddToCartEvent } from '@/features/cart/presentation/bloc/cart_event';
+import { frequentlyEvent } from '@/features/home/presentation/widgets/frequently_widget';
+import { openCartTab } from '@/features/home/presentation/widgets/open_cart_tab';
+import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
+import { GetProductDetailsEvent } from '@/features/product/presentation/bloc/product_event';
+import { DetailsCartButton } from '@/features/product/presentation/widgets/product_details_widgets/details_cart_button';
+import { ProductDetailsBodyWidget } from '@/features/product/presentation/widgets/product_details_widgets/product_details_body_widget';
+import { ProductDetailsButton } from '@/features/product/presentation/widgets/product_details_widgets/product_details_button';
+import { ProductTopBar } from '@/features/product/presentation/widgets/product_top_bar';
+import type { ProductDetailsScreenParams } from '@/router/routes';
+
+/**
+ * The count a product's details set: its quantity in the cart, 1 when it has none, and what the
+ * user chose when the cart holds 0 of it.
+ */
+export function countFromDetails(product: ProductModel | undefined, current: number): number {
+  if (product === undefined) return current;
+  const inCart = product.productQuantityInCart;
+  if (inCart === undefined) return 1;
+  return inCart === 0 ? current : inCart;
+}
+
+/** One product: picture, details, notes, quantity and "Add To Cart", and what goes with it. */
+export function ProductDetailsScreen({ args }: { args: ProductDetailsScreenParams }) {
+  const ctx = useAppContext();
+  const { productBloc, productId, image } = args;
+  const [cartBloc] = useState(() => registry.get(CartBloc));
+  const [frequentlyBloc] = useState(() => registry.get(ProductBloc));
+  const form = useAppForm<{ note: string }>({ note: '' });
+  const { field: noteField } = useController({ control: form.control, name: 'note' });
+  const [count, setCount] = useState(1);
+  // The caller's holder may still have an earlier product's details; until this page's own request
+  // has started they are not shown as this product's.
+  const [earlierDetails] = useState(() => productBloc.state.getProductDetailsData);
+  const waiting = useMemo(() => earlierDetails.setLoading(), [earlierDetails]);
+
+  const state = useBlocState(productBloc);
+  const cartLines = useBlocState(cartBloc).getCartData.list.length;
+  const details =
+    state.getProductDetailsData === earlierDetails ? waiting : state.getProductDetailsData;
+
+  useBlocListener(
+    productBloc,
+    (_previous, current) =>
+      listenerWithOutLoadingFunction(current.getProductDetailsData, () => {
+        const product = current.getProductDetailsData.data?.data;
+        setCount((shown) => countFromDetails(product, shown));
+        // The bought-together list is asked for once per page, when the details first arrive.
+        if (frequentlyBloc.state.getAllProductData.list.length === 0) {
+          frequentlyBloc.add(frequentlyEvent(true, productId, product?.productTitle));
+        }
+      }),
+    (previous, current) => previous.getProductDetailsData !== current.getProductDetailsData,
+  );
+
+  useBlocListener(
+    cartBloc,
+    (_previous, current) => listenerFunction(current.addCartData, () => pop()),
+    (previous, current) =>
+      previous.addCartData.status !== current.addCartData.status &&
+      current.selectedProduct === productId,
+  );
+
+  // After the listeners, so they hear the request's first state.
+  useEffect(() => {
+    productBloc.add(new GetProductDetailsEvent({ productId }));
+  }, [productBloc, productId]);
+
+  const addToCart = () => {
+    if (!HelperFunc.isAuth()) {
+      showLogInDialog();
+      return;
+    }
+    cartBloc.add(
+      new AddToCartEvent({
+        params: new AddToCartParams({
+          orderItemsProductId: productId,
+          orderItemsQuantity: count,
+          orderItemsNote: form.getValues('note'),
+        }),
+        productBloc,
+      }),
+    );
+  };
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: ctx.scaffoldBackgroundColor }]}
+      testID="product-details-screen"
+    >
+      <ProductTopBar
+        title="Product Details"
+        trailing={
+          <DetailsCartButton
+            lines={cartLines}
+            onPress={() => (HelperFunc.isAuth() ? openCartTab() : showLogInDialog())}
+          />
+        }
+      />
+      <ProductDetailsBodyWidget
+        productId={productId}
+        image={image}
+        details={details}
+        note={(noteField.value as string | undefined) ?? ''}
+        onNoteChanged={noteField.onChange}
+        frequentlyBloc={frequentlyBloc}
+        cartBloc={cartBloc}
+        onRetry={() => productBloc.add(new GetProductDetailsEvent({ productId }))}
+      />
+      {builder(details, null, null, () => (
+        <ProductDetailsButton count={count} onCountChange={setCount} onAddToCart={addToCart} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

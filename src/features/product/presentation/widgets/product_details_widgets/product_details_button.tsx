@@ -1,0 +1,143 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { Assets } from '@/common/design/src/assets.gen';
+import { ScrollTextWidget } from '@/common/design/src/components/scroll_text_widget';
+import { SvgAsset } from '@/common/design/src/components/svg_asset';
+import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { spacing, radius } from '@/common/design/src/theme/spacing';
+
+export const MIN_COUNT = 1;
+export const MAX_COUNT = 1000;
+
+/** The quantity stepper and "Add To Cart" under the details. */
+export function ProductDetailsButton({
+  count,
+  onCountChange,
+  onAddToCart,
+}: {
+  count: number;
+  onCountChange: (count: number) => void;
+  onAddToCart: () => void;
+}) {
+  const ctx = useAppContext();
+  return (
+    <View
+      style={[
+        styles.bar,
+        { paddingBottom: 12 + ctx.navigationBarHeight, borderTopColor: ctx.dividerColor },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Decrease quantity"
+        onPress={() => {
+          if (count > MIN_COUNT) onCountChange(count - 1);
+        }}
+        style={[styles.step, { backgroundColor: '#FFFFFF', borderColor: ctx.removeBorderColor }]}
+      >
+        <SvgAsset asset={Assets.images.svg.removeIcon} width={18} height={18} />
+      </Pressable>
+      <AnimatedCount count={count} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Increase quantity"
+        onPress={() => {
+          if (count < MAX_COUNT) onCountChange(count + 1);
+        }}
+        style={[
+          styles.step,
+          { backgroundColor: ctx.primarySwatch, borderColor: ctx.primarySwatch },
+        ]}
+      >
+        <SvgAsset asset={Assets.images.svg.addIcon} width={18} height={18} color="#FFFFFF" />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add To Cart"
+        onPress={onAddToCart}
+        testID="details-add-to-cart"
+        style={[styles.add, { backgroundColor: ctx.primarySwatch }]}
+      >
+        <SvgAsset asset={Assets.images.svg.home.addToCartIcon} width={20} height={20} />
+        <View style={styles.addLabel}>
+          <ScrollTextWidget
+            text="Add To Cart"
+            style={ctx.bodyMedium({ color: '#FFFFFF', fontSize: 14 })}
+            textAlign="center"
+          />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The count; a new number slides up into place while it fades in. */
+function AnimatedCount({ count }: { count: number }) {
+  const ctx = useAppContext();
+  const progress = useState(() => new Animated.Value(1))[0];
+  // Only a new number moves; the first one is simply there.
+  const shownCount = useRef(count);
+  useEffect(() => {
+    if (shownCount.current === count) return undefined;
+    shownCount.current = count;
+    progress.setValue(0);
+    const run = Animated.timing(progress, {
+      toValue: 1,
+      duration: 250,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    run.start();
+    return () => run.stop();
+  }, [count, progress]);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [14, 0] });
+  return (
+    <View style={styles.countBox}>
+      <Animated.Text
+        testID="details-count"
+        accessibilityLabel={`Quantity ${count}`}
+        style={[
+          ctx.headlineSmall({ color: ctx.textColor, fontSize: 18 }),
+          styles.count,
+          { opacity: progress, transform: [{ translateY }] },
+        ]}
+      >
+        {count}
+      </Animated.Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.m,
+    paddingTop: spacing.s,
+    borderTopWidth: 1,
+    backgroundColor: '#FFFFFF',
+  },
+  step: {
+    width: 44,
+    height: 44,
+    borderRadius: 10,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countBox: { minWidth: 48, height: 44, overflow: 'hidden', justifyContent: 'center' },
+  count: { textAlign: 'center' },
+  add: {
+    flex: 1,
+    height: 48,
+    borderRadius: radius.m,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.s,
+    gap: spacing.xs,
+  },
+  addLabel: { flex: 1 },
+});

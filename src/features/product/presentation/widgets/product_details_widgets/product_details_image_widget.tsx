@@ -1,0 +1,48 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Assets } from '@/common/design/src/assets.gen';
+import { CacheNetworkImage } from '@/common/design/src/components/cache_network_image';
+import { useAppContext } from '@/common/design/src/context/app_theme_context';
+
+/**
+ * The picture the opener already had, across the full width. The loaded details never replace it,
+ * so it shows at once and stays put while the rest loads.
+ */
+export function ProductDetailsImageWidget({
+  productId,
+  image,
+}: {
+  productId: number;
+  image?: string;
+}) {
+  const ctx = useAppContext();
+  const height = Math.round(ctx.width * 0.7);
+  if (!image) {
+    return (
+      <View style={[styles.box, { height }]} testID="details-placeholder-picture">
+        <Image
+          source={Assets.images.png.carInitImage.source}
+          contentFit="cover"
+          style={styles.fill}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+    );
+  }
+  return (
+    <View
+      style={[styles.box, { height }]}
+      nativeID={`product-picture-${productId}`}
+      testID="details-picture"
+    >
+      <CacheNetworkImage url={image} width="100%" height="100%" fit="cover" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,94 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+
+import { Assets } from '@/common/design/src/assets.gen';
+import { MyAppTextField } from '@/common/design/src/components/my_app_text_field';
+import { SvgAsset } from '@/common/design/src/components/svg_asset';
+import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { spacing, radius } from '@/common/design/src/theme/spacing';
+
+/** The search field and the filter toggle; the screen decides when typing becomes a search. */
+export function SearchFiledWidget({
+  value,
+  inputRef,
+  onBlur,
+  isFilterOpen,
+  onToggleFilter,
+  onTextChanged,
+}: {
+  value: string;
+  inputRef: (input: TextInput | null) => void;
+  onBlur: () => void;
+  isFilterOpen: boolean;
+  onToggleFilter: () => void;
+  onTextChanged: (text: string) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.field}>
+        <MyAppTextField
+          hintText="Search Part #, Name, or VIN"
+          value={value}
+          ref={inputRef}
+          onBlur={onBlur}
+          onChanged={onTextChanged}
+          textInputAction="search"
+          prefixIcon={<SvgAsset asset={Assets.images.svg.home.searchIcon} width={20} height={20} />}
+          isPadding={false}
+          testID="search-input"
+        />
+      </View>
+      <FilterToggle open={isFilterOpen} onPress={onToggleFilter} />
+    </View>
+  );
+}
+
+/** The filter box; filled in the accent colour while the panel is open. */
+function FilterToggle({ open, onPress }: { open: boolean; onPress: () => void }) {
+  const ctx = useAppContext();
+  const fill = useState(() => new Animated.Value(open ? 1 : 0))[0];
+  useEffect(() => {
+    const run = Animated.timing(fill, {
+      toValue: open ? 1 : 0,
+      duration: 500,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [open, fill]);
+  const backgroundColor = fill.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['#FFFFFF', ctx.secondary],
+  });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={open ? 'Hide filters' : 'Show filters'}
+      accessibilityState={{ expanded: open }}
+      onPress={onPress}
+    >
+      <Animated.View style={[styles.toggle, { backgroundColor, borderColor: ctx.secondary }]}>
+        <SvgAsset
+          asset={Assets.images.svg.search.filterIcon}
+          width={22}
+          height={22}
+          color={open ? '#FFFFFF' : ctx.secondary}
+        />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: spacing.m },
+  field: { flex: 1 },
+  toggle: {
+    width: 52,
+    height: 52,
+    borderRadius: radius.m,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

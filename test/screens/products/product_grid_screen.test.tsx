@@ -1,0 +1,155 @@
+import { act, cleanupAsync, fireEvent, waitFor } from '@testing-library/react-native';
+
+import { pushNamed } from '@/router/navigation';
+import { registry } from '@/core/di/registry';
+import { GetAllProductParams } from '@/features/product/data/models/get_all_product_params';
+import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
+import { ProductGridParams, RouteNames } from '@/router/routes';
+import { screen, stackNames, wait } from '../screen_harness';
+import {
+  openScreen,
+  productJson,
+  productPage,
+  queryOf,
+  startProductStub,
+  type ProductStub,
+} from './product_fixtures';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// The first test of a file also loads the navigator and the screen's modules; a busy machine needs
+// longer than the default for that.
+jest.setTimeout(20_000);
+
+let stub: ProductStub;
+beforeAll(async () => {
+  stub = await startProductStub();
+});
+afterAll(() => stub.close());
+beforeEach(() => stub.reset());
+// Cards and toasts animate on frames; unmounting inside act keeps a late frame out of the gap.
+afterEach(cleanupAsync);
+
+const gridArgs = new ProductGridParams({
+  productParams: new GetAllProductParams({ productMakerId: 2, categoryId: 4, modelId: 9 }),
+});
+const lists = () => stub.requests('GET /api/st_products').map(queryOf);
+const posts = () => stub.requests('POST /api/st_product_order_items');
+const deletes = () => stub.requests('DELETE /api/st_product_order_items/77');
+
+const page = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => productJson(from + i));
+
+describe('ProductGridScreen', () => {
+  it("shows the model's first page; a card without date or picture still opens its details", async () => {
+    stub.state.products = () => ({
+      status: 200,
+      json: productPage(
+        [productJson(1), productJson(2, { productDate: null, productPicId: null })],
+        2,
+      ),
+    });
+    await openScreen(stub.origin, RouteNames.productGridScreen, gridArgs);
+    expect(await screen.findByText('Brake pad 1')).toBeTruthy();
+    expect(lists()).toEqual([
+      {
+        perPage: '10',
+        page: '1',
+        'filter[productMakerId]': '2',
+        'filter[categoryId]': '4',
+        'filter[modelId]': '9',
+      },
+    ]);
+    // The dateless card keeps an empty line; a short list has no trailing placeholders.
+    expect(screen.getAllByText('2024-03-07')).toHaveLength(1);
+    expect(screen.queryAllByTestId('product-tile-placeholder')).toHaveLength(0);
+    expect(screen.getAllByTestId('product-placeholder-picture')).toHaveLength(1);
+
+    fireEvent.press(screen.getByLabelText('Brake pad 2'));
+    await waitFor(() =>
+      expect(stackNames()).toEqual(['login', 'productGridScreen', 'productDetailsScreen']),
+    );
+    await waitFor(() => expect(stub.requests('GET /api/st_products/2')).toHaveLength(1));
+  });
+
+  it('a full page ends in placeholders that ask once for page 2 with the same filters', async () => {
+    stub.state.products = (query) =>
+      query.page === '1'
+        ? { status: 200, json: productPage(page(1, 10), 13) }
+        : { status: 200, json: productPage(page(11, 3), 13) };
+    await openScreen(stub.origin, RouteNames.productGridScreen, gridArgs);
+    await waitFor(() => expect(lists()).toHaveLength(2));
+    await wait(300);
+    expect(lists()[1]).toEqual({ ...lists()[0], page: '2' });
+    expect(lists()).toHaveLength(2);
+  });
+
+  it('"No Products Yet" for an empty model; a failed first page retries into cards', async () => {
+    stub.state.products = () => ({ status: 200, json: productPage([], 0) });
+    await openScreen(stub.origin, RouteNames.productGridScreen, gridArgs);
+    expect(await screen.findByText('No Products Yet')).toBeTruthy();
+
+    let fail = true;
+    stub.state.products = () =>
+      fail
+        ? { status: 500, json: { message: 'down' } }
+        : { status: 200, json: productPage([productJson(5)], 1) };
+    await act(async () => {
+      void pushNamed(RouteNames.productGridScreen, gridArgs);
+    });
+    expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
+    fail = false;
+    fireEvent.press(screen.getByText('Reload'));
+    expect(await screen.findByText('Brake pad 5')).toBeTruthy();
+  });
+});
+
+describe('product card cart buttons', () => {
+  it('two quick taps on "Add To Cart" send one request; the card then offers "Open Cart"', async () => {
+    stub.answer('POST /api/st_product_order_items', {
+      status: 201,
+      json: { data: { orderItemId: 77, orderItemsProductId: 1, orderItemsQuantity: 1 } },
+      delayMs: 150,
+    });
+    await openScreen(stub.origin, RouteNames.productGridScreen, gridArgs);
+    await screen.findByTestId('not_in_cart_1');
+    fireEvent.press(screen.getAllByLabelText('Add To Cart')[0]);
+    fireEvent.press(screen.getAllByLabelText('Add To Cart')[0]);
+    expect(await screen.findByTestId('in_cart_1')).toBeTruthy();
+    expect(posts()).toHaveLength(1);
+    expect(JSON.parse(posts()[0].body)).toEqual({ orderItemsProductId: 1, orderItemsQuantity: 1 });
+
+    // Trash sends the new line's id and flips the card back.
+    fireEvent.press(screen.getByLabelText('Remove from cart'));
+    expect(await screen.findByTestId('not_in_cart_1')).toBeTruthy();
+    expect(deletes()).toHaveLength(1);
+  });
+
+  it('a guest gets the log-in prompt and nothing is sent', async () => {
+    await openScreen(stub.origin, RouteNames.productGridScreen, gridArgs, { guest: true });
+    await screen.findByTestId('not_in_cart_1');
+    fireEvent.press(screen.getAllByLabelText('Add To Cart')[0]);
+    expect(await screen.findByText('Please log in')).toBeTruthy();
+    await wait(100);
+    expect(posts()).toHaveLength(0);
+  });
+
+  it('in the cart without a cart line the trash does nothing; "Open Cart" goes to the Cart tab', async () => {
+    stub.state.products = () => ({
+      status: 200,
+      json: productPage([productJson(1, { productInCart: true })], 1),
+    });
+    await openScreen(stub.origin, RouteNames.productGridScreen, gridArgs);
+    await screen.findByTestId('in_cart_1');
+    fireEvent.press(screen.getByLabelText('Remove from cart'));
+    await wait(100);
+    expect(stub.seen.filter((r) => r.method === 'DELETE')).toHaveLength(0);
+
+    fireEvent.press(screen.getByLabelText('Open Cart'));
+    await waitFor(() => expect(stackNames()).toEqual(['login']));
+    expect(registry.get(HomeCubit).state.selectedIndex).toBe(2);
+  });
+});
