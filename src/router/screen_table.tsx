@@ -1,8 +1,8 @@
 import { LoginScreen } from '@/features/auth/presentation/pages/login_screen';
 import { SplashScreen } from '@/features/splash/presentation/pages/splash_screen';
+import { lazyScreen } from './lazy_screen';
 import type { RouteScreen } from './route_screen';
 import type { RouteName } from './routes';
-import { lazyScreen } from './lazy_screen';
 
 export type { RouteScreen, RouteScreenProps } from './route_screen';
 
@@ -42,5 +42,19 @@ export const screens: { [Name in RouteName]?: RouteScreen<Name> } = {
 
   searchScreen: lazyScreen(() =>
     import('@/features/product/presentation/pages/search_screen').then((m) => m.SearchScreen),
+  ),
+
+  homeNav: lazyScreen(() =>
+    import('@/features/home/presentation/pages/nav_bar_screen').then((m) => m.NavBarScreen),
+  ),
+
+  categoriesScreen: lazyScreen(() =>
+    import('@/features/category/presentation/page/categories_screen').then(
+      (m) => m.CategoriesScreen,
+    ),
+  ),
+
+  yearScreen: lazyScreen(() =>
+    import('@/features/category/presentation/page/year_screen').then((m) => m.YearScreen),
   ),
 };

@@ -1,0 +1,60 @@
+import React, { useCallback, useState } from 'react';
+
+import { useBlocState } from '@/common/bloc/react';
+import { CascadeEntrance } from '@/common/design/src/components/grid_entrance';
+import { PagedGrid } from '@/common/design/src/components/paged_grid';
+import type { CategoryModel } from '@/common/models/category_model';
+import { GetAllCategoriesParams } from '@/features/category/data/models/get_all_categories_params';
+import { GetAllCategoryEvent } from '@/features/category/presentation/bloc/category_event';
+import { CATALOGUE_CARD_HEIGHT } from '@/features/category/presentation/widget/catalogue_card';
+import {
+  CatalogueHeading,
+  CataloguePage,
+} from '@/features/category/presentation/widget/catalogue_page';
+import { CategoryWidget } from '@/features/category/presentation/widget/category_widget';
+import type { CategoriesScreenParams } from '@/router/routes';
+
+const categoryKey = (category: CategoryModel) => category.catId;
+
+/** "categoriesScreen": the cars of one brand, on the `CategoryBloc` the home screen handed over. */
+export function CategoriesScreen({ args }: { args: CategoriesScreenParams }) {
+  const { categoryBloc, makerId, makerName } = args;
+  const [load] = useState(() => {
+    const params = new GetAllCategoriesParams({ catMakerId: makerId });
+    const ask = (isReload: boolean) =>
+      categoryBloc.add(new GetAllCategoryEvent({ params, isReload }));
+    // Another brand's cars may still be on the list: a reload empties it first.
+    ask(true);
+    return ask;
+  });
+  const state = useBlocState(categoryBloc);
+  const nextPage = useCallback(() => load(false), [load]);
+  const retry = useCallback(() => load(true), [load]);
+  const renderCard = useCallback(
+    (category: CategoryModel, index: number, columns: number) => (
+      <CascadeEntrance key={category.catId} index={index} columns={columns}>
+        <CategoryWidget
+          category={category}
+          makerId={makerId}
+          makerName={makerName}
+          categoryBloc={categoryBloc}
+        />
+      </CascadeEntrance>
+    ),
+    [makerId, makerName, categoryBloc],
+  );
+  return (
+    <CataloguePage title="Company Products">
+      <PagedGrid
+        model={state.getAllCategories}
+        renderCard={renderCard}
+        keyOf={categoryKey}
+        onNextPage={nextPage}
+        onRetry={retry}
+        header={<CatalogueHeading text={makerName} />}
+        tileHeight={CATALOGUE_CARD_HEIGHT}
+        testID="category-grid"
+      />
+    </CataloguePage>
+  );
+}

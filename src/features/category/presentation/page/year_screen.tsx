@@ -1,0 +1,54 @@
+import React, { useCallback, useState } from 'react';
+
+import { useBlocState } from '@/common/bloc/react';
+import { CascadeEntrance } from '@/common/design/src/components/grid_entrance';
+import { PagedGrid } from '@/common/design/src/components/paged_grid';
+import type { YearModel } from '@/common/models/year_model';
+import { GetAllYearsParams } from '@/features/category/data/models/get_all_years_params';
+import { GetAllYearsEvent } from '@/features/category/presentation/bloc/category_event';
+import { CATALOGUE_CARD_HEIGHT } from '@/features/category/presentation/widget/catalogue_card';
+import {
+  CatalogueHeading,
+  CataloguePage,
+} from '@/features/category/presentation/widget/catalogue_page';
+import { YearWidget } from '@/features/category/presentation/widget/year_widget';
+import type { YearScreenParams } from '@/router/routes';
+
+const yearKey = (year: YearModel) => year.catId;
+
+/** "yearScreen": the models of one car, on the shared `CategoryBloc`. */
+export function YearScreen({ args }: { args: YearScreenParams }) {
+  const { categoryBloc, makerId, categoryId, makerName, categoryTitle } = args;
+  const [load] = useState(() => {
+    const params = new GetAllYearsParams({ catFatherId: categoryId });
+    const ask = (isReload: boolean) => categoryBloc.add(new GetAllYearsEvent({ params, isReload }));
+    // The models of the car opened before are still on the list: a reload empties it first.
+    ask(true);
+    return ask;
+  });
+  const state = useBlocState(categoryBloc);
+  const nextPage = useCallback(() => load(false), [load]);
+  const retry = useCallback(() => load(true), [load]);
+  const renderCard = useCallback(
+    (year: YearModel, index: number, columns: number) => (
+      <CascadeEntrance key={year.catId} index={index} columns={columns}>
+        <YearWidget year={year} makerId={makerId} categoryId={categoryId} />
+      </CascadeEntrance>
+    ),
+    [makerId, categoryId],
+  );
+  return (
+    <CataloguePage title={makerName}>
+      <PagedGrid
+        model={state.getAllYears}
+        renderCard={renderCard}
+        keyOf={yearKey}
+        onNextPage={nextPage}
+        onRetry={retry}
+        header={<CatalogueHeading text={categoryTitle} />}
+        tileHeight={CATALOGUE_CARD_HEIGHT}
+        testID="year-grid"
+      />
+    </CataloguePage>
+  );
+}

@@ -1,0 +1,88 @@
+import type { ImageContentFit } from 'expo-image';
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Assets } from '@/common/design/src/assets.gen';
+import { CacheNetworkImage } from '@/common/design/src/components/cache_network_image';
+import { useAppContext } from '@/common/design/src/context/app_theme_context';
+
+const PICTURE_HEIGHT = 112;
+const TITLE_LINE = 18;
+const MAX_TITLE_LINES = 3;
+
+/** Every catalogue card is this tall, so the placeholder tiles of its grid match it. */
+export const CATALOGUE_CARD_HEIGHT = PICTURE_HEIGHT + TITLE_LINE * MAX_TITLE_LINES + 20;
+
+export interface CatalogueCardProps {
+  picture?: string;
+  fit: ImageContentFit;
+  title: string;
+  /** Title lines before the ellipsis. */
+  titleLines?: number;
+  onPress: () => void;
+  testID?: string;
+}
+
+/**
+ * The one card of the brand, car and model grids: a rounded box with the picture on top and the
+ * title centred below it; the whole card is one button. Without a picture it shows the car
+ * placeholder.
+ */
+export function CatalogueCard({
+  picture,
+  fit,
+  title,
+  titleLines = 2,
+  onPress,
+  testID,
+}: CatalogueCardProps) {
+  const ctx = useAppContext();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.picture}>
+        {picture ? (
+          <CacheNetworkImage url={picture} fit={fit} radius={12} />
+        ) : (
+          <Image
+            source={Assets.images.png.carInitImage.source}
+            contentFit="cover"
+            style={styles.placeholder}
+            accessibilityLabel="No picture"
+            testID="catalogue-card-placeholder"
+          />
+        )}
+      </View>
+      <View style={styles.titleBox}>
+        <Text
+          numberOfLines={titleLines}
+          ellipsizeMode="tail"
+          style={[ctx.bodyMedium({ fontSize: 14, color: ctx.textColor }), styles.title]}
+        >
+          {title}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: CATALOGUE_CARD_HEIGHT,
+    borderRadius: 16,
+    backgroundColor: '#FFFFFF',
+    padding: 6,
+    boxShadow: '0px 2px 8px rgba(11, 90, 140, 0.10)',
+  },
+  pressed: { opacity: 0.85 },
+  picture: { height: PICTURE_HEIGHT, borderRadius: 12, overflow: 'hidden' },
+  placeholder: { width: '100%', height: '100%' },
+  titleBox: { flex: 1, justifyContent: 'center', paddingHorizontal: 4 },
+  title: { textAlign: 'center', lineHeight: TITLE_LINE },
+});

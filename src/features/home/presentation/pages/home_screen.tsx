@@ -1,0 +1,118 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBlocState } from '@/common/bloc/react';
+import { Assets } from '@/common/design/src/assets.gen';
+import {
+  AnimatedScaleWidget,
+  AnimatedTitleTextWidget,
+} from '@/common/design/src/components/animated_widgets';
+import { MyAppTextField } from '@/common/design/src/components/my_app_text_field';
+import { SvgAsset } from '@/common/design/src/components/svg_asset';
+import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { pushNamed } from '@/common/extensions/src/context_extensions';
+import { AppVariables } from '@/common/helper/src/app_variables';
+import { BlocStatus } from '@/common/enums';
+import { registry } from '@/core/di/injection';
+import { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
+import { GetAllBrandEvent } from '@/features/category/presentation/bloc/category_event';
+import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
+import { HomeErrorWidget } from '@/features/home/presentation/widgets/home_error_widget';
+import { HomeBrandsStatusWidget } from '@/features/home/presentation/widgets/home_widgets/home_brands_status_widget';
+import { RouteNames } from '@/router/routes';
+
+const SEARCH_HINT = 'Search Part #, Name, or VIN';
+
+/** The Home tab: the greeting, the way into the search, and the brands. */
+export function HomeScreen() {
+  // Fresh for every visit of the tab; the brand list is asked for before the first display.
+  const [blocs] = useState(() => {
+    const categoryBloc = registry.get(CategoryBloc);
+    categoryBloc.add(new GetAllBrandEvent({ isReload: true }));
+    return { categoryBloc, productBloc: registry.get(ProductBloc) };
+  });
+  const categoryState = useBlocState(blocs.categoryBloc);
+  // The product list only counts for the error view, but a failure there must show as soon as it
+  // happens, not at the next brand page.
+  const productState = useBlocState(blocs.productBloc);
+
+  const failed =
+    categoryState.getAllBrands.status === BlocStatus.failed ||
+    productState.getAllProductData.status === BlocStatus.failed;
+  if (failed) {
+    return <HomeErrorWidget categoryBloc={blocs.categoryBloc} productBloc={blocs.productBloc} />;
+  }
+  return <HomeBrandsStatusWidget categoryBloc={blocs.categoryBloc} header={<HomeHeader />} />;
+}
+
+function HomeHeader() {
+  return (
+    <View style={styles.header}>
+      <AnimatedTitleTextWidget>
+        <Greeting />
+      </AnimatedTitleTextWidget>
+      <AnimatedScaleWidget>
+        <SearchEntry />
+      </AnimatedScaleWidget>
+      <AnimatedTitleTextWidget>
+        <BrowseHeading />
+      </AnimatedTitleTextWidget>
+    </View>
+  );
+}
+
+/** "Hello " and the stored user's name, on one line; a long name is cut, never wrapped. */
+function Greeting() {
+  const ctx = useAppContext();
+  // Read at every draw, so a profile changed elsewhere shows at the next one.
+  const name = AppVariables.user?.name || 'Guest';
+  return (
+    <Text
+      accessibilityRole="header"
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={ctx.headlineSmall({ color: ctx.titleColor })}
+      testID="home-greeting"
+    >
+      Hello <Text style={ctx.headlineSmall({ color: ctx.primarySwatch })}>{`${name}!`}</Text>
+    </Text>
+  );
+}
+
+/** Looks like the search field but only opens the search screen, so no keyboard ever comes up. */
+function SearchEntry() {
+  return (
+    <Pressable
+      accessibilityRole="search"
+      accessibilityLabel={SEARCH_HINT}
+      onPress={() => void pushNamed(RouteNames.searchScreen)}
+      testID="home-search-entry"
+    >
+      <View pointerEvents="none">
+        <MyAppTextField
+          hintText={SEARCH_HINT}
+          enabled={false}
+          enableInteractiveSelection={false}
+          prefixIcon={<SvgAsset asset={Assets.images.svg.home.searchIcon} width={20} height={20} />}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+function BrowseHeading() {
+  const ctx = useAppContext();
+  return (
+    <Text
+      accessibilityRole="header"
+      style={[ctx.headlineSmall({ fontSize: 18, color: ctx.titleColor }), styles.heading]}
+    >
+      Browse by Brand{' '}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingTop: 16, paddingBottom: 4 },
+  heading: { marginTop: 8, marginBottom: 12 },
+});

@@ -1,0 +1,107 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { useBlocListener, useBlocState } from '@/common/bloc/react';
+import { useIsScreenFocused } from '@/common/design/src/components/use_screen_focus';
+import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { showExitConfirmationDialog } from '@/common/design/src/dialogs/exit_confirmation_dialog';
+import { showLogInDialog } from '@/common/design/src/dialogs/show_log_in_dialog';
+import { debugLog } from '@/common/extensions/src/log_colors';
+import { HelperFunc } from '@/common/helper/src/helper_func';
+import { registry } from '@/core/di/injection';
+import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
+import { tabPages } from '@/features/home/presentation/pages/tab_pages';
+import { CustomNavBar } from '@/features/home/presentation/widgets/custom_nav_bar';
+import { ErrorPage } from '@/router/error_page';
+
+/**
+ * The five-tab shell of "homeNav". Only the selected tab's page exists: it is created when its tab
+ * is shown and dropped when another one is, so each tab starts afresh on every visit. Tabs change
+ * through the bar or `HomeCubit.changeIndex`, never by swiping.
+ */
+export function NavBarScreen() {
+  const ctx = useAppContext();
+  // Every new shell starts on Home.
+  const [homeCubit] = useState(() => {
+    const cubit = registry.get(HomeCubit);
+    cubit.initNav();
+    return cubit;
+  });
+  const state = useBlocState(homeCubit);
+  // The page shown; it follows the cubit only when the selected index really changed.
+  const [page, setPage] = useState(0);
+  useBlocListener(
+    homeCubit,
+    (_previous, current) => setPage(current.selectedIndex),
+    (previous, current) => previous.selectedIndex !== current.selectedIndex,
+  );
+
+  usePendingNotificationAfterFirstFrame(homeCubit);
+  useExitConfirmation();
+
+  const onTap = (index: number) => {
+    if (HelperFunc.isAuth()) homeCubit.changeIndex(index);
+    // A guest stays where they are: Home does nothing, every other tab asks them to log in.
+    else if (index !== 0) showLogInDialog();
+  };
+
+  const Page = tabPages[page] ?? ErrorPage;
+  return (
+    <View
+      style={[
+        styles.shell,
+        { backgroundColor: ctx.scaffoldBackgroundColor, paddingTop: ctx.statusBarHeight },
+      ]}
+      testID="nav-bar-screen"
+    >
+      {/* Edge to edge, the system bars are see-through: the shell's own background is their colour. */}
+      <StatusBar style="dark" />
+      <View style={styles.body}>
+        <Page key={page} />
+      </View>
+      <CustomNavBar selectedIndex={state.selectedIndex} navBar={state.navBar} onTap={onTap} />
+    </View>
+  );
+}
+
+/** A notification that opened the app is acted on once the shell (and its navigator) is drawn. */
+function usePendingNotificationAfterFirstFrame(homeCubit: HomeCubit) {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (homeCubit.state.pendingNotificationData === undefined) return;
+      debugLog('Opening the notification that launched the app');
+      homeCubit
+        .processPendingNotification()
+        .catch((error: unknown) =>
+          debugLog('The launching notification could not be opened', error),
+        );
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [homeCubit]);
+}
+
+/** The back button asks before it leaves the app, on every tab, while the shell is on top. */
+function useExitConfirmation() {
+  const focused = useIsScreenFocused();
+  const asking = useRef(false);
+  useEffect(() => {
+    if (!focused) return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!asking.current) {
+        asking.current = true;
+        void showExitConfirmationDialog('bodyMedium').then((leave) => {
+          asking.current = false;
+          if (leave) BackHandler.exitApp();
+        });
+      }
+      return true;
+    });
+    return () => sub.remove();
+  }, [focused]);
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+  body: { flex: 1 },
+});

@@ -1,0 +1,202 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBlocSelector } from '@/common/bloc/react';
+import { Assets, type AssetGenImage } from '@/common/design/src/assets.gen';
+import { SvgAsset } from '@/common/design/src/components/svg_asset';
+import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { registry } from '@/core/di/injection';
+import { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
+import { GetCartEvent } from '@/features/cart/presentation/bloc/cart_event';
+import type { CustomBottomNavBarItem } from '@/features/home/presentation/cubit/home_state';
+import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
+import { GetAllNotificationEvent } from '@/features/notification/presentation/bloc/notification_event';
+
+const TAB_ICONS: Record<string, AssetGenImage> = {
+  [Assets.images.svg.navBar.homeIcon.path]: Assets.images.svg.navBar.homeIcon,
+  [Assets.images.svg.navBar.notificationIcon.path]: Assets.images.svg.navBar.notificationIcon,
+  [Assets.images.svg.navBar.cartIcon.path]: Assets.images.svg.navBar.cartIcon,
+  [Assets.images.svg.navBar.ordersIcon.path]: Assets.images.svg.navBar.ordersIcon,
+  [Assets.images.svg.navBar.profileIcon.path]: Assets.images.svg.navBar.profileIcon,
+};
+
+const NOTIFICATION_TAB = 1;
+const CART_TAB = 2;
+
+/** The shell's bottom bar, with the unread dot and the cart count. */
+export function CustomNavBar({
+  selectedIndex,
+  navBar,
+  onTap,
+}: {
+  selectedIndex: number;
+  navBar: readonly CustomBottomNavBarItem[];
+  onTap: (index: number) => void;
+}) {
+  const ctx = useAppContext();
+  // The badges are read afresh whenever the shell is built.
+  const [blocs] = useState(() => {
+    const cartBloc = registry.get(CartBloc);
+    cartBloc.add(new GetCartEvent({ isReload: true }));
+    const notificationBloc = registry.get(NotificationBloc);
+    notificationBloc.add(new GetAllNotificationEvent({ isReload: true }));
+    return { cartBloc, notificationBloc };
+  });
+  const cartCount = useBlocSelector(blocs.cartBloc, (s) =>
+    s.getCartData.list.length > 0 ? (s.total ?? s.getCartData.list.length) : undefined,
+  );
+  const unread = useBlocSelector(blocs.notificationBloc, (s) => s.isNew);
+
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        { backgroundColor: ctx.navBarColor, paddingBottom: ctx.navigationBarHeight },
+      ]}
+    >
+      {navBar.map((tab, index) => (
+        <NavBarCell
+          key={tab.label}
+          tab={tab}
+          selected={index === selectedIndex}
+          onPress={() => onTap(index)}
+          badge={
+            index === CART_TAB && cartCount !== undefined ? (
+              <CountBadge count={cartCount} />
+            ) : index === NOTIFICATION_TAB && unread ? (
+              <UnreadDot />
+            ) : null
+          }
+        />
+      ))}
+    </View>
+  );
+}
+
+function NavBarCell({
+  tab,
+  selected,
+  onPress,
+  badge,
+}: {
+  tab: CustomBottomNavBarItem;
+  selected: boolean;
+  onPress: () => void;
+  badge: React.ReactNode;
+}) {
+  const ctx = useAppContext();
+  const [shown] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    const run = Animated.timing(shown, {
+      toValue: selected ? 1 : 0,
+      duration: 300,
+      // Colours cannot run on the native driver.
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [selected, shown]);
+  const icon = TAB_ICONS[tab.icon];
+  const labelColor = shown.interpolate({
+    inputRange: [0, 1],
+    outputRange: [ctx.hintColor, ctx.primarySwatch],
+  });
+  const labelStyle = selected
+    ? ctx.headlineSmall({ fontSize: 12 })
+    : ctx.bodyMedium({ fontSize: 12, color: ctx.hintColor });
+
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={tab.label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={styles.cell}
+      testID={`nav-tab-${tab.label}`}
+    >
+      <View style={styles.iconBox}>
+        {icon ? (
+          <>
+            {/* The icon's own colours fade out as the tinted copy fades in. */}
+            <Animated.View style={[styles.iconLayer, { opacity: Animated.subtract(1, shown) }]}>
+              <SvgAsset asset={icon} />
+            </Animated.View>
+            <Animated.View style={[styles.iconLayer, { opacity: shown }]}>
+              <SvgAsset asset={icon} color={ctx.primarySwatch} />
+            </Animated.View>
+          </>
+        ) : null}
+        {badge}
+      </View>
+      <Animated.Text numberOfLines={1} style={[labelStyle, { color: labelColor }]}>
+        {tab.label}
+      </Animated.Text>
+    </Pressable>
+  );
+}
+
+function CountBadge({ count }: { count: number }) {
+  const ctx = useAppContext();
+  return (
+    <View
+      style={[styles.badge, { backgroundColor: ctx.secondary }]}
+      testID="cart-badge"
+      accessibilityLabel={`${count} in cart`}
+    >
+      <Text style={[ctx.bodyMedium({ fontSize: 10, color: '#FFFFFF' }), styles.badgeText]}>
+        {String(count)}
+      </Text>
+    </View>
+  );
+}
+
+function UnreadDot() {
+  const ctx = useAppContext();
+  return (
+    <View
+      style={[styles.dot, { backgroundColor: ctx.rejectedIconColor }]}
+      testID="unread-dot"
+      accessibilityLabel="Unread notifications"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    boxShadow: '0px -2px 12px rgba(0, 0, 0, 0.08)',
+  },
+  cell: {
+    flex: 1,
+    minHeight: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    gap: 4,
+  },
+  iconBox: { width: 25, height: 25 },
+  iconLayer: { position: 'absolute', top: 0, left: 0 },
+  badge: {
+    position: 'absolute',
+    top: -7,
+    right: -11,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { lineHeight: 14 },
+  dot: {
+    position: 'absolute',
+    top: -1,
+    right: -1,
+    width: 9,
+    height: 9,
+    borderRadius: 5,
+  },
+});
