@@ -42,8 +42,7 @@ test('a correct login replaces the whole stack with the shell', async ({ page })
   const { requests } = await reachLogin(page);
   const login = await logIn(page, '  demo@example.com ');
   expect(login.status()).toBe(200);
-  // "homeNav" has no screen in this build yet, so its route shows the "error" page.
-  await expect(page.getByText('error', { exact: true })).toBeVisible();
+  await expect(page.getByText('Hello Sam Carter!')).toBeVisible();
   await expect(page.getByText('Welcome Back!')).toHaveCount(0);
   await expect(page.getByTestId('splash-logo')).toHaveCount(0);
   await page.screenshot({ path: artefact('08-after-login') });
@@ -55,7 +54,7 @@ test('a correct login replaces the whole stack with the shell', async ({ page })
 test('"Skip" goes on as a guest to the shell', async ({ page }) => {
   const { requests } = await reachLogin(page);
   await page.getByText('Skip', { exact: true }).click();
-  await expect(page.getByText('error', { exact: true })).toBeVisible();
+  await expect(page.getByText('Hello Guest!')).toBeVisible();
   // Pages under the top one stay in the document (hidden), so their absence shows the stack was
   // emptied rather than pushed onto.
   await expect(page.getByText('Welcome Back!')).toHaveCount(0);

@@ -1,6 +1,5 @@
 import React, { useCallback, useState } from 'react';
 
-import { useBlocState } from '@/common/bloc/react';
 import { CascadeEntrance } from '@/common/design/src/components/grid_entrance';
 import { PagedGrid } from '@/common/design/src/components/paged_grid';
 import type { CategoryModel } from '@/common/models/category_model';
@@ -13,6 +12,7 @@ import {
 } from '@/features/category/presentation/widget/catalogue_page';
 import { CategoryWidget } from '@/features/category/presentation/widget/category_widget';
 import type { CategoriesScreenParams } from '@/router/routes';
+import { useOwnList } from './use_own_list';
 
 const categoryKey = (category: CategoryModel) => category.catId;
 
@@ -21,13 +21,11 @@ export function CategoriesScreen({ args }: { args: CategoriesScreenParams }) {
   const { categoryBloc, makerId, makerName } = args;
   const [load] = useState(() => {
     const params = new GetAllCategoriesParams({ catMakerId: makerId });
-    const ask = (isReload: boolean) =>
-      categoryBloc.add(new GetAllCategoryEvent({ params, isReload }));
-    // Another brand's cars may still be on the list: a reload empties it first.
-    ask(true);
-    return ask;
+    return (isReload: boolean) => categoryBloc.add(new GetAllCategoryEvent({ params, isReload }));
   });
-  const state = useBlocState(categoryBloc);
+  // Another brand's cars may still be on the list: the reload empties it first, and until it has,
+  // the screen shows its loading tiles rather than them.
+  const model = useOwnList(categoryBloc, (state) => state.getAllCategories, load);
   const nextPage = useCallback(() => load(false), [load]);
   const retry = useCallback(() => load(true), [load]);
   const renderCard = useCallback(
@@ -46,7 +44,7 @@ export function CategoriesScreen({ args }: { args: CategoriesScreenParams }) {
   return (
     <CataloguePage title="Company Products">
       <PagedGrid
-        model={state.getAllCategories}
+        model={model}
         renderCard={renderCard}
         keyOf={categoryKey}
         onNextPage={nextPage}

@@ -1,6 +1,5 @@
 import React, { useCallback, useState } from 'react';
 
-import { useBlocState } from '@/common/bloc/react';
 import { CascadeEntrance } from '@/common/design/src/components/grid_entrance';
 import { PagedGrid } from '@/common/design/src/components/paged_grid';
 import type { YearModel } from '@/common/models/year_model';
@@ -13,6 +12,7 @@ import {
 } from '@/features/category/presentation/widget/catalogue_page';
 import { YearWidget } from '@/features/category/presentation/widget/year_widget';
 import type { YearScreenParams } from '@/router/routes';
+import { useOwnList } from './use_own_list';
 
 const yearKey = (year: YearModel) => year.catId;
 
@@ -21,12 +21,10 @@ export function YearScreen({ args }: { args: YearScreenParams }) {
   const { categoryBloc, makerId, categoryId, makerName, categoryTitle } = args;
   const [load] = useState(() => {
     const params = new GetAllYearsParams({ catFatherId: categoryId });
-    const ask = (isReload: boolean) => categoryBloc.add(new GetAllYearsEvent({ params, isReload }));
-    // The models of the car opened before are still on the list: a reload empties it first.
-    ask(true);
-    return ask;
+    return (isReload: boolean) => categoryBloc.add(new GetAllYearsEvent({ params, isReload }));
   });
-  const state = useBlocState(categoryBloc);
+  // The models of the car opened before may still be on the list: the reload empties it first.
+  const model = useOwnList(categoryBloc, (state) => state.getAllYears, load);
   const nextPage = useCallback(() => load(false), [load]);
   const retry = useCallback(() => load(true), [load]);
   const renderCard = useCallback(
@@ -40,7 +38,7 @@ export function YearScreen({ args }: { args: YearScreenParams }) {
   return (
     <CataloguePage title={makerName}>
       <PagedGrid
-        model={state.getAllYears}
+        model={model}
         renderCard={renderCard}
         keyOf={yearKey}
         onNextPage={nextPage}

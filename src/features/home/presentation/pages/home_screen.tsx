@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '@/common/bloc/react';
@@ -25,12 +25,16 @@ const SEARCH_HINT = 'Search Part #, Name, or VIN';
 
 /** The Home tab: the greeting, the way into the search, and the brands. */
 export function HomeScreen() {
-  // Fresh for every visit of the tab; the brand list is asked for before the first display.
-  const [blocs] = useState(() => {
-    const categoryBloc = registry.get(CategoryBloc);
-    categoryBloc.add(new GetAllBrandEvent({ isReload: true }));
-    return { categoryBloc, productBloc: registry.get(ProductBloc) };
-  });
+  // Fresh for every visit of the tab.
+  const [blocs] = useState(() => ({
+    categoryBloc: registry.get(CategoryBloc),
+    productBloc: registry.get(ProductBloc),
+  }));
+  // From an effect, not while drawing: React may draw a page and throw the drawing away (while a
+  // part of it is still loading), and that must not cost a request.
+  useEffect(() => {
+    blocs.categoryBloc.add(new GetAllBrandEvent({ isReload: true }));
+  }, [blocs]);
   const categoryState = useBlocState(blocs.categoryBloc);
   // The product list only counts for the error view, but a failure there must show as soon as it
   // happens, not at the next brand page.

@@ -22,7 +22,8 @@ import { ErrorPage } from '@/router/error_page';
  */
 export function NavBarScreen() {
   const ctx = useAppContext();
-  // Every new shell starts on Home.
+  // Every new shell starts on Home. (Selecting tab 0 may safely happen twice, should React draw the
+  // shell again before showing it; requests are sent from effects, which run once it is shown.)
   const [homeCubit] = useState(() => {
     const cubit = registry.get(HomeCubit);
     cubit.initNav();

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocSelector } from '@/common/bloc/react';
@@ -34,14 +34,15 @@ export function CustomNavBar({
   onTap: (index: number) => void;
 }) {
   const ctx = useAppContext();
+  const [blocs] = useState(() => ({
+    cartBloc: registry.get(CartBloc),
+    notificationBloc: registry.get(NotificationBloc),
+  }));
   // The badges are read afresh whenever the shell is built.
-  const [blocs] = useState(() => {
-    const cartBloc = registry.get(CartBloc);
-    cartBloc.add(new GetCartEvent({ isReload: true }));
-    const notificationBloc = registry.get(NotificationBloc);
-    notificationBloc.add(new GetAllNotificationEvent({ isReload: true }));
-    return { cartBloc, notificationBloc };
-  });
+  useEffect(() => {
+    blocs.cartBloc.add(new GetCartEvent({ isReload: true }));
+    blocs.notificationBloc.add(new GetAllNotificationEvent({ isReload: true }));
+  }, [blocs]);
   const cartCount = useBlocSelector(blocs.cartBloc, (s) =>
     s.getCartData.list.length > 0 ? (s.total ?? s.getCartData.list.length) : undefined,
   );
@@ -87,7 +88,11 @@ function NavBarCell({
 }) {
   const ctx = useAppContext();
   const [shown] = useState(() => new Animated.Value(selected ? 1 : 0));
+  const shownFor = useRef(selected);
   useEffect(() => {
+    // Only a change of the selected tab animates; a new bar starts where it should be.
+    if (shownFor.current === selected) return undefined;
+    shownFor.current = selected;
     const run = Animated.timing(shown, {
       toValue: selected ? 1 : 0,
       duration: 300,
@@ -111,6 +116,7 @@ function NavBarCell({
       accessibilityRole="tab"
       accessibilityLabel={tab.label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.cell}
       testID={`nav-tab-${tab.label}`}
