@@ -4,7 +4,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { dialogStore } from '@/common/design/src/dialogs/dialog_store';
 import { AppVariables } from '@/common/helper/src/app_variables';
 import { UserModel } from '@/common/models/user_model';
-import { registry } from '@/core/di/injection';
+import { registry } from '@/core/di/registry';
 import { ApiClient } from '@/core/unified_api/api_client';
 import { HttpTransport } from '@/core/unified_api/http_transport';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';

@@ -13,7 +13,7 @@ import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { pushNamed } from '@/common/extensions/src/context_extensions';
 import { AppVariables } from '@/common/helper/src/app_variables';
 import { BlocStatus } from '@/common/enums';
-import { registry } from '@/core/di/injection';
+import { registry } from '@/core/di/registry';
 import { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
 import { GetAllBrandEvent } from '@/features/category/presentation/bloc/category_event';
 import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';

@@ -9,7 +9,7 @@ import { showExitConfirmationDialog } from '@/common/design/src/dialogs/exit_con
 import { showLogInDialog } from '@/common/design/src/dialogs/show_log_in_dialog';
 import { debugLog } from '@/common/extensions/src/log_colors';
 import { HelperFunc } from '@/common/helper/src/helper_func';
-import { registry } from '@/core/di/injection';
+import { registry } from '@/core/di/registry';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import { tabPages } from '@/features/home/presentation/pages/tab_pages';
 import { CustomNavBar } from '@/features/home/presentation/widgets/custom_nav_bar';

@@ -5,7 +5,7 @@ import { useBlocSelector } from '@/common/bloc/react';
 import { Assets, type AssetGenImage } from '@/common/design/src/assets.gen';
 import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
-import { registry } from '@/core/di/injection';
+import { registry } from '@/core/di/registry';
 import { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
 import { GetCartEvent } from '@/features/cart/presentation/bloc/cart_event';
 import type { CustomBottomNavBarItem } from '@/features/home/presentation/cubit/home_state';
