@@ -91,8 +91,7 @@ describe('SplashScreen', () => {
   it('a signed-in user goes to the shell, with the splash gone from the stack', async () => {
     await startSplash([{ status: 200, json: upToDate }], signedIn);
     await waitFor(() => expect(stackNames()).toEqual([RouteNames.homeNav]), { timeout: 3000 });
-    // The shell is not part of this build yet.
-    expect(screen.getByText('error')).toBeTruthy();
+    expect(await screen.findByTestId('nav-bar-screen', {}, { timeout: 10_000 })).toBeTruthy();
   });
 
   it('a forced update blocks: no skipping, no tap outside, "Update Now" opens the store and stays', async () => {
