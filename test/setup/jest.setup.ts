@@ -21,4 +21,3 @@ jest.mock('expo-secure-store', () => {
 // expo-notifications and expo-task-manager as a tiny device that tests drive by hand.
 jest.mock('expo-notifications', () => require('../core/notification/expo_notifications_mock'));
 jest.mock('expo-task-manager', () => require('../core/notification/expo_task_manager_mock'));
-
