@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { pushNamed } from '@/common/extensions/src/context_extensions';
+import { pushNamed } from '@/router/navigation';
 import type { CategoryModel } from '@/common/models/category_model';
 import type { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
 import { RouteNames, YearScreenParams } from '@/router/routes';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { pushNamed } from '@/common/extensions/src/context_extensions';
+import { pushNamed } from '@/router/navigation';
 import type { YearModel } from '@/common/models/year_model';
 import { GetAllProductParams } from '@/features/product/data/models/get_all_product_params';
 import { ProductGridParams, RouteNames } from '@/router/routes';

@@ -6,7 +6,7 @@ import { useBlocListener, useBlocState } from '@/common/bloc/react';
 import { useIsScreenFocused } from '@/common/design/src/components/use_screen_focus';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { showExitConfirmationDialog } from '@/common/design/src/dialogs/exit_confirmation_dialog';
-import { showLogInDialog } from '@/common/design/src/dialogs/show_log_in_dialog';
+import { showLogInDialog } from '@/features/auth/presentation/widgets/show_log_in_dialog';
 import { debugLog } from '@/common/extensions/src/log_colors';
 import { HelperFunc } from '@/common/helper/src/helper_func';
 import { registry } from '@/core/di/registry';

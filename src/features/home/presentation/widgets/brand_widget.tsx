@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { pushNamed } from '@/common/extensions/src/context_extensions';
+import { pushNamed } from '@/router/navigation';
 import type { BrandModel } from '@/common/models/brand_model';
 import type { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
 import { CatalogueCard } from '@/features/category/presentation/widget/catalogue_card';
