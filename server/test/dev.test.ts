@@ -101,6 +101,24 @@ describe('development switches (API_DEV=1)', () => {
     assert.equal(unknown.status, 404);
   });
 
+  test('added brands are listed with a picture, and go with a reset', async () => {
+    const before = await readAll(server, '/api/st_product_makers', token);
+    const added = await server.call('POST', '/__dev/brands', {
+      body: { names: ['Zenith', 'Orla'] },
+    });
+    assert.equal(added.status, 201);
+    const after = await readAll(server, '/api/st_product_makers', token);
+    assert.equal(after.length, before.length + 2);
+    const zenith = after.find((b: { productMakerName: string }) => b.productMakerName === 'Zenith');
+    assert.ok(after.some((b: { productMakerName: string }) => b.productMakerName === 'Orla'));
+    assert.equal((await fetch(zenith.productMakerPic)).status, 200);
+    assert.equal((await server.call('POST', '/__dev/brands', { body: { names: [] } })).status, 422);
+    await server.call('POST', '/__dev/reset');
+    // The reset ends every session.
+    token = await server.login(DEMO);
+    assert.equal((await readAll(server, '/api/st_product_makers', token)).length, before.length);
+  });
+
   test('the version answer can be changed at run time and restored', async () => {
     const check = async () =>
       (

@@ -17,6 +17,10 @@ const notificationBody = z.object({
   image: z.string().trim().max(500).optional(),
 });
 
+const brandsBody = z.object({
+  names: z.array(z.string().trim().min(1).max(100)).min(1).max(100),
+});
+
 const versionBody = z.object({
   latest: z.string().trim().min(1).max(40),
   minimum: z.string().trim().min(1).max(40),
@@ -86,6 +90,19 @@ export function registerDevRoutes(app: FastifyInstance, ctx: DealerContext) {
     })!;
     reply.code(201);
     return { data: notificationRecord(row, ctx.url) };
+  });
+
+  // Brands without cars, appended after the seeded ones, for paging through more than one page.
+  const insertBrand = db.prepare<[string, string], { id: number }>(
+    `INSERT INTO makers (name, description, url, colour, accent, created_at, active)
+     VALUES (?, NULL, NULL, '#4B5563', '#E5E7EB', ?, 1) RETURNING id`,
+  );
+  app.post('/__dev/brands', async (request, reply) => {
+    const body = parse(brandsBody, request.body);
+    const now = new Date().toISOString();
+    const ids = db.transaction(() => body.names.map((name) => insertBrand.get(name, now)!.id))();
+    reply.code(201);
+    return { data: ids.map((id, i) => ({ productMakerId: id, productMakerName: body.names[i] })) };
   });
 
   app.post('/__dev/version', async (request) => {

@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import React, { useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -46,10 +46,10 @@ export interface PagedGridProps<T> {
  * only the tiles near the screen are mounted however far the user scrolls.
  *
  * - items: a grid of `renderCard`, 2 columns on a phone and 4 otherwise;
- * - items and more to come: two placeholder tiles after the cards; the first one asks for the next
- *   page when it is mounted (it comes into view), once for each length of the list. The list's
- *   paged event drops a second next-page request while one runs. After a failed page the items stay
- *   and so do the placeholders: scrolling them into view again, or tapping one, asks again;
+ * - items and more to come: two placeholder tiles after the cards; the next page is asked for when
+ *   they come into view (the end of the list is reached), once for each length of the list. The
+ *   list's paged event drops a second next-page request while one runs. After a failed page the
+ *   items stay and so do the placeholders: tapping one asks again;
  * - loading or not yet asked, no items: 4 placeholder tiles on a phone, 8 otherwise;
  * - success without items: the shared empty view filling the rest of the page;
  * - failed without items: the centred error picture with "Reload", which calls `onRetry`.
@@ -81,15 +81,7 @@ export function PagedGrid<T>({
         case 'item':
           return <View style={styles.cell}>{renderCard(entry.item, entry.index, columns)}</View>;
         case 'next':
-          return (
-            <NextPageTile
-              // A new length of the list is a new tile, so it asks again for the page after it.
-              key={entry.key}
-              first={entry.first}
-              height={tileHeight}
-              onNextPage={onNextPage}
-            />
-          );
+          return <NextPageTile key={entry.key} height={tileHeight} onNextPage={onNextPage} />;
         case 'loading':
           return (
             <View style={styles.cell} testID="grid-loading-tile">
@@ -122,8 +114,11 @@ export function PagedGrid<T>({
         keyExtractor={(entry) => entry.key}
         getItemType={(entry) => entry.kind}
         numColumns={columns}
-        // Tiles as they would be drawn; the next-page tile stays unmounted until it is this close.
         drawDistance={tileHeight}
+        // Reached once for each length of the list. Not on mounting the placeholders: before the
+        // cells are measured the list mounts far more of them than fit on the screen.
+        onEndReached={model.list.length > 0 && !model.isEndPage ? onNextPage : undefined}
+        onEndReachedThreshold={0.2}
         ListHeaderComponent={
           header ? (
             <View
@@ -174,21 +169,8 @@ function gridEntries<T>(
   return [];
 }
 
-/** A placeholder after the cards; the first one asks for the next page as it comes into view. */
-function NextPageTile({
-  first,
-  height,
-  onNextPage,
-}: {
-  first: boolean;
-  height: number;
-  onNextPage: () => void;
-}) {
-  useEffect(() => {
-    if (first) onNextPage();
-    // Once per mounted tile: the tile is keyed by the list length.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+/** A placeholder after the cards; a tap asks for the next page (again, after a failed one). */
+function NextPageTile({ height, onNextPage }: { height: number; onNextPage: () => void }) {
   return (
     <Pressable
       style={styles.cell}
