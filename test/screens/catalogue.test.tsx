@@ -1,4 +1,5 @@
-import { fireEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { navigatorRef } from '@/router/navigator_ref';
 import { GetAllProductParams } from '@/features/product/data/models/get_all_product_params';
@@ -149,6 +150,21 @@ describe('the brand grid on Home', () => {
     fireEvent.press(screen.getByText('Reload'));
     expect(await screen.findByText('Hello Guest!', {}, slow)).toBeTruthy();
     expect(await screen.findByText('Aurex', {}, slow)).toBeTruthy();
+  });
+
+  it('pulling the error page down sends both reloads too', async () => {
+    let fail = true;
+    catalogue.brands = () =>
+      fail ? { status: 500, json: { message: 'down' } } : list([brand(1, 'Aurex')]);
+    await renderApp(RouteNames.homeNav);
+    expect(await screen.findByText('Something Went Wrong', {}, slow)).toBeTruthy();
+    fail = false;
+    const pull = screen.UNSAFE_getByType(RefreshControl);
+    expect(pull.props.refreshing).toBe(false);
+    act(() => pull.props.onRefresh());
+    await waitFor(() => expect(reads('st_products')).toHaveLength(1));
+    expect(await screen.findByText('Aurex', {}, slow)).toBeTruthy();
+    expect(reads('st_product_makers')).toHaveLength(2);
   });
 });
 
