@@ -84,9 +84,10 @@ export class ProductDetailsScreenParams {
 }
 
 export class CartSubmittedScreenParams {
-  readonly orderName: string;
+  /** Absent when the checkout reply named no order. */
+  readonly orderName?: string;
 
-  constructor(fields: { orderName: string }) {
+  constructor(fields: { orderName?: string }) {
     this.orderName = fields.orderName;
   }
 }

@@ -57,4 +57,22 @@ export const screens: { [Name in RouteName]?: RouteScreen<Name> } = {
   yearScreen: lazyScreen(() =>
     import('@/features/category/presentation/page/year_screen').then((m) => m.YearScreen),
   ),
+
+  cartScreen: lazyScreen(() =>
+    import('@/features/cart/presentation/pages/cart_screen').then((m) => m.CartScreen),
+  ),
+  cartSubmittedScreen: lazyScreen(() =>
+    import('@/features/cart/presentation/pages/cart_submitted_screen').then(
+      (m) => m.CartSubmittedScreen,
+    ),
+  ),
+
+  orderScreen: lazyScreen(() =>
+    import('@/features/order/presentation/pages/order_screen').then((m) => m.OrderScreen),
+  ),
+  orderDetailsScreen: lazyScreen(() =>
+    import('@/features/order/presentation/pages/order_details_screen').then(
+      (m) => m.OrderDetailsScreen,
+    ),
+  ),
 };

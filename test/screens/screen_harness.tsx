@@ -15,7 +15,8 @@ export async function renderApp(route: string) {
   loadingStore.hide();
   Toast.hide();
   const result = render(<MainApp initialRouteName={route} />);
-  await waitFor(() => expect(navigatorRef.isReady()).toBe(true));
+  // The first on-demand screen of a test file is compiled while the app starts, which takes a while.
+  await waitFor(() => expect(navigatorRef.isReady()).toBe(true), { timeout: 10_000 });
   return result;
 }
 
@@ -39,6 +40,23 @@ export async function advance(ms: number) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
+}
+
+/**
+ * Retries `check` until it passes, letting the app run inside act between tries. Virtualised lists
+ * lay out in steps of their own, which only land when React work is flushed this way.
+ */
+export async function eventually(check: () => void, timeoutMs = 3000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    await wait(50);
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+  }
 }
 
 export { screen };

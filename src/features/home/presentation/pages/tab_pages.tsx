@@ -22,10 +22,14 @@ export const tabPages: readonly (ComponentType<object> | undefined)[] = [
   ),
 
   // 2 Cart
-  undefined,
+  lazyScreen(() =>
+    import('@/features/cart/presentation/pages/cart_screen').then((m) => m.CartScreen),
+  ),
 
   // 3 Orders
-  undefined,
+  lazyScreen(() =>
+    import('@/features/order/presentation/pages/order_screen').then((m) => m.OrderScreen),
+  ),
 
   // 4 Profile
   lazyScreen(() =>

@@ -1,0 +1,135 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBlocListener, useBlocSelector } from '@/common/bloc/react';
+import { Assets } from '@/common/design/src/assets.gen';
+import { ShimmerWidget } from '@/common/design/src/components/shimmer_widget';
+import { SliverPagedList } from '@/common/design/src/components/sliver_paged_list';
+import { SvgAsset } from '@/common/design/src/components/svg_asset';
+import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import {
+  builderSliver,
+  listenerFunction,
+} from '@/common/design/src/state_views/request_state_views';
+import { pushNamed } from '@/common/extensions/src/context_extensions';
+import type { CartProductModel } from '@/common/models/cart_product_model';
+import { registry } from '@/core/di/injection';
+import { CartSubmittedScreenParams, RouteNames } from '@/router/routes';
+import { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
+import { CheckOutCartEvent, GetCartEvent } from '@/features/cart/presentation/bloc/cart_event';
+import { CartWidget } from '@/features/cart/presentation/widgets/cart_widget';
+
+const LINE_PLACEHOLDER = <ShimmerWidget height={112} radius={16} margin={8} />;
+
+function LoadingLines() {
+  return (
+    <View style={styles.loading} testID="cart-loading">
+      {Array.from({ length: 6 }, (_, i) => (
+        <View key={i}>{LINE_PLACEHOLDER}</View>
+      ))}
+    </View>
+  );
+}
+
+function ConfirmOrderButton({ onPress }: { onPress: () => void }) {
+  const ctx = useAppContext();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Confirm Order"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.confirm,
+        { backgroundColor: ctx.primarySwatch, opacity: pressed ? 0.85 : 1 },
+      ]}
+    >
+      <Text style={ctx.bodyMedium({ fontSize: 16, color: '#FFFFFF' })}>Confirm Order</Text>
+      <SvgAsset asset={Assets.images.svg.checkIcon} width={22} height={22} style={styles.check} />
+    </Pressable>
+  );
+}
+
+/** The cart tab: the lines, read afresh from page 1 each time, and "Confirm Order". */
+export function CartScreen() {
+  const ctx = useAppContext();
+  const [cartBloc] = useState(() => registry.get(CartBloc));
+  const cart = useBlocSelector(cartBloc, (s) => s.getCartData);
+
+  useEffect(() => {
+    cartBloc.add(new GetCartEvent({ isReload: true }));
+  }, [cartBloc]);
+
+  useBlocListener(
+    cartBloc,
+    (_previous, current) =>
+      listenerFunction(current.checkOutCartData, () => {
+        void pushNamed(
+          RouteNames.cartSubmittedScreen,
+          new CartSubmittedScreenParams({
+            orderName: current.checkOutCartData.data?.data?.orderName,
+          }),
+        );
+      }),
+    (previous, current) => previous.checkOutCartData.status !== current.checkOutCartData.status,
+  );
+
+  const reload = useCallback(() => cartBloc.add(new GetCartEvent({ isReload: true })), [cartBloc]);
+  const nextPage = useCallback(
+    () => cartBloc.add(new GetCartEvent({ isReload: false })),
+    [cartBloc],
+  );
+  const renderLine = useCallback(
+    (line: CartProductModel, index: number) => (
+      <CartWidget line={line} cartBloc={cartBloc} index={index} />
+    ),
+    [cartBloc],
+  );
+
+  return (
+    <View
+      style={[
+        styles.page,
+        { paddingTop: ctx.statusBarHeight, backgroundColor: ctx.scaffoldBackgroundColor },
+      ]}
+    >
+      <SliverPagedList
+        testID="cart-list"
+        model={cart}
+        header={
+          <Text
+            accessibilityRole="header"
+            style={[ctx.headlineSmall({ color: ctx.titleColor, fontSize: 22 }), styles.title]}
+          >
+            Shopping Cart
+          </Text>
+        }
+        renderItem={renderLine}
+        keyOf={(line, index) => String(line.orderItemId ?? `at-${index}`)}
+        placeholder={LINE_PLACEHOLDER}
+        onNextPage={nextPage}
+        onRefresh={reload}
+        emptyContent={builderSliver(cart, <LoadingLines />, () => null, { onTapRetry: reload })}
+      />
+      {cart.list.length > 0 ? (
+        <View style={styles.confirmArea}>
+          <ConfirmOrderButton onPress={() => cartBloc.add(new CheckOutCartEvent())} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  title: { marginHorizontal: 16, marginTop: 16, marginBottom: 16 },
+  loading: { paddingHorizontal: 8 },
+  confirmArea: { paddingHorizontal: 16, paddingVertical: 12 },
+  confirm: {
+    minHeight: 52,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  check: { marginLeft: 8 },
+});

@@ -1,0 +1,118 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Assets } from '@/common/design/src/assets.gen';
+import { SvgAsset } from '@/common/design/src/components/svg_asset';
+import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import type { CartProductModel } from '@/common/models/cart_product_model';
+import { DeleteCartParams } from '@/features/cart/data/models/delete_cart_params';
+import type { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
+import { DeleteCartEvent } from '@/features/cart/presentation/bloc/cart_event';
+import { formatOrderItemDate } from './format_order_item_date';
+import { LinePicture } from './line_picture';
+import { QuantityControl } from './quantity_control';
+
+export { formatOrderItemDate } from './format_order_item_date';
+
+function TrashButton({ cartBloc, line }: { cartBloc: CartBloc; line: CartProductModel }) {
+  const { orderItemId, orderItemsProductId } = line;
+  const canDelete = orderItemId !== undefined && orderItemsProductId !== undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Remove from cart"
+      accessibilityState={{ disabled: !canDelete }}
+      disabled={!canDelete}
+      onPress={() =>
+        cartBloc.add(
+          new DeleteCartEvent({
+            params: new DeleteCartParams({
+              orderItemId: orderItemId!,
+              productId: orderItemsProductId!,
+            }),
+          }),
+        )
+      }
+      style={styles.trash}
+    >
+      <SvgAsset asset={Assets.images.svg.trashIcon} width={22} height={22} />
+    </Pressable>
+  );
+}
+
+/** One cart line: picture, title with the trash icon, product id and pin code, date and quantity. */
+export function CartWidget({
+  line,
+  cartBloc,
+  index,
+}: {
+  line: CartProductModel;
+  cartBloc: CartBloc;
+  index: number;
+}) {
+  const ctx = useAppContext();
+  const product = line.orderItemsProduct;
+  const small = ctx.bodySmall(12, { color: ctx.hintColor });
+  return (
+    <View style={[styles.card, { borderColor: ctx.orderBorderColor }]} testID="cart-line">
+      <LinePicture line={line} size={92} />
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <Text
+            style={[ctx.bodyMedium({ fontSize: 15, color: ctx.titleColor }), styles.grow]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
+            {product?.productTitle ?? 'product title'}
+          </Text>
+          <TrashButton cartBloc={cartBloc} line={line} />
+        </View>
+        <View style={styles.row}>
+          <Text style={[small, styles.shrink]} numberOfLines={1}>
+            {`PID: ${product?.productId ?? ''}`}
+          </Text>
+          <SvgAsset
+            asset={Assets.images.svg.barcodeIcon}
+            width={16}
+            height={16}
+            style={styles.barcode}
+          />
+          <Text style={[small, styles.grow]} numberOfLines={1} ellipsizeMode="tail">
+            {product?.productPinCode ?? 'pin code'}
+          </Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={[small, styles.grow]} numberOfLines={1}>
+            {`Added: ${formatOrderItemDate(product?.productDate)}`}
+          </Text>
+          <QuantityControl
+            cartBloc={cartBloc}
+            index={index}
+            productId={product?.productId}
+            lineProductId={line.orderItemsProductId}
+            fallbackQuantity={line.orderItemsQuantity ?? 1}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderRadius: 16,
+    padding: 10,
+    marginHorizontal: 16,
+    marginBottom: 12,
+  },
+  body: { flex: 1, marginLeft: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
+  grow: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  barcode: { marginHorizontal: 6 },
+  trash: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,32 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Assets } from '@/common/design/src/assets.gen';
+import { CacheNetworkImage } from '@/common/design/src/components/cache_network_image';
+import type { CartProductModel } from '@/common/models/cart_product_model';
+
+/** The square picture of a cart or order line; the car placeholder when the line has none. */
+export function LinePicture({ line, size }: { line: CartProductModel; size: number }) {
+  const url = line.orderItemsProduct?.productPicId?.pictureUrl;
+  return (
+    <View style={[styles.box, { width: size, height: size }]}>
+      {url ? (
+        <CacheNetworkImage url={url} width={size} height={size} fit="contain" radius={12} />
+      ) : (
+        <Image
+          source={Assets.images.png.carInitImage.source}
+          contentFit="cover"
+          style={styles.fill}
+          accessibilityLabel="No picture"
+          testID="line-picture-placeholder"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 12, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  fill: { width: '100%', height: '100%' },
+});

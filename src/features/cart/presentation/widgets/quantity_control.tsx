@@ -1,0 +1,140 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBlocSelector } from '@/common/bloc/react';
+import { Assets } from '@/common/design/src/assets.gen';
+import { SvgAsset } from '@/common/design/src/components/svg_asset';
+import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { AddToCartParams } from '@/features/cart/data/models/add_to_cart_params';
+import type { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
+import { AddToCartWithThrottleDroppableEvent } from '@/features/cart/presentation/bloc/cart_event';
+
+const BUSY_MS = 300;
+
+/** 0 while the line is idle, 1 while its quantity change is on its way; eases between the two. */
+function useBusyProgress(busy: boolean): Animated.Value {
+  const progress = useState(() => new Animated.Value(busy ? 1 : 0))[0];
+  useEffect(() => {
+    const run = Animated.timing(progress, {
+      toValue: busy ? 1 : 0,
+      duration: BUSY_MS,
+      // Colours cannot run on the native driver.
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [busy, progress]);
+  return progress;
+}
+
+/**
+ * Minus, quantity, plus of one cart line. The quantity is read from the line at `index` in the
+ * current cart state, so an optimistic change and its rollback show at once.
+ */
+export function QuantityControl({
+  cartBloc,
+  index,
+  productId,
+  lineProductId,
+  fallbackQuantity,
+}: {
+  cartBloc: CartBloc;
+  index: number;
+  /** The product the change is sent for. */
+  productId: number | undefined;
+  /** The line's own product id, which the cart marks busy. */
+  lineProductId: number | undefined;
+  fallbackQuantity: number;
+}) {
+  const ctx = useAppContext();
+  const quantity = useBlocSelector(
+    cartBloc,
+    (s) => s.getCartData.list[index]?.orderItemsQuantity ?? fallbackQuantity,
+  );
+  const busy = useBlocSelector(
+    cartBloc,
+    (s) => lineProductId !== undefined && s.addToCartSelectedOne === lineProductId,
+  );
+  const progress = useBusyProgress(busy);
+
+  const change = (next: number) => {
+    if (productId === undefined) return;
+    cartBloc.add(
+      new AddToCartWithThrottleDroppableEvent({
+        params: new AddToCartParams({ orderItemsProductId: productId, orderItemsQuantity: next }),
+      }),
+    );
+  };
+  const canChange = productId !== undefined;
+  const minusEnabled = canChange && quantity >= 2;
+
+  const plusBackground = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [ctx.primarySwatch, ctx.grey],
+  });
+  const minusBorder = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [ctx.primarySwatch, ctx.grey],
+  });
+
+  return (
+    <View style={styles.row} testID="quantity-control">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Decrease quantity"
+        accessibilityState={{ disabled: !minusEnabled, busy }}
+        disabled={!minusEnabled}
+        onPress={() => change(quantity - 1)}
+        style={styles.target}
+      >
+        <Animated.View
+          style={[
+            styles.button,
+            styles.minus,
+            { borderColor: minusBorder, opacity: minusEnabled ? 1 : 0.4 },
+          ]}
+        >
+          <SvgAsset
+            asset={Assets.images.svg.removeIcon}
+            width={18}
+            height={18}
+            color={busy ? ctx.grey : undefined}
+          />
+        </Animated.View>
+      </Pressable>
+      <Text
+        style={[ctx.bodyMedium({ fontSize: 16, color: ctx.textColor }), styles.quantity]}
+        testID="line-quantity"
+        accessibilityLabel={`Quantity ${quantity}`}
+      >
+        {quantity}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Increase quantity"
+        accessibilityState={{ disabled: !canChange, busy }}
+        disabled={!canChange}
+        onPress={() => change(quantity + 1)}
+        style={styles.target}
+      >
+        <Animated.View style={[styles.button, { backgroundColor: plusBackground }]}>
+          <SvgAsset asset={Assets.images.svg.addIcon} width={18} height={18} />
+        </Animated.View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: 30,
+    height: 30,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  minus: { borderWidth: 1.5, backgroundColor: '#FFFFFF' },
+  quantity: { minWidth: 28, textAlign: 'center' },
+});

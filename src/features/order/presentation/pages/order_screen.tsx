@@ -1,0 +1,145 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useBlocSelector } from '@/common/bloc/react';
+import { Assets } from '@/common/design/src/assets.gen';
+import { TextController } from '@/common/design/src/components/form';
+import { MyAppTextField } from '@/common/design/src/components/my_app_text_field';
+import { ShimmerWidget } from '@/common/design/src/components/shimmer_widget';
+import { SliverPagedList } from '@/common/design/src/components/sliver_paged_list';
+import { SvgAsset } from '@/common/design/src/components/svg_asset';
+import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { builderSliver } from '@/common/design/src/state_views/request_state_views';
+import type { OrderModel } from '@/common/models/order_model';
+import { registry } from '@/core/di/injection';
+import { GetAllOrderParams } from '@/features/order/data/models/get_all_order_params';
+import { OrderBloc } from '@/features/order/presentation/bloc/order_bloc';
+import {
+  GetAllOrdersEvent,
+  InitOrderStatusListEvent,
+} from '@/features/order/presentation/bloc/order_event';
+import { OrderFilterWidget } from '@/features/order/presentation/widgets/order_filter_widget';
+import { OrderWidget } from '@/features/order/presentation/widgets/order_widget';
+
+const ORDER_PLACEHOLDER = <ShimmerWidget height={120} radius={16} margin={8} />;
+
+function LoadingOrders() {
+  return (
+    <View style={styles.loading} testID="orders-loading">
+      {Array.from({ length: 6 }, (_, i) => (
+        <View key={i}>{ORDER_PLACEHOLDER}</View>
+      ))}
+    </View>
+  );
+}
+
+/** Title, search field and status chips: the part of the page above the orders. */
+function OrdersHeader({ orderBloc, search }: { orderBloc: OrderBloc; search: TextController }) {
+  const ctx = useAppContext();
+  const statusList = useBlocSelector(orderBloc, (s) => s.statusList);
+  const onChanged = (text: string) => {
+    const trimmed = text.trim();
+    if (trimmed === '') return;
+    orderBloc.add(
+      new GetAllOrdersEvent({ params: new GetAllOrderParams({ search: trimmed }), isReload: true }),
+    );
+  };
+  return (
+    <View style={styles.header}>
+      <Text
+        accessibilityRole="header"
+        style={[ctx.headlineSmall({ color: ctx.titleColor, fontSize: 22 }), styles.title]}
+      >
+        Orders
+      </Text>
+      <MyAppTextField
+        hintText="Search by Order ID"
+        testID="orders-search"
+        controller={search}
+        prefixIcon={<SvgAsset asset={Assets.images.svg.home.searchIcon} width={20} height={20} />}
+        keyboardType="number-pad"
+        textInputAction="next"
+        enableInteractiveSelection={false}
+        onChanged={onChanged}
+      />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        keyboardShouldPersistTaps="handled"
+      >
+        {statusList.map((status) => (
+          <OrderFilterWidget
+            key={status.title}
+            status={status}
+            orderBloc={orderBloc}
+            search={search}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The orders tab: search by order id, filter by status, and the paged order cards. */
+export function OrderScreen() {
+  const ctx = useAppContext();
+  const [screen] = useState(() => ({
+    orderBloc: registry.get(OrderBloc),
+    search: new TextController(),
+  }));
+  const { orderBloc, search } = screen;
+  const orders = useBlocSelector(orderBloc, (s) => s.getAllOrderData);
+
+  useEffect(() => {
+    orderBloc.add(new GetAllOrdersEvent({ isReload: true }));
+    orderBloc.add(new InitOrderStatusListEvent());
+  }, [orderBloc]);
+
+  // Refresh, retry and further pages keep the text exactly as typed.
+  const load = useCallback(
+    (isReload: boolean) =>
+      orderBloc.add(
+        new GetAllOrdersEvent({ params: new GetAllOrderParams({ search: search.text }), isReload }),
+      ),
+    [orderBloc, search],
+  );
+  const reload = useCallback(() => load(true), [load]);
+  const nextPage = useCallback(() => load(false), [load]);
+  const renderOrder = useCallback(
+    (order: OrderModel, index: number) => (
+      <OrderWidget order={order} orderBloc={orderBloc} index={index} />
+    ),
+    [orderBloc],
+  );
+  const [header] = useState(() => <OrdersHeader orderBloc={orderBloc} search={search} />);
+
+  return (
+    <View
+      style={[
+        styles.page,
+        { paddingTop: ctx.statusBarHeight, backgroundColor: ctx.scaffoldBackgroundColor },
+      ]}
+    >
+      <SliverPagedList
+        testID="orders-list"
+        model={orders}
+        header={header}
+        renderItem={renderOrder}
+        keyOf={(order, index) => String(order.orderId ?? `at-${index}`)}
+        placeholder={ORDER_PLACEHOLDER}
+        onNextPage={nextPage}
+        onRefresh={reload}
+        emptyContent={builderSliver(orders, <LoadingOrders />, () => null, { onTapRetry: reload })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  title: { marginBottom: 8 },
+  chips: { paddingVertical: 4 },
+  loading: { paddingHorizontal: 8 },
+});

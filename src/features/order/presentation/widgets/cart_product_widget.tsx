@@ -1,0 +1,69 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Assets } from '@/common/design/src/assets.gen';
+import { ScrollTextWidget } from '@/common/design/src/components/scroll_text_widget';
+import { SvgAsset } from '@/common/design/src/components/svg_asset';
+import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import type { CartProductModel } from '@/common/models/cart_product_model';
+import { formatOrderItemDate } from '@/features/cart/presentation/widgets/format_order_item_date';
+import { LinePicture } from '@/features/cart/presentation/widgets/line_picture';
+
+/** One line of an order, read-only: picture, title, product id and pin code, date and quantity. */
+export function CartProductWidget({ line }: { line: CartProductModel }) {
+  const ctx = useAppContext();
+  const product = line.orderItemsProduct;
+  const small = ctx.bodySmall(12, { color: ctx.hintColor });
+  return (
+    <View style={[styles.card, { borderColor: ctx.orderBorderColor }]} testID="order-line">
+      <LinePicture line={line} size={84} />
+      <View style={styles.body}>
+        <ScrollTextWidget
+          text={product?.productTitle ?? 'product title'}
+          style={ctx.bodyMedium({ fontSize: 15, color: ctx.titleColor })}
+        />
+        <View style={styles.row}>
+          <Text style={[small, styles.shrink]} numberOfLines={1}>
+            {`PID: ${product?.productId ?? 'PID'}`}
+          </Text>
+          <SvgAsset
+            asset={Assets.images.svg.barcodeIcon}
+            width={16}
+            height={16}
+            style={styles.barcode}
+          />
+          <Text style={[small, styles.grow]} numberOfLines={1} ellipsizeMode="tail">
+            {product?.productPinCode ?? 'code'}
+          </Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={[small, styles.date]} numberOfLines={1}>
+            {`Added:${formatOrderItemDate(product?.productCat?.catDate)}`}
+          </Text>
+          <Text style={[small, styles.grow]} numberOfLines={1} ellipsizeMode="tail">
+            {`Quantity: ${line.orderItemsQuantity ?? ''} `}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderRadius: 16,
+    padding: 10,
+    marginHorizontal: 16,
+    marginBottom: 12,
+  },
+  body: { flex: 1, marginLeft: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  grow: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  barcode: { marginHorizontal: 6 },
+  date: { marginRight: 12 },
+});

@@ -1,0 +1,91 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+
+import { useBlocSelector } from '@/common/bloc/react';
+import type { TextController } from '@/common/design/src/components/form';
+import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { GetAllOrderParams } from '@/features/order/data/models/get_all_order_params';
+import type { OrderBloc } from '@/features/order/presentation/bloc/order_bloc';
+import {
+  GetAllOrdersEvent,
+  SelectOrderStatusEvent,
+} from '@/features/order/presentation/bloc/order_event';
+import type { OrderStatus } from '@/features/order/presentation/bloc/order_status';
+
+const SELECT_MS = 300;
+
+/** One status chip; a tap selects it and reloads the orders with the search text as it stands. */
+export function OrderFilterWidget({
+  status,
+  orderBloc,
+  search,
+}: {
+  status: OrderStatus;
+  orderBloc: OrderBloc;
+  search: TextController;
+}) {
+  const ctx = useAppContext();
+  // No selection has no value, the same as "All".
+  const selected = useBlocSelector(orderBloc, (s) => s.selectedOrderStatus?.value === status.value);
+  const progress = useState(() => new Animated.Value(selected ? 1 : 0))[0];
+  useEffect(() => {
+    const run = Animated.timing(progress, {
+      toValue: selected ? 1 : 0,
+      duration: SELECT_MS,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [selected, progress]);
+
+  const select = () => {
+    orderBloc.add(new SelectOrderStatusEvent({ status }));
+    orderBloc.add(
+      new GetAllOrdersEvent({
+        params: new GetAllOrderParams({ search: search.text }),
+        isReload: true,
+      }),
+    );
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={status.title}
+      accessibilityState={{ selected }}
+      onPress={select}
+      style={styles.target}
+    >
+      <Animated.View
+        style={[
+          styles.chip,
+          {
+            backgroundColor: progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [ctx.dividerColor, ctx.secondary],
+            }),
+          },
+        ]}
+      >
+        <Animated.Text
+          style={[
+            ctx.bodyMedium({ fontSize: 14 }),
+            {
+              color: progress.interpolate({
+                inputRange: [0, 1],
+                outputRange: [ctx.textColor, '#FFFFFF'],
+              }),
+            },
+          ]}
+        >
+          {status.title}
+        </Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  target: { minHeight: 44, justifyContent: 'center', marginRight: 8 },
+  chip: { borderRadius: 999, paddingHorizontal: 18, paddingVertical: 9 },
+});
