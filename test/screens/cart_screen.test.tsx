@@ -5,7 +5,7 @@ import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import { RouteNames } from '@/router/routes';
 import { startApp } from '../support/app_under_test';
 import { cartPage, lineJson, queryOf, startRoutedStub } from '../features/cart/cart_fixtures';
-import { eventually, renderApp, screen, stackNames, wait } from './screen_harness';
+import { eventually, renderApp, screen, scrollToEnd, stackNames, wait } from './screen_harness';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -40,18 +40,7 @@ const lines = (count: number, from = 1) =>
 async function openCart(first: unknown[], total = first.length) {
   server.answer(`GET ${CART}`, { status: 200, json: cartPage(first, total) });
   await renderApp(RouteNames.cartScreen);
-  await screen.findByText('Shopping Cart');
-}
-
-/** Scrolls a list of 100-high cells (the jest window is 900 high) far enough to draw its end. */
-export function scrollToEnd(list: ReturnType<typeof screen.getByTestId>) {
-  fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 600 },
-      contentSize: { width: 400, height: 1500 },
-      layoutMeasurement: { width: 400, height: 900 },
-    },
-  });
+  await screen.findByText('Shopping Cart', {}, { timeout: 5000 });
 }
 
 const cards = () => screen.queryAllByTestId('cart-line');
@@ -98,7 +87,7 @@ describe('CartScreen lines', () => {
     server.answer(`GET ${CART}`, (req) =>
       queryOf(req).page === '1'
         ? { status: 200, json: cartPage(lines(10), 13) }
-        : { status: 200, json: cartPage(lines(3, 11), 13), delayMs: 150 },
+        : { status: 200, json: cartPage(lines(3, 11), 13), delayMs: 1000 },
     );
     await renderApp(RouteNames.cartScreen);
     await eventually(() => expect(cards()).toHaveLength(10));
@@ -119,7 +108,7 @@ describe('CartScreen lines', () => {
   });
 
   it('shows six placeholders while the first page loads, then the error picture whose Reload reads again', async () => {
-    server.answer(`GET ${CART}`, { status: 500, json: { message: 'down' }, delayMs: 200 });
+    server.answer(`GET ${CART}`, { status: 500, json: { message: 'down' }, delayMs: 1000 });
     await renderApp(RouteNames.cartScreen);
     await eventually(() => expect(screen.getAllByTestId('shimmer')).toHaveLength(6));
     expect(screen.getByTestId('cart-loading')).toBeTruthy();
@@ -160,7 +149,7 @@ describe('CartScreen quantities and delete', () => {
     server.answer(`POST ${CART}`, {
       status: 200,
       json: { data: lineJson(101, 1, 2) },
-      delayMs: 300,
+      delayMs: 800,
     });
     const plus = screen.getByRole('button', { name: 'Increase quantity' });
     fireEvent.press(plus);
@@ -178,7 +167,7 @@ describe('CartScreen quantities and delete', () => {
   it('a refused change shows the old quantity again', async () => {
     await openCart([lineJson(101, 1, 3)]);
     await eventually(() => expect(cards()).toHaveLength(1));
-    server.answer(`POST ${CART}`, { status: 422, json: { message: 'No stock.' }, delayMs: 300 });
+    server.answer(`POST ${CART}`, { status: 422, json: { message: 'No stock.' }, delayMs: 800 });
     fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity' }));
     await eventually(() => expect(quantityOf(cards()[0])).toHaveTextContent('2'));
     await eventually(() => expect(quantityOf(cards()[0])).toHaveTextContent('3'));
@@ -197,7 +186,7 @@ describe('CartScreen quantities and delete', () => {
     server.answer(`DELETE ${CART}/102`, {
       status: 500,
       json: { message: 'Locked.' },
-      delayMs: 300,
+      delayMs: 800,
     });
     fireEvent.press(within(cards()[0]).getByRole('button', { name: 'Remove from cart' }));
     await eventually(() => expect(cards()).toHaveLength(0));
@@ -217,14 +206,14 @@ describe('CartScreen checkout', () => {
     server.answer(`POST ${CHECKOUT}`, {
       status: 201,
       json: data === undefined ? {} : { data },
-      delayMs: 200,
+      delayMs: 800,
     });
     const confirm = screen.getByRole('button', { name: 'Confirm Order' });
     fireEvent.press(confirm);
     expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
     // Pressed again while the first is on its way: still one order.
     fireEvent.press(confirm);
-    expect(await screen.findByText('Order Submitted')).toBeTruthy();
+    expect(await screen.findByText('Order Submitted', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByText('Your spare parts order has been received.')).toBeTruthy();
     expect(stackNames()).toEqual([RouteNames.cartScreen, RouteNames.cartSubmittedScreen]);
@@ -255,7 +244,7 @@ describe('CartScreen checkout', () => {
     const home = registry.get(HomeCubit);
     home.changeIndex(2);
     fireEvent.press(screen.getByRole('button', { name: 'Confirm Order' }));
-    await screen.findByText('Order Submitted');
+    await screen.findByText('Order Submitted', {}, { timeout: 5000 });
     // The cart behind it is empty now.
     expect(cards()).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: label }));

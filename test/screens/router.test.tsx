@@ -9,6 +9,7 @@ import { RouteManager } from '@/router/app_router';
 import { MainApp } from '@/router/main_app';
 import { UNKNOWN_ROUTE, requestedRouteName } from '@/router/route_target';
 import { CartSubmittedScreenParams, RouteNames } from '@/router/routes';
+import { screens } from '@/router/screen_table';
 import { startApp } from '../support/app_under_test';
 
 jest.mock(
@@ -44,11 +45,21 @@ describe('route table', () => {
     expect(requestedRouteName(top)).toBe('noSuchRoute');
   });
 
-  it('a name of the table whose screen is not built yet shows "error" too', () => {
+  it('a name of the table opens its screen with the record as given', async () => {
     const args = new CartSubmittedScreenParams({ orderName: 'ORD-7' });
     render(RouteManager.onGenerateRoute({ name: RouteNames.cartSubmittedScreen, arguments: args }));
-    expect(screen.getByText('error')).toBeTruthy();
+    expect(await screen.findByText('ORD-7', {}, { timeout: 5000 })).toBeTruthy();
   });
+
+  // Until every screen of the table is built, the ones still missing show "error".
+  const unbuilt = Object.values(RouteNames).filter((name) => screens[name] === undefined);
+  (unbuilt.length > 0 ? it : it.skip)(
+    'a name of the table whose screen is not built yet shows "error" too',
+    () => {
+      render(RouteManager.onGenerateRoute({ name: unbuilt[0] }));
+      expect(screen.getByText('error')).toBeTruthy();
+    },
+  );
 });
 
 describe('navigation operations', () => {

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
@@ -57,6 +57,17 @@ export async function eventually(check: () => void, timeoutMs = 3000): Promise<v
       if (Date.now() > end) throw error;
     }
   }
+}
+
+/** Scrolls a list of 100-high cells (the jest window is 900 high) far enough to draw its end. */
+export function scrollToEnd(list: ReturnType<typeof screen.getByTestId>) {
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 600 },
+      contentSize: { width: 400, height: 1500 },
+      layoutMeasurement: { width: 400, height: 900 },
+    },
+  });
 }
 
 export { screen };

@@ -55,6 +55,7 @@ export function OrderFilterWidget({
       accessibilityState={{ selected }}
       onPress={select}
       style={styles.target}
+      testID="order-chip"
     >
       <Animated.View
         style={[
