@@ -76,7 +76,7 @@ export function routesWithARecord() {
 
 export function screenArguments() {
   const Submitted: RouteScreen<'cartSubmittedScreen'> = ({ args }) => {
-    const name: string = args.orderName;
+    const name: string | undefined = args.orderName;
     // @ts-expect-error the record has no such field
     void args.productId;
     return name ? null : null;

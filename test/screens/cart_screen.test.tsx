@@ -1,6 +1,6 @@
 import { act, cleanupAsync, fireEvent, within } from '@testing-library/react-native';
 
-import { registry } from '@/core/di/injection';
+import { registry } from '@/core/di/registry';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import { RouteNames } from '@/router/routes';
 import { startApp } from '../support/app_under_test';

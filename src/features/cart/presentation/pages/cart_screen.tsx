@@ -13,7 +13,7 @@ import {
 } from '@/common/design/src/state_views/request_state_views';
 import { pushNamed } from '@/common/extensions/src/context_extensions';
 import type { CartProductModel } from '@/common/models/cart_product_model';
-import { registry } from '@/core/di/injection';
+import { registry } from '@/core/di/registry';
 import { CartSubmittedScreenParams, RouteNames } from '@/router/routes';
 import { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
 import { CheckOutCartEvent, GetCartEvent } from '@/features/cart/presentation/bloc/cart_event';

@@ -6,7 +6,7 @@ import { AppButton } from '@/common/design/src/components/app_button';
 import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { pop } from '@/common/extensions/src/context_extensions';
-import { registry } from '@/core/di/injection';
+import { registry } from '@/core/di/registry';
 import type { CartSubmittedScreenParams } from '@/router/routes';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 

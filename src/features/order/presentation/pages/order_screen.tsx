@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocSelector } from '@/common/bloc/react';
 import { Assets } from '@/common/design/src/assets.gen';
-import { TextController } from '@/common/design/src/components/form';
 import { MyAppTextField } from '@/common/design/src/components/my_app_text_field';
 import { ShimmerWidget } from '@/common/design/src/components/shimmer_widget';
 import { SliverPagedList } from '@/common/design/src/components/sliver_paged_list';
@@ -11,14 +10,17 @@ import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { builderSliver } from '@/common/design/src/state_views/request_state_views';
 import type { OrderModel } from '@/common/models/order_model';
-import { registry } from '@/core/di/injection';
+import { registry } from '@/core/di/registry';
 import { GetAllOrderParams } from '@/features/order/data/models/get_all_order_params';
 import { OrderBloc } from '@/features/order/presentation/bloc/order_bloc';
 import {
   GetAllOrdersEvent,
   InitOrderStatusListEvent,
 } from '@/features/order/presentation/bloc/order_event';
-import { OrderFilterWidget } from '@/features/order/presentation/widgets/order_filter_widget';
+import {
+  OrderFilterWidget,
+  SearchText,
+} from '@/features/order/presentation/widgets/order_filter_widget';
 import { OrderWidget } from '@/features/order/presentation/widgets/order_widget';
 
 const ORDER_PLACEHOLDER = <ShimmerWidget height={120} radius={16} margin={8} />;
@@ -34,10 +36,11 @@ function LoadingOrders() {
 }
 
 /** Title, search field and status chips: the part of the page above the orders. */
-function OrdersHeader({ orderBloc, search }: { orderBloc: OrderBloc; search: TextController }) {
+function OrdersHeader({ orderBloc, search }: { orderBloc: OrderBloc; search: SearchText }) {
   const ctx = useAppContext();
   const statusList = useBlocSelector(orderBloc, (s) => s.statusList);
   const onChanged = (text: string) => {
+    search.set(text);
     const trimmed = text.trim();
     if (trimmed === '') return;
     orderBloc.add(
@@ -55,7 +58,6 @@ function OrdersHeader({ orderBloc, search }: { orderBloc: OrderBloc; search: Tex
       <MyAppTextField
         hintText="Search by Order ID"
         testID="orders-search"
-        controller={search}
         prefixIcon={<SvgAsset asset={Assets.images.svg.home.searchIcon} width={20} height={20} />}
         keyboardType="number-pad"
         textInputAction="next"
@@ -84,11 +86,9 @@ function OrdersHeader({ orderBloc, search }: { orderBloc: OrderBloc; search: Tex
 /** The orders tab: search by order id, filter by status, and the paged order cards. */
 export function OrderScreen() {
   const ctx = useAppContext();
-  const [screen] = useState(() => ({
-    orderBloc: registry.get(OrderBloc),
-    search: new TextController(),
-  }));
-  const { orderBloc, search } = screen;
+  const [orderBloc] = useState(() => registry.get(OrderBloc));
+  // The field's text as typed; the chips, refresh, retry and further pages send it untrimmed.
+  const [search] = useState(() => new SearchText());
   const orders = useBlocSelector(orderBloc, (s) => s.getAllOrderData);
 
   useEffect(() => {
@@ -100,7 +100,10 @@ export function OrderScreen() {
   const load = useCallback(
     (isReload: boolean) =>
       orderBloc.add(
-        new GetAllOrdersEvent({ params: new GetAllOrderParams({ search: search.text }), isReload }),
+        new GetAllOrdersEvent({
+          params: new GetAllOrderParams({ search: search.text }),
+          isReload,
+        }),
       ),
     [orderBloc, search],
   );

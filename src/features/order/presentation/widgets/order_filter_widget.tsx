@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { useBlocSelector } from '@/common/bloc/react';
-import type { TextController } from '@/common/design/src/components/form';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { GetAllOrderParams } from '@/features/order/data/models/get_all_order_params';
 import type { OrderBloc } from '@/features/order/presentation/bloc/order_bloc';
@@ -14,6 +13,19 @@ import type { OrderStatus } from '@/features/order/presentation/bloc/order_statu
 
 const SELECT_MS = 300;
 
+/** The orders screen's search text as typed, read when a chip is tapped. */
+export class SearchText {
+  private value = '';
+
+  get text(): string {
+    return this.value;
+  }
+
+  set(text: string): void {
+    this.value = text;
+  }
+}
+
 /** One status chip; a tap selects it and reloads the orders with the search text as it stands. */
 export function OrderFilterWidget({
   status,
@@ -22,7 +34,8 @@ export function OrderFilterWidget({
 }: {
   status: OrderStatus;
   orderBloc: OrderBloc;
-  search: TextController;
+  /** The search field's text as typed. */
+  search: SearchText;
 }) {
   const ctx = useAppContext();
   // No selection has no value, the same as "All".
