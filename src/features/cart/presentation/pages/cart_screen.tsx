@@ -18,6 +18,7 @@ import { CartSubmittedScreenParams, RouteNames } from '@/router/routes';
 import { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
 import { CheckOutCartEvent, GetCartEvent } from '@/features/cart/presentation/bloc/cart_event';
 import { CartWidget } from '@/features/cart/presentation/widgets/cart_widget';
+import { radius, spacing } from '@/common/design/src/theme/spacing';
 
 const LINE_PLACEHOLDER = <ShimmerWidget height={112} radius={16} margin={8} />;
 
@@ -86,12 +87,7 @@ export function CartScreen() {
   );
 
   return (
-    <View
-      style={[
-        styles.page,
-        { paddingTop: ctx.statusBarHeight, backgroundColor: ctx.scaffoldBackgroundColor },
-      ]}
-    >
+    <View style={[styles.page, { backgroundColor: ctx.scaffoldBackgroundColor }]}>
       <SliverPagedList
         testID="cart-list"
         model={cart}
@@ -121,15 +117,15 @@ export function CartScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { marginHorizontal: 16, marginTop: 16, marginBottom: 16 },
-  loading: { paddingHorizontal: 8 },
-  confirmArea: { paddingHorizontal: 16, paddingVertical: 12 },
+  title: { marginHorizontal: spacing.m, marginTop: spacing.m, marginBottom: spacing.m },
+  loading: { paddingHorizontal: spacing.xs },
+  confirmArea: { paddingHorizontal: spacing.m, paddingVertical: spacing.s },
   confirm: {
     minHeight: 52,
-    borderRadius: 12,
+    borderRadius: radius.m,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  check: { marginLeft: 8 },
+  check: { marginLeft: spacing.xs },
 });

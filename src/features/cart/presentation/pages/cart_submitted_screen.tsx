@@ -9,6 +9,7 @@ import { pop } from '@/common/extensions/src/context_extensions';
 import { registry } from '@/core/di/registry';
 import type { CartSubmittedScreenParams } from '@/router/routes';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
+import { spacing } from '@/common/design/src/theme/spacing';
 
 const ORDERS_TAB = 3;
 const HOME_TAB = 0;
@@ -76,7 +77,7 @@ export function CartSubmittedScreen({ args }: { args?: CartSubmittedScreenParams
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 24 },
+  page: { flex: 1, paddingHorizontal: spacing.l },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   circle: {
     width: 112,
@@ -84,17 +85,17 @@ const styles = StyleSheet.create({
     borderRadius: 56,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 24,
+    marginBottom: spacing.l,
   },
   centred: { textAlign: 'center' },
-  heading: { marginBottom: 8 },
-  message: { marginTop: 12 },
+  heading: { marginBottom: spacing.xs },
+  message: { marginTop: spacing.s },
   primary: { alignSelf: 'stretch', minHeight: 52 },
   secondary: {
     alignSelf: 'stretch',
     minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 8,
+    marginTop: spacing.xs,
   },
 });

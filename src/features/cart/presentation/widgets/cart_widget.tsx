@@ -11,6 +11,7 @@ import { DeleteCartEvent } from '@/features/cart/presentation/bloc/cart_event';
 import { formatOrderItemDate } from './format_order_item_date';
 import { LinePicture } from './line_picture';
 import { QuantityControl } from './quantity_control';
+import { radius, spacing } from '@/common/design/src/theme/spacing';
 
 export { formatOrderItemDate } from './format_order_item_date';
 
@@ -104,12 +105,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
     borderWidth: 1,
-    borderRadius: 16,
+    borderRadius: radius.l,
     padding: 10,
-    marginHorizontal: 16,
-    marginBottom: 12,
+    marginHorizontal: spacing.m,
+    marginBottom: spacing.s,
   },
-  body: { flex: 1, marginLeft: 12 },
+  body: { flex: 1, marginLeft: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
   grow: { flex: 1 },
   shrink: { flexShrink: 1 },

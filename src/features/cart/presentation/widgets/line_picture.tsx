@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Assets } from '@/common/design/src/assets.gen';
 import { CacheNetworkImage } from '@/common/design/src/components/cache_network_image';
 import type { CartProductModel } from '@/common/models/cart_product_model';
+import { radius } from '@/common/design/src/theme/spacing';
 
 /** The square picture of a cart or order line; the car placeholder when the line has none. */
 export function LinePicture({ line, size }: { line: CartProductModel; size: number }) {
@@ -27,6 +28,6 @@ export function LinePicture({ line, size }: { line: CartProductModel; size: numb
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 12, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  box: { borderRadius: radius.m, overflow: 'hidden', backgroundColor: '#FFFFFF' },
   fill: { width: '100%', height: '100%' },
 });

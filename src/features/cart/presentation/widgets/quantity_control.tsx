@@ -8,6 +8,7 @@ import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { AddToCartParams } from '@/features/cart/data/models/add_to_cart_params';
 import type { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
 import { AddToCartWithThrottleDroppableEvent } from '@/features/cart/presentation/bloc/cart_event';
+import { radius } from '@/common/design/src/theme/spacing';
 
 const BUSY_MS = 300;
 
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
   button: {
     width: 30,
     height: 30,
-    borderRadius: 8,
+    borderRadius: radius.s,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -22,6 +22,7 @@ import { GetOrderAllCartEvent } from '@/features/order/presentation/bloc/order_e
 import { CartProductWidget } from '@/features/order/presentation/widgets/cart_product_widget';
 import { formatOrderDate, NO_VALUE } from '@/features/order/presentation/widgets/format_order_date';
 import { OrderStatusPill } from '@/features/order/presentation/widgets/order_status_pill';
+import { radius, spacing } from '@/common/design/src/theme/spacing';
 
 const LINE_PLACEHOLDER = <ShimmerWidget height={104} radius={16} margin={8} />;
 
@@ -139,21 +140,26 @@ export function OrderDetailsScreen({ args }: { args: OrderDetailsScreenParams })
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 56 },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xs,
+    minHeight: 56,
+  },
   titleBox: { flex: 1 },
   balance: { width: 44 },
   orderHeader: {
     backgroundColor: '#FFFFFF',
     borderWidth: 1,
-    borderRadius: 16,
+    borderRadius: radius.l,
     padding: 14,
-    marginHorizontal: 16,
-    marginBottom: 16,
+    marginHorizontal: spacing.m,
+    marginBottom: spacing.m,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   nameRow: { marginTop: 10, justifyContent: 'space-between' },
-  date: { marginLeft: 8, flexShrink: 1 },
-  name: { flex: 1, marginRight: 12 },
-  centred: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16 },
-  loading: { paddingHorizontal: 8 },
+  date: { marginLeft: spacing.xs, flexShrink: 1 },
+  name: { flex: 1, marginRight: spacing.s },
+  centred: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.m },
+  loading: { paddingHorizontal: spacing.xs },
 });

@@ -22,6 +22,7 @@ import {
   SearchText,
 } from '@/features/order/presentation/widgets/order_filter_widget';
 import { OrderWidget } from '@/features/order/presentation/widgets/order_widget';
+import { spacing } from '@/common/design/src/theme/spacing';
 
 const ORDER_PLACEHOLDER = <ShimmerWidget height={120} radius={16} margin={8} />;
 
@@ -118,12 +119,7 @@ export function OrderScreen() {
   const [header] = useState(() => <OrdersHeader orderBloc={orderBloc} search={search} />);
 
   return (
-    <View
-      style={[
-        styles.page,
-        { paddingTop: ctx.statusBarHeight, backgroundColor: ctx.scaffoldBackgroundColor },
-      ]}
-    >
+    <View style={[styles.page, { backgroundColor: ctx.scaffoldBackgroundColor }]}>
       <SliverPagedList
         testID="orders-list"
         model={orders}
@@ -141,8 +137,8 @@ export function OrderScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
-  title: { marginBottom: 8 },
-  chips: { paddingVertical: 4 },
-  loading: { paddingHorizontal: 8 },
+  header: { paddingHorizontal: spacing.m, paddingTop: spacing.m, paddingBottom: spacing.xs },
+  title: { marginBottom: spacing.xs },
+  chips: { paddingVertical: spacing.xxs },
+  loading: { paddingHorizontal: spacing.xs },
 });

@@ -8,6 +8,7 @@ import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import type { CartProductModel } from '@/common/models/cart_product_model';
 import { formatOrderItemDate } from '@/features/cart/presentation/widgets/format_order_item_date';
 import { LinePicture } from '@/features/cart/presentation/widgets/line_picture';
+import { radius, spacing } from '@/common/design/src/theme/spacing';
 
 /** One line of an order, read-only: picture, title, product id and pin code, date and quantity. */
 export function CartProductWidget({ line }: { line: CartProductModel }) {
@@ -55,15 +56,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
     borderWidth: 1,
-    borderRadius: 16,
+    borderRadius: radius.l,
     padding: 10,
-    marginHorizontal: 16,
-    marginBottom: 12,
+    marginHorizontal: spacing.m,
+    marginBottom: spacing.s,
   },
-  body: { flex: 1, marginLeft: 12 },
+  body: { flex: 1, marginLeft: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   grow: { flex: 1 },
   shrink: { flexShrink: 1 },
   barcode: { marginHorizontal: 6 },
-  date: { marginRight: 12 },
+  date: { marginRight: spacing.s },
 });

@@ -10,6 +10,7 @@ import {
   SelectOrderStatusEvent,
 } from '@/features/order/presentation/bloc/order_event';
 import type { OrderStatus } from '@/features/order/presentation/bloc/order_status';
+import { spacing } from '@/common/design/src/theme/spacing';
 
 const SELECT_MS = 300;
 
@@ -100,6 +101,6 @@ export function OrderFilterWidget({
 }
 
 const styles = StyleSheet.create({
-  target: { minHeight: 44, justifyContent: 'center', marginRight: 8 },
+  target: { minHeight: 44, justifyContent: 'center', marginRight: spacing.xs },
   chip: { borderRadius: 999, paddingHorizontal: 18, paddingVertical: 9 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext, type AppContext } from '@/common/design/src/context/app_theme_context';
 import type { OrderModel } from '@/common/models/order_model';
+import { spacing } from '@/common/design/src/theme/spacing';
 
 const ACCEPTED = 2;
 const REJECTED = 3;
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 999,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: spacing.xxs,
   },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6, borderWidth: 1 },
 });

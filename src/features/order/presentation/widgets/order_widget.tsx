@@ -11,6 +11,7 @@ import { OrderDetailsScreenParams, RouteNames } from '@/router/routes';
 import type { OrderBloc } from '@/features/order/presentation/bloc/order_bloc';
 import { formatOrderDate } from './format_order_date';
 import { OrderStatusPill } from './order_status_pill';
+import { radius, spacing } from '@/common/design/src/theme/spacing';
 
 const ENTRANCE_MS = 375;
 // Each card starts a little after the one above it, so a page comes in as a cascade.
@@ -103,14 +104,20 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: '#FFFFFF',
     borderWidth: 1,
-    borderRadius: 16,
+    borderRadius: radius.l,
     padding: 14,
-    marginHorizontal: 16,
-    marginBottom: 12,
+    marginHorizontal: spacing.m,
+    marginBottom: spacing.s,
   },
   top: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, marginHorizontal: 12 },
-  divider: { height: 1, marginVertical: 12 },
+  icon: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.m,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, marginHorizontal: spacing.s },
+  divider: { height: 1, marginVertical: spacing.s },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });
