@@ -11,7 +11,7 @@ import {
   builderSliver,
   listenerFunction,
 } from '@/common/design/src/state_views/request_state_views';
-import { pushNamed } from '@/common/extensions/src/context_extensions';
+import { pushNamed } from '@/router/navigation';
 import type { CartProductModel } from '@/common/models/cart_product_model';
 import { registry } from '@/core/di/registry';
 import { CartSubmittedScreenParams, RouteNames } from '@/router/routes';

@@ -5,7 +5,7 @@ import { Assets } from '@/common/design/src/assets.gen';
 import { AppButton } from '@/common/design/src/components/app_button';
 import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
-import { pop } from '@/common/extensions/src/context_extensions';
+import { pop } from '@/router/navigation';
 import { registry } from '@/core/di/registry';
 import type { CartSubmittedScreenParams } from '@/router/routes';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';

@@ -5,7 +5,7 @@ import { Assets } from '@/common/design/src/assets.gen';
 import { ScrollTextWidget } from '@/common/design/src/components/scroll_text_widget';
 import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
-import { pushNamed } from '@/common/extensions/src/context_extensions';
+import { pushNamed } from '@/router/navigation';
 import type { OrderModel } from '@/common/models/order_model';
 import { OrderDetailsScreenParams, RouteNames } from '@/router/routes';
 import type { OrderBloc } from '@/features/order/presentation/bloc/order_bloc';
