@@ -21,16 +21,3 @@ jest.mock('expo-secure-store', () => {
 // expo-notifications and expo-task-manager as a tiny device that tests drive by hand.
 jest.mock('expo-notifications', () => require('../core/notification/expo_notifications_mock'));
 jest.mock('expo-task-manager', () => require('../core/notification/expo_task_manager_mock'));
-
-// FlashList measures its window and cells on a device; under jest it gets a 400 by 900 window and
-// 100-high cells. (The package's own jest set-up maps FlashList to an export 2.0.2 no longer has.)
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const window = () => ({ x: 0, y: 0, width: 400, height: 900 });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(window),
-    measureFirstChildLayout: jest.fn(window),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 100 })),
-  };
-});
