@@ -40,6 +40,20 @@ async function metrics(cdp: CDPSession) {
   return { heap: metric('JSHeapUsedSize'), domNodes: metric('Nodes') };
 }
 
+/**
+ * In-page code that finds the element that scrolls (the list's root or the first scrolling element
+ * inside it). Kept as text: it runs in the browser, where none of this file's helpers exist.
+ */
+const SCROLLING = `(root) => {
+  const scrolls = (el) => {
+    const { overflowY } = getComputedStyle(el);
+    return (overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight;
+  };
+  if (scrolls(root)) return root;
+  for (const el of root.querySelectorAll('*')) if (scrolls(el)) return el;
+  return root;
+}`;
+
 export async function signIn(page: Page, base: string, email: string, password: string) {
   await page.goto(base);
   await page.getByPlaceholder('Enter your email').fill(email);
@@ -55,6 +69,7 @@ export async function signIn(page: Page, base: string, email: string, password: 
  * Scrolls a list to its end page by page, as a thumb would: to the bottom, then wait until the next
  * page's cards are drawn. Counts what is mounted at page 5 and at the end.
  */
+
 export async function measureList(
   browser: Browser,
   base: string,
@@ -86,28 +101,35 @@ export async function measureList(
     let items = scenario.pageSize;
     while (items < scenario.target) {
       const before = requests.length;
-      await scroller.evaluate((el) => {
+      await scroller.evaluate((root, find) => {
+        const el = (0, eval)(find)(root) as Element;
         el.scrollTop = el.scrollHeight;
-      });
+      }, SCROLLING);
       // The next page is asked for by the first placeholder once it is drawn.
       const asked = Date.now();
       const deadline = asked + 20_000;
       while (requests.length === before && Date.now() < deadline) {
         await page.waitForTimeout(20);
-        await scroller.evaluate((el) => {
+        await scroller.evaluate((root, find) => {
+          const el = (0, eval)(find)(root) as Element;
           el.scrollTop = el.scrollHeight;
-        });
+        }, SCROLLING);
       }
       if (requests.length === before) break; // the list closed: nothing more to load
       const sent = requests[requests.length - 1].at;
       // Drawn: the scroll height grows once the new cards are laid out.
-      const height = await scroller.evaluate((el) => el.scrollHeight);
+      const height = await scroller.evaluate(
+        (root, find) => ((0, eval)(find)(root) as Element).scrollHeight,
+        SCROLLING,
+      );
       await page.waitForFunction(
-        ([selector, h]) => {
-          const el = document.querySelector(selector as string);
-          return !!el && el.scrollHeight > (h as number);
+        ([selector, h, find]) => {
+          const root = document.querySelector(selector as string);
+          return (
+            !!root && ((0, eval)(find as string)(root) as Element).scrollHeight > (h as number)
+          );
         },
-        [scenario.scroller, height] as const,
+        [scenario.scroller, height, SCROLLING] as const,
         { timeout: 20_000, polling: 'raf' },
       );
       pageTimes.push(Date.now() - sent);
@@ -140,4 +162,82 @@ export async function measureList(
   } finally {
     await context.close();
   }
+}
+
+export interface ListsResult {
+  lists: ListFigures[];
+  targets: { name: string; value: string; holds: boolean }[];
+}
+
+/**
+ * Every long list scrolled to its end against the large data set, in a build that counts renders
+ * (the counter is compiled in only for this benchmark).
+ */
+export async function runListsBench(deps: {
+  browser: Browser;
+  base: string;
+  scenarios: ListScenario[];
+  login: { email: string; password: string };
+}): Promise<ListsResult> {
+  const lists: ListFigures[] = [];
+  for (const scenario of deps.scenarios) {
+    process.stdout.write(`\rscrolling ${scenario.name}...            `);
+    lists.push(await measureList(deps.browser, deps.base, deps.login, scenario));
+  }
+  process.stdout.write('\n');
+  const targets = lists.flatMap((l) => [
+    {
+      name: `${l.name}: cards mounted after ${l.items} items <= 40`,
+      value: String(l.atEnd.cards),
+      holds: l.atEnd.cards <= 40,
+    },
+    {
+      name: `${l.name}: heap at the end / at page 5 <= 1.3`,
+      value: l.heapGrowth.toFixed(2),
+      holds: l.heapGrowth <= 1.3,
+    },
+    {
+      name: `${l.name}: one request per page, none repeated`,
+      value: `${l.requests} requests, ${l.pages} pages, ${l.repeatedPages} repeated`,
+      holds: l.requests === l.pages && l.repeatedPages === 0,
+    },
+  ]);
+  return { lists, targets };
+}
+
+export function printLists(result: ListsResult, formatTable: (rows: string[][]) => string): void {
+  const kb = (b: number) => `${Math.round(b / 1024).toLocaleString('en-US')} KB`;
+  const rows = [
+    [
+      'list',
+      'items',
+      'pages',
+      'requests',
+      'cards p5',
+      'cards end',
+      'DOM p5',
+      'DOM end',
+      'heap p5',
+      'heap end',
+      'heap x',
+      'ms/page median (min-max)',
+    ],
+    ...result.lists.map((l) => [
+      l.name,
+      String(l.items),
+      String(l.pages),
+      String(l.requests),
+      String(l.atPage5.cards),
+      String(l.atEnd.cards),
+      String(l.atPage5.domNodes),
+      String(l.atEnd.domNodes),
+      kb(l.atPage5.heap),
+      kb(l.atEnd.heap),
+      l.heapGrowth.toFixed(2),
+      `${Math.round(l.msPerPage.median)} (${Math.round(l.msPerPage.min)}-${Math.round(l.msPerPage.max)})`,
+    ]),
+  ];
+  process.stdout.write(`\nLong lists\n${formatTable(rows)}\n`);
+  const targets = result.targets.map((t) => [t.name, t.value, t.holds ? 'holds' : 'falls short']);
+  process.stdout.write(`\nList targets\n${formatTable([['target', 'value', ''], ...targets])}\n`);
 }

@@ -1,7 +1,15 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { printStartup, runStartupBench } from './startup';
+import { chromium } from '@playwright/test';
+
+import { startStaticServer } from '../e2e/static_server';
+import { chromiumPath, launchArgs } from '../e2e/chromium';
+import { startDealerApi } from '../test/support/dealer_api';
+import { listScenarios } from './list_scenarios';
+import { printLists, runListsBench } from './lists';
+import { exportWeb, printStartup, runStartupBench } from './startup';
+import { formatTable } from './stats';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -27,8 +35,35 @@ function runDecodeBench(): Promise<unknown> {
   });
 }
 
+/** The long lists, against a dealer API that starts with the large data set. */
+async function runLists() {
+  const api = await startDealerApi({ API_SEED_SCALE: '1' });
+  const out = path.join(ROOT, 'bench/.out/probe');
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs() });
+  try {
+    process.stdout.write('\nbuilding the web app with the render counter...\n');
+    await exportWeb(ROOT, out, { EXPO_PUBLIC_API_URL: api.origin, EXPO_PUBLIC_RENDER_PROBE: '1' });
+    const site = await startStaticServer(out);
+    try {
+      const result = await runListsBench({
+        browser,
+        base: site.origin,
+        scenarios: listScenarios({ search: 'bulk' }),
+        login: { email: 'demo@example.com', password: process.env.DEMO_PASSWORD ?? 'demo12345' },
+      });
+      printLists(result, formatTable);
+      return result;
+    } finally {
+      await site.close();
+    }
+  } finally {
+    await browser.close();
+    await api.stop();
+  }
+}
+
 /**
- * `npm run bench [startup|decode ...]`: the app measured against a blank Expo app of the same SDK,
+ * `npm run bench [startup|lists|decode ...]`: the app measured against a blank Expo app of the same SDK,
  * and the decoders on large pages. Not part of `npm test`; the figures are ratios and times read
  * by people, never asserted on.
  */
@@ -40,6 +75,9 @@ async function main() {
     const startup = await runStartupBench(Number(process.env.BENCH_RUNS ?? 10));
     printStartup(startup);
     report.startup = startup;
+  }
+  if (wants('lists')) {
+    report.lists = await runLists();
   }
   if (wants('decode')) {
     process.stdout.write('\nDecoding\n');
