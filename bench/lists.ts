@@ -97,51 +97,33 @@ export async function measureList(
 
     const pageTimes: number[] = [];
     let atPage5 = { cards: 0, domNodes: 0, heap: 0 };
-    let pages = 1;
-    let items = scenario.pageSize;
-    while (items < scenario.target) {
-      const before = requests.length;
+    const pagesAsked = () => new Set(requests.map((r) => r.page)).size;
+    const height = () =>
+      scroller.evaluate((root, find) => ((0, eval)(find)(root) as Element).scrollHeight, SCROLLING);
+    while (pagesAsked() * scenario.pageSize < scenario.target) {
+      const h0 = await height();
       await scroller.evaluate((root, find) => {
         const el = (0, eval)(find)(root) as Element;
         el.scrollTop = el.scrollHeight;
       }, SCROLLING);
-      // The next page is asked for by the first placeholder once it is drawn.
-      const asked = Date.now();
-      const deadline = asked + 20_000;
-      while (requests.length === before && Date.now() < deadline) {
-        await page.waitForTimeout(20);
-        await scroller.evaluate((root, find) => {
-          const el = (0, eval)(find)(root) as Element;
-          el.scrollTop = el.scrollHeight;
-        }, SCROLLING);
+      // The next page is asked for by the first placeholder once it is drawn; drawn cards grow the
+      // scroll height. A list that stops growing has reached its end.
+      const deadline = Date.now() + 15_000;
+      let grown = false;
+      while (!grown && Date.now() < deadline) {
+        await page.waitForTimeout(15);
+        grown = (await height()) > h0;
       }
-      if (requests.length === before) break; // the list closed: nothing more to load
-      const sent = requests[requests.length - 1].at;
-      // Drawn: the scroll height grows once the new cards are laid out.
-      const height = await scroller.evaluate(
-        (root, find) => ((0, eval)(find)(root) as Element).scrollHeight,
-        SCROLLING,
-      );
-      await page.waitForFunction(
-        ([selector, h, find]) => {
-          const root = document.querySelector(selector as string);
-          return (
-            !!root && ((0, eval)(find as string)(root) as Element).scrollHeight > (h as number)
-          );
-        },
-        [scenario.scroller, height, SCROLLING] as const,
-        { timeout: 20_000, polling: 'raf' },
-      );
-      pageTimes.push(Date.now() - sent);
-      pages += 1;
-      items += scenario.pageSize;
-      if (pages === 5) {
-        atPage5 = {
-          cards: await page.locator(scenario.card).count(),
-          ...(await metrics(cdp)),
-        };
+      if (!grown) break;
+      const drawnAt = Date.now();
+      const last = requests[requests.length - 1];
+      if (last && drawnAt - last.at < 15_000) pageTimes.push(drawnAt - last.at);
+      if (pagesAsked() >= 5 && atPage5.cards === 0) {
+        atPage5 = { cards: await page.locator(scenario.card).count(), ...(await metrics(cdp)) };
       }
     }
+    const pages = pagesAsked();
+    const items = pages * scenario.pageSize;
     // Let the last page settle before counting.
     await page.waitForTimeout(300);
     const atEnd = { cards: await page.locator(scenario.card).count(), ...(await metrics(cdp)) };
