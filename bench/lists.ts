@@ -102,9 +102,13 @@ export async function measureList(
       scroller.evaluate((root, find) => ((0, eval)(find)(root) as Element).scrollHeight, SCROLLING);
     while (pagesAsked() * scenario.pageSize < scenario.target) {
       const h0 = await height();
-      await scroller.evaluate((root, find) => {
+      // A thumb's flicks: a screen at a time down to the bottom, one frame each.
+      await scroller.evaluate(async (root, find) => {
         const el = (0, eval)(find)(root) as Element;
-        el.scrollTop = el.scrollHeight;
+        while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+          el.scrollTop += el.clientHeight;
+          await new Promise((done) => requestAnimationFrame(() => done(undefined)));
+        }
       }, SCROLLING);
       // The next page is asked for by the first placeholder once it is drawn; drawn cards grow the
       // scroll height. A list that stops growing has reached its end.

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocSelector } from '@/common/bloc/react';
@@ -95,14 +95,15 @@ function useEmptyArea(bloc: NotificationBloc, minHeight: number) {
  */
 export function NotificationScreen() {
   const ctx = useAppContext();
-  // Sent while the page is created, so its first frame already shows page 1 loading and never the
-  // list held from an earlier visit.
-  const [bloc] = useState(() => {
-    const shared = registry.get(NotificationBloc);
-    shared.add(new GetAllNotificationEvent({ isReload: true }));
+  const [bloc] = useState(() => registry.get(NotificationBloc));
+  // Sent once the page is really there: React may render a page and throw the render away (while
+  // a lazy part of it loads), and every thrown-away render would otherwise ask for page 1 again.
+  // A layout effect runs before the first frame is shown, so no frame shows the list held from an
+  // earlier visit.
+  useLayoutEffect(() => {
+    bloc.add(new GetAllNotificationEvent({ isReload: true }));
     void NotificationUtils.instance.clearUnreadCount();
-    return shared;
-  });
+  }, [bloc]);
   const list = useBlocSelector(bloc, (s) => s.getAllNotification);
   const [areaHeight, setAreaHeight] = useState(0);
   const [titleHeight, setTitleHeight] = useState(0);
