@@ -9,8 +9,26 @@ async function tab(page: Page, label: string) {
 }
 
 /** The long lists of the app, as the large data set fills them for the demo customer. */
-export function listScenarios(large: { search: string }): ListScenario[] {
+export function listScenarios(large: {
+  search: string;
+  brand: string;
+  car: string;
+}): ListScenario[] {
   return [
+    {
+      name: 'product grid',
+      target: 2000,
+      pageSize: 10,
+      open: async (page) => {
+        await page.locator('[data-testid="brand-card"]', { hasText: large.brand }).first().click();
+        await page.locator('[data-testid="category-card"]', { hasText: large.car }).first().click();
+        await page.locator('[data-testid="year-card"]').first().click();
+      },
+      scroller: '[data-testid="product-grid-screen"]',
+      card: '[data-testid^="product-card-"]',
+      isPageRequest: (url) =>
+        path(url) === '/api/st_products' && !url.searchParams.has('filter[search]'),
+    },
     {
       name: 'notifications',
       target: 2000,
@@ -44,10 +62,7 @@ export function listScenarios(large: { search: string }): ListScenario[] {
       pageSize: 10,
       open: async (page) => {
         await page.getByTestId('home-search-entry').click();
-        await page
-          .getByPlaceholder(/search/i)
-          .first()
-          .fill(large.search);
+        await page.locator('[data-testid="search-screen"] input').first().fill(large.search);
       },
       scroller: '[data-testid="search-results"]',
       card: '[data-testid^="search-result-"]',

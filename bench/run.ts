@@ -48,7 +48,7 @@ async function runLists() {
       const result = await runListsBench({
         browser,
         base: site.origin,
-        scenarios: listScenarios({ search: 'bulk' }).filter(
+        scenarios: listScenarios({ search: 'bulk', brand: 'Aurex', car: 'Vela' }).filter(
           (s) => !process.env.BENCH_LISTS || process.env.BENCH_LISTS.split(',').includes(s.name),
         ),
         login: { email: 'demo@example.com', password: process.env.DEMO_PASSWORD ?? 'demo12345' },
