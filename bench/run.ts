@@ -8,6 +8,7 @@ import { chromiumPath, launchArgs } from '../e2e/chromium';
 import { startDealerApi } from '../test/support/dealer_api';
 import { listScenarios } from './list_scenarios';
 import { printLists, runListsBench } from './lists';
+import { measureQuantityChange, printQuantityChange } from './render';
 import { exportWeb, printStartup, runStartupBench } from './startup';
 import { formatTable } from './stats';
 
@@ -40,6 +41,7 @@ async function runLists() {
   const api = await startDealerApi({ API_SEED_SCALE: '1' });
   const out = path.join(ROOT, 'bench/.out/probe');
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs() });
+  const login = { email: 'demo@example.com', password: process.env.DEMO_PASSWORD ?? 'demo12345' };
   try {
     process.stdout.write('\nbuilding the web app with the render counter...\n');
     await exportWeb(ROOT, out, { EXPO_PUBLIC_API_URL: api.origin, EXPO_PUBLIC_RENDER_PROBE: '1' });
@@ -51,10 +53,13 @@ async function runLists() {
         scenarios: listScenarios({ search: 'bulk', brand: 'Aurex', car: 'Vela' }).filter(
           (s) => !process.env.BENCH_LISTS || process.env.BENCH_LISTS.split(',').includes(s.name),
         ),
-        login: { email: 'demo@example.com', password: process.env.DEMO_PASSWORD ?? 'demo12345' },
+        login,
       });
       printLists(result, formatTable);
-      return result;
+      process.stdout.write('\nOne quantity change on a 50-line cart...\n');
+      const quantityChange = await measureQuantityChange(browser, site.origin, api, login);
+      printQuantityChange(quantityChange, formatTable);
+      return { ...result, quantityChange };
     } finally {
       await site.close();
     }

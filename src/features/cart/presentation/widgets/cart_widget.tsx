@@ -12,6 +12,7 @@ import { formatOrderItemDate } from './format_order_item_date';
 import { LinePicture } from './line_picture';
 import { QuantityControl } from './quantity_control';
 import { radius, spacing } from '@/common/design/src/theme/spacing';
+import { countRender } from '@/core/platform/render_probe';
 
 export { formatOrderItemDate } from './format_order_item_date';
 
@@ -41,8 +42,12 @@ function TrashButton({ cartBloc, line }: { cartBloc: CartBloc; line: CartProduct
   );
 }
 
-/** One cart line: picture, title with the trash icon, product id and pin code, date and quantity. */
-export function CartWidget({
+/**
+ * One cart line: picture, title with the trash icon, product id and pin code, date and quantity.
+ * Memoised: a change to one line hands the others their same line objects, so only that card draws
+ * again (the quantity control follows the cart state by itself).
+ */
+export const CartWidget = React.memo(function CartWidget({
   line,
   cartBloc,
   index,
@@ -51,6 +56,7 @@ export function CartWidget({
   cartBloc: CartBloc;
   index: number;
 }) {
+  countRender(`CartWidget#${line.orderItemId ?? index}`);
   const ctx = useAppContext();
   const product = line.orderItemsProduct;
   const small = ctx.bodySmall(12, { color: ctx.hintColor });
@@ -97,7 +103,7 @@ export function CartWidget({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

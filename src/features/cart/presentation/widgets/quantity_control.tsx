@@ -9,6 +9,7 @@ import { AddToCartParams } from '@/features/cart/data/models/add_to_cart_params'
 import type { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
 import { AddToCartWithThrottleDroppableEvent } from '@/features/cart/presentation/bloc/cart_event';
 import { radius } from '@/common/design/src/theme/spacing';
+import { countRender } from '@/core/platform/render_probe';
 
 const BUSY_MS = 300;
 
@@ -47,6 +48,7 @@ export function QuantityControl({
   lineProductId: number | undefined;
   fallbackQuantity: number;
 }) {
+  countRender('QuantityControl');
   const ctx = useAppContext();
   const quantity = useBlocSelector(
     cartBloc,

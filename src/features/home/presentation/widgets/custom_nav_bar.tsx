@@ -11,6 +11,7 @@ import { GetCartEvent } from '@/features/cart/presentation/bloc/cart_event';
 import type { CustomBottomNavBarItem } from '@/features/home/presentation/cubit/home_state';
 import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
 import { GetAllNotificationEvent } from '@/features/notification/presentation/bloc/notification_event';
+import { countRender } from '@/core/platform/render_probe';
 
 const TAB_ICONS: Record<string, AssetGenImage> = {
   [Assets.images.svg.navBar.homeIcon.path]: Assets.images.svg.navBar.homeIcon,
@@ -143,6 +144,7 @@ function NavBarCell({
 }
 
 function CountBadge({ count }: { count: number }) {
+  countRender('CartBadge');
   const ctx = useAppContext();
   return (
     <View
