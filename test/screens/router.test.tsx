@@ -51,15 +51,10 @@ describe('route table', () => {
     expect(await screen.findByText('ORD-7', {}, { timeout: 5000 })).toBeTruthy();
   });
 
-  // Until every screen of the table is built, the ones still missing show "error".
-  const unbuilt = Object.values(RouteNames).filter((name) => screens[name] === undefined);
-  (unbuilt.length > 0 ? it : it.skip)(
-    'a name of the table whose screen is not built yet shows "error" too',
-    () => {
-      render(RouteManager.onGenerateRoute({ name: unbuilt[0] }));
-      expect(screen.getByText('error')).toBeTruthy();
-    },
-  );
+  it('every name of the table has its screen, so none of them shows "error"', () => {
+    const unbuilt = Object.values(RouteNames).filter((name) => screens[name] === undefined);
+    expect(unbuilt).toEqual([]);
+  });
 });
 
 describe('navigation operations', () => {
