@@ -102,5 +102,5 @@ export function OrderFilterWidget({
 
 const styles = StyleSheet.create({
   target: { minHeight: 44, justifyContent: 'center', marginRight: spacing.xs },
-  chip: { borderRadius: 999, paddingHorizontal: 18, paddingVertical: 9 },
+  chip: { borderRadius: 999, paddingHorizontal: 14, paddingVertical: 9 },
 });
