@@ -11,8 +11,8 @@ import { DeleteCartEvent } from '@/features/cart/presentation/bloc/cart_event';
 import { formatOrderItemDate } from './format_order_item_date';
 import { LinePicture } from './line_picture';
 import { QuantityControl } from './quantity_control';
-import { radius, spacing } from '@/common/design/src/theme/spacing';
 import { countRender } from '@/core/platform/render_probe';
+import { lineCardStyles } from './line_card_styles';
 
 export { formatOrderItemDate } from './format_order_item_date';
 
@@ -105,21 +105,10 @@ export const CartWidget = React.memo(function CartWidget({
   );
 });
 
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderRadius: radius.l,
-    padding: 10,
-    marginHorizontal: spacing.m,
-    marginBottom: spacing.s,
-  },
-  body: { flex: 1, marginLeft: spacing.s },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
-  grow: { flex: 1 },
-  shrink: { flexShrink: 1 },
-  barcode: { marginHorizontal: 6 },
-  trash: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-});
+const styles = {
+  ...lineCardStyles,
+  ...StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
+    trash: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  }),
+};

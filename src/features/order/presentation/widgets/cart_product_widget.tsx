@@ -8,7 +8,8 @@ import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import type { CartProductModel } from '@/common/models/cart_product_model';
 import { formatOrderItemDate } from '@/features/cart/presentation/widgets/format_order_item_date';
 import { LinePicture } from '@/features/cart/presentation/widgets/line_picture';
-import { radius, spacing } from '@/common/design/src/theme/spacing';
+import { spacing } from '@/common/design/src/theme/spacing';
+import { lineCardStyles } from '@/features/cart/presentation/widgets/line_card_styles';
 
 /** One line of an order, read-only: picture, title, product id and pin code, date and quantity. */
 export function CartProductWidget({ line }: { line: CartProductModel }) {
@@ -50,21 +51,10 @@ export function CartProductWidget({ line }: { line: CartProductModel }) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderRadius: radius.l,
-    padding: 10,
-    marginHorizontal: spacing.m,
-    marginBottom: spacing.s,
-  },
-  body: { flex: 1, marginLeft: spacing.s },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  grow: { flex: 1 },
-  shrink: { flexShrink: 1 },
-  barcode: { marginHorizontal: 6 },
-  date: { marginRight: spacing.s },
-});
+const styles = {
+  ...lineCardStyles,
+  ...StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+    date: { marginRight: spacing.s },
+  }),
+};
