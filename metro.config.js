@@ -9,6 +9,11 @@ config.resolver.assetExts.push('woff2');
 // zod re-exports the messages of every language it knows (a quarter of a megabyte); the app shows
 // only English ones, so the table it bundles holds English alone.
 const englishOnly = path.join(__dirname, 'scripts/metro/zod_locales_en.js');
+// React Native Web's Animated object holds animated FlatList and SectionList components, which pull
+// in the VirtualizedList machinery (about 55 KB) at start. The app's lists are FlashLists, so the web
+// build gets a stand-in that says so if it is ever drawn.
+const animatedListLeftOut = path.join(__dirname, 'scripts/metro/animated_list_left_out.js');
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -16,6 +21,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /[\\/]zod[\\/]v4[\\/]/.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: englishOnly };
+  }
+  if (
+    /^\.\/components\/Animated(FlatList|SectionList)$/.test(moduleName) &&
+    /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/.test(
+      context.originModulePath,
+    )
+  ) {
+    return { type: 'sourceFile', filePath: animatedListLeftOut };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -6,73 +6,37 @@ import type { RouteName } from './routes';
 
 export type { RouteScreen, RouteScreenProps } from './route_screen';
 
+const signedIn = () => import('./signed_in_screens');
+
 /**
  * The screens by route name. Only the splash and the login are in the start-up bundle; every other
- * screen is a `lazyScreen(() => import(...))`, fetched when its route is first opened. A name of the
- * table without an entry shows the "error" page.
+ * screen is a `lazyScreen` over the module of signed-in screens, fetched when the first of them is
+ * opened. A name of the table without an entry shows the "error" page.
  */
 export const screens: { [Name in RouteName]?: RouteScreen<Name> } = {
   splash: SplashScreen,
 
   login: LoginScreen,
 
-  notification: lazyScreen(() =>
-    import('@/features/notification/presentation/pages/notification_screen').then(
-      (m) => m.NotificationScreen,
-    ),
-  ),
+  notification: lazyScreen(() => signedIn().then((m) => m.NotificationScreen)),
 
-  editProfileScreen: lazyScreen(() =>
-    import('@/features/user/presentation/pages/edit_profile_screen').then(
-      (m) => m.EditProfileScreen,
-    ),
-  ),
+  editProfileScreen: lazyScreen(() => signedIn().then((m) => m.EditProfileScreen)),
 
-  productGridScreen: lazyScreen(() =>
-    import('@/features/product/presentation/pages/product_grid_screen').then(
-      (m) => m.ProductGridScreen,
-    ),
-  ),
+  productGridScreen: lazyScreen(() => signedIn().then((m) => m.ProductGridScreen)),
 
-  productDetailsScreen: lazyScreen(() =>
-    import('@/features/product/presentation/pages/product_details_screen').then(
-      (m) => m.ProductDetailsScreen,
-    ),
-  ),
+  productDetailsScreen: lazyScreen(() => signedIn().then((m) => m.ProductDetailsScreen)),
 
-  searchScreen: lazyScreen(() =>
-    import('@/features/product/presentation/pages/search_screen').then((m) => m.SearchScreen),
-  ),
+  searchScreen: lazyScreen(() => signedIn().then((m) => m.SearchScreen)),
 
-  homeNav: lazyScreen(() =>
-    import('@/features/home/presentation/pages/nav_bar_screen').then((m) => m.NavBarScreen),
-  ),
+  homeNav: lazyScreen(() => signedIn().then((m) => m.NavBarScreen)),
 
-  categoriesScreen: lazyScreen(() =>
-    import('@/features/category/presentation/page/categories_screen').then(
-      (m) => m.CategoriesScreen,
-    ),
-  ),
+  categoriesScreen: lazyScreen(() => signedIn().then((m) => m.CategoriesScreen)),
 
-  yearScreen: lazyScreen(() =>
-    import('@/features/category/presentation/page/year_screen').then((m) => m.YearScreen),
-  ),
+  yearScreen: lazyScreen(() => signedIn().then((m) => m.YearScreen)),
 
-  cartScreen: lazyScreen(() =>
-    import('@/features/cart/presentation/pages/cart_screen').then((m) => m.CartScreen),
-  ),
-  cartSubmittedScreen: lazyScreen(() =>
-    import('@/features/cart/presentation/pages/cart_submitted_screen').then(
-      (m) => m.CartSubmittedScreen,
-    ),
-  ),
+  cartScreen: lazyScreen(() => signedIn().then((m) => m.CartScreen)),
+  cartSubmittedScreen: lazyScreen(() => signedIn().then((m) => m.CartSubmittedScreen)),
 
-  orderScreen: lazyScreen(() =>
-    import('@/features/order/presentation/pages/order_screen').then((m) => m.OrderScreen),
-  ),
-  orderDetailsScreen: lazyScreen(() =>
-    import('@/features/order/presentation/pages/order_details_screen').then(
-      (m) => m.OrderDetailsScreen,
-    ),
-  ),
+  orderScreen: lazyScreen(() => signedIn().then((m) => m.OrderScreen)),
+  orderDetailsScreen: lazyScreen(() => signedIn().then((m) => m.OrderDetailsScreen)),
 };

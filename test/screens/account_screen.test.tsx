@@ -67,6 +67,9 @@ const requests = (key: string) =>
 
 beforeAll(async () => {
   server = await startStubServer(route);
+  // The signed-in screens arrive as one module; compiling it on the first "Edit" press would eat
+  // most of that test's wait for the page.
+  await import('@/router/signed_in_screens');
 });
 afterAll(() => server.close());
 

@@ -1,4 +1,6 @@
-import { PermissionsAndroid, Platform, type Permission } from 'react-native';
+import type { Permission } from 'react-native';
+
+import { androidPermissions } from './android_permissions';
 
 export type PermissionStatus = 'granted' | 'denied';
 
@@ -8,27 +10,27 @@ export type PermissionStatus = 'granted' | 'denied';
  */
 export class PermissionManager {
   async status(permission: Permission | undefined): Promise<PermissionStatus> {
-    if (Platform.OS !== 'android' || !permission) return 'denied';
+    if (!androidPermissions || !permission) return 'denied';
     try {
-      return (await PermissionsAndroid.check(permission)) ? 'granted' : 'denied';
+      return (await androidPermissions.check(permission)) ? 'granted' : 'denied';
     } catch {
       return 'denied';
     }
   }
 
   getLocationPermissionStatus(): Promise<PermissionStatus> {
-    return this.status(PermissionsAndroid.PERMISSIONS?.ACCESS_FINE_LOCATION);
+    return this.status(androidPermissions?.PERMISSIONS?.ACCESS_FINE_LOCATION);
   }
 
   getCameraPermissionStatus(): Promise<PermissionStatus> {
-    return this.status(PermissionsAndroid.PERMISSIONS?.CAMERA);
+    return this.status(androidPermissions?.PERMISSIONS?.CAMERA);
   }
 
   getPhotosPermissionStatus(): Promise<PermissionStatus> {
-    return this.status(PermissionsAndroid.PERMISSIONS?.READ_MEDIA_IMAGES);
+    return this.status(androidPermissions?.PERMISSIONS?.READ_MEDIA_IMAGES);
   }
 
   getNotificationPermissionStatus(): Promise<PermissionStatus> {
-    return this.status(PermissionsAndroid.PERMISSIONS?.POST_NOTIFICATIONS);
+    return this.status(androidPermissions?.PERMISSIONS?.POST_NOTIFICATIONS);
   }
 }
