@@ -3,11 +3,8 @@ import React from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 import type { FieldValues } from 'react-hook-form';
 
-import {
-  FormDropDown,
-  FormTextField,
-  useAppForm,
-} from '@/common/design/src/components/form_fields';
+import { FormDropDown } from '@/common/design/src/components/form_drop_down';
+import { FormTextField, useAppForm } from '@/common/design/src/components/form_fields';
 import { MyAppDropDown2 } from '@/common/design/src/components/my_app_drop_down';
 import { MyAppTextField } from '@/common/design/src/components/my_app_text_field';
 

@@ -3,7 +3,8 @@ import type { UseFormSetFocus, Control } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { Assets } from '@/common/design/src/assets.gen';
-import { FormDropDown, FormTextField } from '@/common/design/src/components/form_fields';
+import { FormDropDown } from '@/common/design/src/components/form_drop_down';
+import { FormTextField } from '@/common/design/src/components/form_fields';
 import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { Validator } from '@/common/extensions/src/validator';
 
