@@ -1,10 +1,8 @@
-import type * as z from 'zod/mini';
-
 import {
   calendarDate,
   emptyWhenAbsent,
   objectDecoder,
-  type FieldDecoder,
+  type Output,
   type Shape,
 } from './json_fields';
 
@@ -25,17 +23,18 @@ import {
  * never written back is made with `decodedRecord` and has no `toJson`.
  */
 
-type Out<D> = D extends FieldDecoder ? z.output<D> : never;
 type IsList<T> = [NonNullable<T>] extends [readonly unknown[]] ? true : false;
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 
 /** The fields as a record holds them: readonly, absent as `undefined`, a list never absent. */
 export type RecordFields<S extends Shape> = Simplify<
   {
-    readonly [K in keyof S as IsList<Out<S[K]>> extends true ? K : never]: NonNullable<Out<S[K]>>;
+    readonly [K in keyof S as IsList<Output<S[K]>> extends true ? K : never]: NonNullable<
+      Output<S[K]>
+    >;
   } & {
-    readonly [K in keyof S as IsList<Out<S[K]>> extends true ? never : K]?: Exclude<
-      Out<S[K]>,
+    readonly [K in keyof S as IsList<Output<S[K]>> extends true ? never : K]?: Exclude<
+      Output<S[K]>,
       undefined
     >;
   }
@@ -43,7 +42,7 @@ export type RecordFields<S extends Shape> = Simplify<
 
 /** What the constructor takes: any of the fields, each optional. */
 export type RecordInput<S extends Shape> = {
-  [K in keyof S]?: Exclude<Out<S[K]>, undefined>;
+  [K in keyof S]?: Exclude<Output<S[K]>, undefined>;
 };
 
 export interface RecordOptions<S extends Shape> {
