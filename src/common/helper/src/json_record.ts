@@ -111,6 +111,9 @@ function defineRecord<S extends Shape>(
   const wire: Shape = {};
   for (const [field, key] of keys) wire[key] = shape[field];
   Object.assign(wire, options.checked);
+  // Most records read their fields under their own names and check nothing more: the decoded
+  // object is then already the constructor's fields, and copying it again was an eighth of a page.
+  const asDecoded = !options.checked && keys.every(([field, key]) => field === key);
   const decodeWire = objectDecoder(name, wire);
   const notWritten = new Set<string>(options.notWritten ?? []);
   const writtenKeys = keys.filter(([field]) => !notWritten.has(field));
@@ -132,6 +135,7 @@ function defineRecord<S extends Shape>(
 
     static decode(json: unknown): RecordInput<S> {
       const decoded = decodeWire(json) as { [key: string]: unknown };
+      if (asDecoded) return decoded as RecordInput<S>;
       const fields: { [field: string]: unknown } = {};
       for (const [field, key] of keys) fields[field] = decoded[key];
       return fields as RecordInput<S>;
