@@ -6,9 +6,6 @@ const config = getDefaultConfig(__dirname);
 // The web build draws its text with woff2 faces, which Metro does not know as assets by default.
 config.resolver.assetExts.push('woff2');
 
-// zod re-exports the messages of every language it knows (a quarter of a megabyte); the app shows
-// only English ones, so the table it bundles holds English alone.
-const englishOnly = path.join(__dirname, 'scripts/metro/zod_locales_en.js');
 // React Native Web's Animated object holds animated FlatList and SectionList components, which pull
 // in the VirtualizedList machinery (about 55 KB) at start. The app's lists are FlashLists, so the web
 // build gets a stand-in that says so if it is ever drawn.
@@ -16,12 +13,6 @@ const animatedListLeftOut = path.join(__dirname, 'scripts/metro/animated_list_le
 
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    /^\.\.\/locales\/index\.c?js$/.test(moduleName) &&
-    /[\\/]zod[\\/]v4[\\/]/.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: englishOnly };
-  }
   if (
     /^\.\/components\/Animated(FlatList|SectionList)$/.test(moduleName) &&
     /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/.test(

@@ -2,10 +2,14 @@ import {
   calendarDate,
   decodeJson,
   DecodingError,
+  jAny,
   jBool,
   jDate,
   jInt,
   jList,
+  jNum,
+  jObject,
+  jRecord,
   jText,
   parseIsoDate,
 } from '@/common/helper/src/json_fields';
@@ -34,6 +38,58 @@ describe('record field decoding', () => {
     ['a non-object body', 'oops'],
   ])('fails on %s', (_name, json) => {
     expect(() => decodeJson('R', shape, json)).toThrow(DecodingError);
+  });
+
+  it.each([
+    ['the largest safe integer', { id: 2 ** 53 - 1 }, { id: 2 ** 53 - 1 }],
+    ['the smallest safe integer', { id: -(2 ** 53 - 1) }, { id: -(2 ** 53 - 1) }],
+    ['a fraction and a huge number', { x: 0.5, y: 1e300 }, { x: 0.5, y: 1e300 }],
+    ['a value of any type', { any: [1, { a: null }] }, { any: [1, { a: null }] }],
+    ['null of any type', { any: null }, { any: undefined }],
+    ['a list, every item through its reader', { tags: [1, null] }, { tags: ['1', 'null'] }],
+  ])('keeps %s', (_name, json, expected) => {
+    const decoded = decodeJson('R', { ...shape, x: jNum, y: jNum, any: jAny }, json);
+    expect(decoded).toEqual(expect.objectContaining(expected));
+  });
+
+  // The message is all a developer gets from a Failure, so its wording is part of the contract.
+  it.each([
+    [{ id: '1' }, 'R: "id" expected number, received string'],
+    [{ id: 1.5 }, 'R: "id" expected int, received number'],
+    [{ id: 2 ** 53 }, 'R: "id" Too big: expected int to be <=9007199254740991'],
+    [{ id: -(2 ** 53) }, 'R: "id" Too small: expected int to be >=-9007199254740991'],
+    [{ id: NaN }, 'R: "id" expected number, received NaN'],
+    [{ x: -Infinity }, 'R: "x" expected number, received -Infinity'],
+    [{ flag: [] }, 'R: "flag" expected boolean, received array'],
+    [{ name: new Date(0) }, 'R: "name" expected string, received Date'],
+    [{ when: 20240307 }, 'R: "when" expected string, received number'],
+    [{ when: '2024-02-30' }, 'R: "when" "2024-02-30" is not a date'],
+    [{ tags: {} }, 'R: "tags" expected array, received object'],
+    [{ id: 'a', name: 1 }, 'R: "id" expected number, received string'],
+    [[], 'R: the value expected object, received array'],
+    [null, 'R: the value expected object, received null'],
+  ])('names the key and the fault of %j', (json, message) => {
+    expect(() => decodeJson('R', { ...shape, x: jNum }, json)).toThrow(new DecodingError(message));
+  });
+
+  it.each([
+    [{}, 'R: "meta" expected object, received undefined'],
+    [{ meta: null }, 'R: "meta" expected object, received null'],
+    [{ meta: [] }, 'R: "meta" expected object, received array'],
+    [{ meta: { total: true } }, 'R: "meta.total" expected number, received boolean'],
+  ])('requires a nested object and names its keys by their path: %j', (json, message) => {
+    const page = { meta: jObject({ total: jInt }) };
+    expect(() => decodeJson('R', page, json)).toThrow(new DecodingError(message));
+    expect(decodeJson('R', page, { meta: { total: 3, perPage: 10 } })).toEqual({
+      meta: { total: 3 },
+    });
+  });
+
+  it('lets a nested record report its own fault, even after an earlier key failed', () => {
+    const inner = (json: unknown) => decodeJson('Inner', { id: jInt }, json);
+    expect(() =>
+      decodeJson('R', { id: jInt, inner: jRecord(inner) }, { id: 'x', inner: 5 }),
+    ).toThrow(new DecodingError('Inner: the value expected object, received number'));
   });
 
   it.each([

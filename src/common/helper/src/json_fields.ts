@@ -1,7 +1,6 @@
 import { formatISO } from 'date-fns/formatISO';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
-import * as z from 'zod/mini';
 
 /**
  * Field decoders shared by every server record. Every key is optional and JSON null means absent;
@@ -9,30 +8,81 @@ import * as z from 'zod/mini';
  * a Failure. Absent values come out as `undefined`.
  */
 
-// The mini build sets no language of its own; the decode errors are read by developers, in English.
-z.config(z.locales.en());
-
 export class DecodingError extends Error {
   override name = 'DecodingError';
 }
 
-/** What every field decoder is: a zod schema from a JSON value to the field's value. */
-export type FieldDecoder = z.ZodMiniType;
+// A field that does not decode returns this marker and leaves what went wrong in `problem`. A
+// marker rather than a throw keeps a failing field cheap, and decoding is synchronous, so the one
+// slot cannot be overwritten before the object that asked reads it.
+const INVALID: unique symbol = Symbol('invalid');
+type Invalid = typeof INVALID;
+let problem: { path: readonly string[]; message: string } = { path: [], message: '' };
 
-const absent = <T>(v: T | null | undefined): T | undefined => (v == null ? undefined : v);
+function invalid(message: string): Invalid {
+  problem = { path: [], message };
+  return INVALID;
+}
 
-export const jInt = z.pipe(z.nullish(z.int()), z.transform(absent));
-export const jNum = z.pipe(z.nullish(z.number()), z.transform(absent));
-export const jText = z.pipe(z.nullish(z.string()), z.transform(absent));
-export const jBool = z.pipe(z.nullish(z.boolean()), z.transform(absent));
+/** What every field decoder is: a reader from a JSON value to the field's value, of type `T`. */
+export interface FieldDecoder<T> {
+  /** The field's value, or `INVALID` with the reason left for the enclosing object to report. */
+  readonly read: (json: unknown) => T | Invalid;
+}
+
+/** The type a decoder gives its field. */
+export type Output<D> = D extends FieldDecoder<infer T> ? T : never;
+
+/** The name a message gives a JSON value's type: "string", "array", "null", "NaN", "Date"... */
+function typeName(value: unknown): string {
+  switch (typeof value) {
+    case 'number':
+      return Number.isNaN(value) ? 'NaN' : Number.isFinite(value) ? 'number' : String(value);
+    case 'object': {
+      if (value === null) return 'null';
+      if (Array.isArray(value)) return 'array';
+      const proto: unknown = Object.getPrototypeOf(value);
+      const made = (value as { constructor?: { name?: string } }).constructor;
+      return proto !== Object.prototype && made ? String(made.name) : 'object';
+    }
+    default:
+      return typeof value;
+  }
+}
+
+const expected = (type: string, value: unknown): Invalid =>
+  invalid(`expected ${type}, received ${typeName(value)}`);
+
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+export const jInt: FieldDecoder<number | undefined> = {
+  read: (v) => {
+    if (Number.isSafeInteger(v)) return v as number;
+    if (v == null) return undefined;
+    if (!isNumber(v)) return expected('number', v);
+    if (!Number.isInteger(v)) return expected('int', v);
+    return v > 0
+      ? invalid(`Too big: expected int to be <=${Number.MAX_SAFE_INTEGER}`)
+      : invalid(`Too small: expected int to be >=${Number.MIN_SAFE_INTEGER}`);
+  },
+};
+
+export const jNum: FieldDecoder<number | undefined> = {
+  read: (v) => (isNumber(v) ? v : v == null ? undefined : expected('number', v)),
+};
+
+export const jText: FieldDecoder<string | undefined> = {
+  read: (v) => (typeof v === 'string' ? v : v == null ? undefined : expected('string', v)),
+};
+
+export const jBool: FieldDecoder<boolean | undefined> = {
+  read: (v) => (typeof v === 'boolean' ? v : v == null ? undefined : expected('boolean', v)),
+};
+
 /** Any JSON value, kept as received. */
-// Optional outside the transform: zod 4 otherwise rejects an absent key ("expected nonoptional").
-export const jAny = z.optional(
-  z.pipe(
-    z.unknown(),
-    z.transform((v) => (v === null ? undefined : v)),
-  ),
-);
+export const jAny: FieldDecoder<NonNullable<unknown> | undefined> = {
+  read: (v) => (v === null ? undefined : v),
+};
 
 // The shapes the server writes: a date, or a date and a time (with "T" or a space between them),
 // with or without a zone. parseISO alone also takes week dates, ordinal dates and bare years, and
@@ -52,81 +102,106 @@ export function parseIsoDate(text: string): Date | undefined {
   return isValid(date) ? date : undefined;
 }
 
-export const jDate = z.pipe(
-  z.nullish(z.string()),
-  z.transform((v, payload) => {
-    if (v == null) return undefined;
-    const date = parseIsoDate(v);
-    if (!date) {
-      payload.issues.push({ code: 'custom', message: `"${v}" is not a date`, input: v });
-      return undefined;
-    }
-    return date;
-  }),
-);
+export const jDate: FieldDecoder<Date | undefined> = {
+  read: (v) => {
+    if (typeof v !== 'string') return v == null ? undefined : expected('string', v);
+    return parseIsoDate(v) ?? invalid(`"${v}" is not a date`);
+  },
+};
 
 /** A date as its calendar day on this device, e.g. 2024-03-07. */
 export function calendarDate(date: Date | undefined): string | null {
   return date && isValid(date) ? formatISO(date, { representation: 'date' }) : null;
 }
 
-/** A nested record, decoded by its own `fromJson`. */
-export function jRecord<T>(fromJson: (json: unknown) => T) {
-  return z.optional(
-    z.pipe(
-      z.unknown(),
-      z.transform((v) => (v == null ? undefined : fromJson(v))),
-    ),
-  );
+/**
+ * A nested record, decoded by its own `fromJson`. Its errors are its own: a `DecodingError` from
+ * inside names the nested record, not this one.
+ */
+export function jRecord<T>(fromJson: (json: unknown) => T): FieldDecoder<T | undefined> {
+  return { read: (v) => (v == null ? undefined : fromJson(v)) };
 }
 
 /**
  * Decoders whose field is never absent in a record: a list field holds an empty list when the key
  * is absent or null. Records read this when they are built without the field.
  */
-export const emptyWhenAbsent = z.registry<{ empty: () => unknown }>();
+export const emptyWhenAbsent = new WeakMap<FieldDecoder<unknown>, { empty: () => unknown }>();
 
 /** A list of nested records; a non-list fails. The record's field is an empty list when absent. */
-export function jList<T>(fromJson: (json: unknown) => T) {
-  const schema = z.pipe(
-    z.nullish(z.array(z.unknown())),
-    z.transform((v) => (v == null ? undefined : v.map(fromJson))),
-  );
-  emptyWhenAbsent.add(schema, { empty: () => [] });
-  return schema;
+export function jList<T>(fromJson: (json: unknown) => T): FieldDecoder<T[] | undefined> {
+  const decoder: FieldDecoder<T[] | undefined> = {
+    read: (v) => {
+      if (!Array.isArray(v)) return v == null ? undefined : expected('array', v);
+      const list = new Array<T>(v.length);
+      for (let i = 0; i < v.length; i++) list[i] = fromJson(v[i]);
+      return list;
+    },
+  };
+  emptyWhenAbsent.set(decoder, { empty: () => [] });
+  return decoder;
 }
 
-export type Shape = Record<string, FieldDecoder>;
+export type Shape = Record<string, FieldDecoder<unknown>>;
+
+/** What an object of `shape` decodes to: every key of the shape, absent ones as `undefined`. */
+export type Decoded<S extends Shape> = { [K in keyof S]: Output<S[K]> };
 
 /**
- * A decoder for objects of `shape`, with its zod schema built on first use and kept: building one
- * per call costs far more than the decoding itself. Unknown keys are ignored; the error names the
- * record and the key, which is what a developer needs when the server's contract drifts.
+ * Reads the keys of a shape from an object. Any object but a list will do, as with JSON's own
+ * notion of one; keys outside the shape are ignored. After a field fails, the later fields are
+ * still read, so that a nested record's own error, thrown from inside, is the one reported; the
+ * reason kept otherwise is the first field's in table order.
+ */
+function objectReader(shape: Shape): (json: unknown) => Record<string, unknown> | Invalid {
+  const keys = Object.keys(shape);
+  const reads = keys.map((key) => shape[key].read);
+  const count = keys.length;
+  return (json) => {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      return expected('object', json);
+    }
+    const input = json as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    let failed: typeof problem | undefined;
+    for (let i = 0; i < count; i++) {
+      const key = keys[i];
+      const value = reads[i](input[key]);
+      if (value !== INVALID) out[key] = value;
+      else failed ??= { path: [key, ...problem.path], message: problem.message };
+    }
+    if (failed === undefined) return out;
+    problem = failed;
+    return INVALID;
+  };
+}
+
+/** A nested object that must be there, read key by key like a record but without a class. */
+export function jObject<S extends Shape>(shape: S): FieldDecoder<Decoded<S>> {
+  return { read: objectReader(shape) as FieldDecoder<Decoded<S>>['read'] };
+}
+
+/**
+ * A decoder for objects of `shape`. Unknown keys are ignored; the error names the record and the
+ * key, which is what a developer needs when the server's contract drifts.
  */
 export function objectDecoder<S extends Shape>(
   record: string,
   shape: S,
-): (json: unknown) => z.output<z.ZodMiniObject<S>> {
-  let schema: z.ZodMiniObject<S> | undefined;
+): (json: unknown) => Decoded<S> {
+  const read = objectReader(shape);
   return (json) => {
-    schema ??= z.object(shape);
-    const result = schema.safeParse(json);
-    if (!result.success) {
-      const issue = result.error.issues[0];
-      const where = issue.path.length ? `"${issue.path.join('.')}"` : 'the value';
-      throw new DecodingError(
-        `${record}: ${where} ${issue.message.replace(/^Invalid input: /, '')}`,
-      );
+    const out = read(json);
+    if (out === INVALID) {
+      const { path, message } = problem;
+      const where = path.length ? `"${path.join('.')}"` : 'the value';
+      throw new DecodingError(`${record}: ${where} ${message}`);
     }
-    return result.data;
+    return out as Decoded<S>;
   };
 }
 
 /** Decodes `json` as an object with `shape` once; records keep an `objectDecoder` instead. */
-export function decodeJson<S extends Shape>(
-  record: string,
-  shape: S,
-  json: unknown,
-): z.output<z.ZodMiniObject<S>> {
+export function decodeJson<S extends Shape>(record: string, shape: S, json: unknown): Decoded<S> {
   return objectDecoder(record, shape)(json);
 }

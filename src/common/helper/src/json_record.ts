@@ -1,10 +1,8 @@
-import type * as z from 'zod/mini';
-
 import {
   calendarDate,
   emptyWhenAbsent,
   objectDecoder,
-  type FieldDecoder,
+  type Output,
   type Shape,
 } from './json_fields';
 
@@ -25,17 +23,18 @@ import {
  * never written back is made with `decodedRecord` and has no `toJson`.
  */
 
-type Out<D> = D extends FieldDecoder ? z.output<D> : never;
 type IsList<T> = [NonNullable<T>] extends [readonly unknown[]] ? true : false;
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 
 /** The fields as a record holds them: readonly, absent as `undefined`, a list never absent. */
 export type RecordFields<S extends Shape> = Simplify<
   {
-    readonly [K in keyof S as IsList<Out<S[K]>> extends true ? K : never]: NonNullable<Out<S[K]>>;
+    readonly [K in keyof S as IsList<Output<S[K]>> extends true ? K : never]: NonNullable<
+      Output<S[K]>
+    >;
   } & {
-    readonly [K in keyof S as IsList<Out<S[K]>> extends true ? never : K]?: Exclude<
-      Out<S[K]>,
+    readonly [K in keyof S as IsList<Output<S[K]>> extends true ? never : K]?: Exclude<
+      Output<S[K]>,
       undefined
     >;
   }
@@ -43,7 +42,7 @@ export type RecordFields<S extends Shape> = Simplify<
 
 /** What the constructor takes: any of the fields, each optional. */
 export type RecordInput<S extends Shape> = {
-  [K in keyof S]?: Exclude<Out<S[K]>, undefined>;
+  [K in keyof S]?: Exclude<Output<S[K]>, undefined>;
 };
 
 export interface RecordOptions<S extends Shape> {
@@ -112,6 +111,9 @@ function defineRecord<S extends Shape>(
   const wire: Shape = {};
   for (const [field, key] of keys) wire[key] = shape[field];
   Object.assign(wire, options.checked);
+  // Most records read their fields under their own names and check nothing more: the decoded
+  // object is then already the constructor's fields, and copying it again was an eighth of a page.
+  const asDecoded = !options.checked && keys.every(([field, key]) => field === key);
   const decodeWire = objectDecoder(name, wire);
   const notWritten = new Set<string>(options.notWritten ?? []);
   const writtenKeys = keys.filter(([field]) => !notWritten.has(field));
@@ -133,6 +135,7 @@ function defineRecord<S extends Shape>(
 
     static decode(json: unknown): RecordInput<S> {
       const decoded = decodeWire(json) as { [key: string]: unknown };
+      if (asDecoded) return decoded as RecordInput<S>;
       const fields: { [field: string]: unknown } = {};
       for (const [field, key] of keys) fields[field] = decoded[key];
       return fields as RecordInput<S>;

@@ -1,12 +1,10 @@
-import * as z from 'zod/mini';
-
-import { jInt, jList, objectDecoder } from '@/common/helper/src/json_fields';
+import { jInt, jList, jObject, objectDecoder } from '@/common/helper/src/json_fields';
 import { decodedRecord } from '@/common/helper/src/json_record';
 import { CartProductModel } from '@/common/models/cart_product_model';
 
 const lines = jList(CartProductModel.fromJson);
 // "meta" is required: without it the page has no total for the badge.
-const readPage = objectDecoder('GetCartResponse', { data: lines, meta: z.object({ total: jInt }) });
+const readPage = objectDecoder('GetCartResponse', { data: lines, meta: jObject({ total: jInt }) });
 
 /** One page of the cart and the number of lines in the whole cart. */
 export class GetCartResponse extends decodedRecord('GetCartResponse', {

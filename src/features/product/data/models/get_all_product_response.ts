@@ -1,6 +1,4 @@
-import * as z from 'zod/mini';
-
-import { jInt, jList, objectDecoder } from '@/common/helper/src/json_fields';
+import { jInt, jList, jObject, objectDecoder } from '@/common/helper/src/json_fields';
 import { jsonRecord } from '@/common/helper/src/json_record';
 import { ProductModel } from '@/common/models/product_model';
 
@@ -8,7 +6,7 @@ const products = jList(ProductModel.fromJson);
 // "meta" is required: a list reply without it is not one the app can count.
 const readPage = objectDecoder('GetAllProductResponse', {
   data: products,
-  meta: z.object({ total: jInt }),
+  meta: jObject({ total: jInt }),
 });
 
 /** One page of products and the number of products the whole filter matches. */
