@@ -4,8 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
 // The layers point one way: screen -> state holder -> use case -> repository -> remote data -> HTTP.
-// `common/` and `core/` serve every feature and so know none of them (the registration table in
-// `core/di/` is the composition root and the one exception); a feature's data and domain stay free
+// `common/` and `core/` serve every feature and so know none of them (the registration tables in
+// `core/di/` are the composition root and the one exception); a feature's data and domain stay free
 // of React, React Native, navigation and Expo, which test/node/data_layers.node-test.ts also checks
 // for what they import indirectly.
 const UI_PACKAGES = [
@@ -28,7 +28,11 @@ const UI_PACKAGES = [
   'react-i18next',
   'react-hook-form',
 ];
-const COMPOSITION_ROOT = ['src/core/di/injection.ts', 'src/core/di/injection_config.ts'];
+const COMPOSITION_ROOT = [
+  'src/core/di/injection.ts',
+  'src/core/di/injection_config.ts',
+  'src/core/di/signed_in_injection.ts',
+];
 const layerRules = [
   {
     files: ['src/**/*.{ts,tsx}'],

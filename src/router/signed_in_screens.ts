@@ -5,7 +5,14 @@
  * share (the paged lists, the list cards, date formatting) into a shared file that index.html loads
  * before the app starts, so a file per screen would put all that shared code back on the way to the
  * login. Loaded together, it arrives with the first screen after the login instead.
+ *
+ * The services only these screens use are registered here too, for the same reason.
  */
+import { registry } from '@/core/di/registry';
+import { registerSignedInServices } from '@/core/di/signed_in_injection';
+
+registerSignedInServices(registry);
+
 export { CategoriesScreen } from '@/features/category/presentation/page/categories_screen';
 export { YearScreen } from '@/features/category/presentation/page/year_screen';
 export { CartScreen } from '@/features/cart/presentation/pages/cart_screen';

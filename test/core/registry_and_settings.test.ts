@@ -2,11 +2,19 @@ import { PermissionsAndroid } from 'react-native';
 
 import { filterA, filterB, filterC, queryNumber } from '@/common/helper/src/params';
 import { parseApiOrigin, parseWebsiteHost, SettingsError } from '@/core/config/app_settings';
+import { configureInjection } from '@/core/di/injection';
+import { registry } from '@/core/di/registry';
 import { ServiceNotRegisteredError, ServiceRegistry } from '@/core/di/service_registry';
+import { registerSignedInServices } from '@/core/di/signed_in_injection';
 import { PermissionCubit, PermissionState } from '@/core/permissions/permission_cubit';
 import { PermissionManager } from '@/core/permissions/permission_manager';
 import { ApiClient } from '@/core/unified_api/api_client';
 import { HttpTransport } from '@/core/unified_api/http_transport';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
+import { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
+import { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
+import { OrderBloc } from '@/features/order/presentation/bloc/order_bloc';
+import { UserBloc } from '@/features/user/presentation/bloc/user_bloc';
 import { startApp } from '../support/app_under_test';
 import { recordStates } from '../support/waits';
 
@@ -32,6 +40,21 @@ describe('service registry', () => {
   it('names the missing type when it was never registered', () => {
     expect(() => new ServiceRegistry().get(Shared)).toThrow(ServiceNotRegisteredError);
     expect(() => new ServiceRegistry().get(Shared)).toThrow(/Shared is not registered/);
+  });
+
+  it('the start registers no signed-in service; their screens register them when they load', async () => {
+    registry.reset();
+    await configureInjection();
+    expect(registry.isRegistered(AuthBloc)).toBe(true);
+    expect(
+      [CartBloc, CategoryBloc, OrderBloc, UserBloc].map((k) => registry.isRegistered(k)),
+    ).toEqual([false, false, false, false]);
+    await import('@/router/signed_in_screens');
+    expect(registry.get(CartBloc)).toBe(registry.get(CartBloc));
+    expect(registry.get(UserBloc)).toBeInstanceOf(UserBloc);
+    const cart = registry.get(CartBloc);
+    registerSignedInServices(registry);
+    expect(registry.get(CartBloc)).toBe(cart);
   });
 
   it('creates the ApiClient only on first use, sharing the one transport', async () => {

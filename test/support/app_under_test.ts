@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { overrideAppSettings, parseApiOrigin } from '@/core/config/app_settings';
 import { configureInjection } from '@/core/di/injection';
 import { registry } from '@/core/di/registry';
+import { registerSignedInServices } from '@/core/di/signed_in_injection';
 import type { ServiceRegistry } from '@/core/di/service_registry';
 
 /** The in-memory secure store behind the expo-secure-store mock. */
@@ -23,5 +24,7 @@ export async function startApp(
   secureItems.clear();
   for (const [k, v] of Object.entries(stored.plain ?? {})) await AsyncStorage.setItem(k, v);
   for (const [k, v] of Object.entries(stored.secure ?? {})) secureItems.set(k, v);
-  return configureInjection();
+  // The app registers the signed-in services when their screens first load; a test that looks one
+  // up before drawing any of those screens finds it all the same.
+  return registerSignedInServices(await configureInjection());
 }
