@@ -12,11 +12,6 @@ import { startStubServer, type Reply, type SeenRequest } from '../support/http_s
 import { renderApp, screen, stackNames, wait } from './screen_harness';
 import { sleep } from '../support/waits';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 // The Profile tab is a page of the shell; here it stands alone as the first page, so these tests
 // see only its own requests.
 jest.mock('@/router/screen_table', () => {

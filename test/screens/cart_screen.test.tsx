@@ -7,11 +7,6 @@ import { startApp } from '../support/app_under_test';
 import { cartPage, lineJson, queryOf, startRoutedStub } from '../features/cart/cart_fixtures';
 import { eventually, renderApp, screen, scrollToEnd, stackNames, wait } from './screen_harness';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 // The first test of the file also compiles the on-demand screens.
 jest.setTimeout(20_000);
 

@@ -17,11 +17,6 @@ import { startStubServer, type Reply, type SeenRequest } from '../support/http_s
 import { renderApp, screen, stackNames, wait } from './screen_harness';
 import { sleep } from '../support/waits';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 // FlashList measures natively; here the window is 400 by 900 and every cell 100 high, so the first
 // eleven cells (ten cards and the first placeholder) are inside what it draws.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {

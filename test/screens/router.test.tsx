@@ -12,11 +12,6 @@ import { CartSubmittedScreenParams, RouteNames } from '@/router/routes';
 import { screens } from '@/router/screen_table';
 import { startApp } from '../support/app_under_test';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 // Screens that are not built yet show the "error" page, which makes them handy, inert pages for
 // watching the stack.
 const stack = () => navigatorRef.getRootState()!.routes.map((r) => requestedRouteName(r));

@@ -13,11 +13,6 @@ import { startApp } from '../support/app_under_test';
 import { rawRequest, startDealerApi, type DealerApi } from '../support/dealer_api';
 import { renderApp, screen, stackNames, wait } from './screen_harness';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 // Screens arrive through on-demand imports; the first of them is transformed while the test waits.
 jest.setTimeout(60_000);
 const slow = { timeout: 15_000 };

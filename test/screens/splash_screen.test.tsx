@@ -8,11 +8,6 @@ import { startApp } from '../support/app_under_test';
 import { startStubServer, type Reply, type SeenRequest } from '../support/http_stub_server';
 import { advance, renderApp, screen, stackNames } from './screen_harness';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 const upToDate = {
   updateRequired: false,
   updateAvailable: false,

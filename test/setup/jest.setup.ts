@@ -21,3 +21,9 @@ jest.mock('expo-secure-store', () => {
 // expo-notifications and expo-task-manager as a tiny device that tests drive by hand.
 jest.mock('expo-notifications', () => require('../core/notification/expo_notifications_mock'));
 jest.mock('expo-task-manager', () => require('../core/notification/expo_task_manager_mock'));
+
+// No native safe-area view under jest: the library's own stand-in reports fixed insets and frames.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -4,7 +4,7 @@ import { ProductCat } from './product_cat';
 import { ProductMaker } from './product_maker';
 import { ProductPicId } from './product_pic_id';
 
-/** One product as the server sends it; also the product of a cart line. */
+/** One product of the catalogue as the server sends it (a cart line keeps its own record of it). */
 export class ProductModel extends jsonRecord(
   'ProductModel',
   {

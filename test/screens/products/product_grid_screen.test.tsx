@@ -15,11 +15,6 @@ import {
   type ProductStub,
 } from './product_fixtures';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 // The first test of a file also loads the navigator and the screen's modules; a busy machine needs
 // longer than the default for that.
 jest.setTimeout(20_000);

@@ -13,6 +13,7 @@ import { LinePicture } from './line_picture';
 import { QuantityControl } from './quantity_control';
 import { countRender } from '@/core/platform/render_probe';
 import { lineCardStyles } from './line_card_styles';
+import { LineCodes } from './line_codes';
 
 export { formatOrderItemDate } from './format_order_item_date';
 
@@ -74,20 +75,7 @@ export const CartWidget = React.memo(function CartWidget({
           </Text>
           <TrashButton cartBloc={cartBloc} line={line} />
         </View>
-        <View style={styles.row}>
-          <Text style={[small, styles.shrink]} numberOfLines={1}>
-            {`PID: ${product?.productId ?? ''}`}
-          </Text>
-          <SvgAsset
-            asset={Assets.images.svg.barcodeIcon}
-            width={16}
-            height={16}
-            style={styles.barcode}
-          />
-          <Text style={[small, styles.grow]} numberOfLines={1} ellipsizeMode="tail">
-            {product?.productPinCode ?? 'pin code'}
-          </Text>
-        </View>
+        <LineCodes line={line} missingId="" missingCode="pin code" style={styles.row} />
         <View style={styles.row}>
           <Text style={[small, styles.grow]} numberOfLines={1}>
             {`Added: ${formatOrderItemDate(product?.productDate)}`}

@@ -6,7 +6,6 @@ import { useBlocState } from '@/common/bloc/react';
 import { ShimmerWidget } from '@/common/design/src/components/shimmer_widget';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { builder } from '@/common/design/src/state_views/request_state_views';
-import { pushReplacementNamed } from '@/router/navigation';
 import type { ProductModel } from '@/common/models/product_model';
 import type { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
 import { GetAllProductParams } from '@/features/product/data/models/get_all_product_params';
@@ -15,10 +14,9 @@ import { GetAllProductEvent } from '@/features/product/presentation/bloc/product
 import { CascadeEntrance } from '@/features/product/presentation/widgets/cascade_entrance';
 import { NextPageTrigger } from '@/features/product/presentation/widgets/next_page_trigger';
 import { FrequentlyLoadingRow } from '@/features/product/presentation/widgets/product_details_widgets/product_details_loading_widget';
-import { ProductDetailsScreenParams, RouteNames } from '@/router/routes';
-import { ProductDateLine } from './home_product_widget';
+import { openProductDetails, ProductDateLine } from './home_product_widget';
 import { ProductCartActionWidget } from './product_cart_action_widget';
-import { ProductPicture, productPictureUrl } from './product_picture';
+import { ProductPicture } from './product_picture';
 import { spacing } from '@/common/design/src/theme/spacing';
 
 const CARD_WIDTH = 160;
@@ -112,17 +110,7 @@ function FrequentlyProductCard({
 }) {
   const ctx = useAppContext();
   const title = product.productTitle ?? 'Item Name';
-  const open = () => {
-    if (product.productId === undefined) return;
-    void pushReplacementNamed(
-      RouteNames.productDetailsScreen,
-      new ProductDetailsScreenParams({
-        productBloc,
-        productId: product.productId,
-        image: productPictureUrl(product),
-      }),
-    );
-  };
+  const open = () => openProductDetails(product, productBloc, { replace: true });
   return (
     <View style={[styles.card, { backgroundColor: ctx.productBackgroundColor }]}>
       <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={open}>

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
-import { pushNamed } from '@/router/navigation';
+import { pushNamed, pushReplacementNamed } from '@/router/navigation';
 import { calendarDate } from '@/common/helper/src/json_fields';
 import type { ProductModel } from '@/common/models/product_model';
 import type { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
@@ -18,10 +18,17 @@ export interface HomeProductWidgetProps {
   cartBloc: CartBloc;
 }
 
-/** Opens a product's details on top, handing over the list it was chosen from. */
-export function openProductDetails(product: ProductModel, productBloc: ProductBloc): void {
+/**
+ * Opens a product's details, handing over the list it was chosen from: on top, or with `replace`
+ * in place of the page it was chosen on.
+ */
+export function openProductDetails(
+  product: ProductModel,
+  productBloc: ProductBloc,
+  { replace = false }: { replace?: boolean } = {},
+): void {
   if (product.productId === undefined) return;
-  void pushNamed(
+  void (replace ? pushReplacementNamed : pushNamed)(
     RouteNames.productDetailsScreen,
     new ProductDetailsScreenParams({
       productBloc,

@@ -1,15 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Assets } from '@/common/design/src/assets.gen';
 import { ScrollTextWidget } from '@/common/design/src/components/scroll_text_widget';
-import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import type { CartProductModel } from '@/common/models/cart_product_model';
 import { formatOrderItemDate } from '@/features/cart/presentation/widgets/format_order_item_date';
 import { LinePicture } from '@/features/cart/presentation/widgets/line_picture';
 import { spacing } from '@/common/design/src/theme/spacing';
 import { lineCardStyles } from '@/features/cart/presentation/widgets/line_card_styles';
+import { LineCodes } from '@/features/cart/presentation/widgets/line_codes';
 
 /** One line of an order, read-only: picture, title, product id and pin code, date and quantity. */
 export function CartProductWidget({ line }: { line: CartProductModel }) {
@@ -24,20 +23,7 @@ export function CartProductWidget({ line }: { line: CartProductModel }) {
           text={product?.productTitle ?? 'product title'}
           style={ctx.bodyMedium({ fontSize: 15, color: ctx.titleColor })}
         />
-        <View style={styles.row}>
-          <Text style={[small, styles.shrink]} numberOfLines={1}>
-            {`PID: ${product?.productId ?? 'PID'}`}
-          </Text>
-          <SvgAsset
-            asset={Assets.images.svg.barcodeIcon}
-            width={16}
-            height={16}
-            style={styles.barcode}
-          />
-          <Text style={[small, styles.grow]} numberOfLines={1} ellipsizeMode="tail">
-            {product?.productPinCode ?? 'code'}
-          </Text>
-        </View>
+        <LineCodes line={line} missingId="PID" missingCode="code" style={styles.row} />
         <View style={styles.row}>
           <Text style={[small, styles.date]} numberOfLines={1}>
             {`Added:${formatOrderItemDate(product?.productCat?.catDate)}`}
