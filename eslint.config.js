@@ -81,6 +81,26 @@ const layerRules = [
     },
   },
   {
+    // The navigator is fetched with the signed-in screens, so the splash and the login must not bring
+    // its library along. (Listed before the data and domain rule, whose ban includes it.)
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/router/stack_navigator.tsx', 'src/router/navigator_ref.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@react-navigation/*'],
+              message:
+                'Move between pages with router/navigation and read the page through PageNavigationContext; only router/stack_navigator knows the navigation library.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/features/*/data/**/*.{ts,tsx}', 'src/features/*/domain/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

@@ -1,52 +1,75 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import React, { useMemo } from 'react';
-import { LogBox } from 'react-native';
+import React, { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { DialogHost } from '@/common/design/src/dialogs/dialog_host';
+import { HelperFunc } from '@/common/helper/src/helper_func';
 import { LoadingOverlay, ToastHost } from '@/common/design/src/toast/toast_host';
-import { settleClosedPages } from '@/router/navigation';
-import { navigatorRef } from '@/router/navigator_ref';
-import { AppNavigator } from './app_router';
+import { RouteManager } from './app_router';
+import { ScreenLoadingPage } from './lazy_screen';
+import { rootView, settleClosedPages } from './navigation';
+import { requestedRouteName } from './route_target';
 import { RouteNames } from './routes';
+import { loadSignedInScreens } from './signed_in_loader';
 
-// Route records carry state holders (a list's bloc handed to its details page). The navigation
-// state is never persisted or linked, so that warning says nothing here; every other one stays.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+const StackNavigator = React.lazy(() =>
+  loadSignedInScreens().then((m) => ({ default: m.StackNavigator })),
+);
+
+/** The splash or the login on its own, or the navigator with the stack of pages. */
+function RootPages() {
+  const ctx = useAppContext();
+  const view = useSyncExternalStore(rootView.subscribe, rootView.get, rootView.get);
+  useLayoutEffect(() => {
+    rootView.mounted(true);
+    return () => rootView.mounted(false);
+  }, []);
+  useEffect(settleClosedPages, [view]);
+  const onSplash = view.kind === 'page' && view.page.name === RouteNames.splash;
+  useEffect(() => {
+    // A signed-in customer goes from the splash to the shell: its code comes while the splash waits.
+    if (onSplash && HelperFunc.isAuth()) void loadSignedInScreens().catch(() => undefined);
+  }, [onSplash]);
+
+  if (view.kind === 'stack') {
+    return (
+      <Suspense fallback={<ScreenLoadingPage />}>
+        <StackNavigator pages={view.pages} renderPage={RouteManager.onGenerateRoute} />
+      </Suspense>
+    );
+  }
+  return (
+    <View
+      key={view.page.key}
+      style={[styles.page, { backgroundColor: ctx.scaffoldBackgroundColor }]}
+    >
+      {RouteManager.onGenerateRoute({
+        name: requestedRouteName(view.page),
+        arguments: view.page.params,
+      })}
+    </View>
+  );
+}
 
 /**
  * The root of the view tree: breakpoints come from the window size (`useAppContext().isMobile`),
- * then the navigator on the app-wide ref, the dialogs, the loading overlay and the toasts on top.
- * The theme holder and the translations sit above it (see `main`).
+ * then the pages, the dialogs, the loading overlay and the toasts on top. The theme holder and the
+ * translations sit above it (see `main`).
  */
 export function MainApp({ initialRouteName = RouteNames.splash }: { initialRouteName?: string }) {
-  const ctx = useAppContext();
-  const navigationTheme = useMemo<Theme>(
-    () => ({
-      ...DefaultTheme,
-      colors: {
-        ...DefaultTheme.colors,
-        primary: ctx.primarySwatch,
-        background: ctx.scaffoldBackgroundColor,
-        card: ctx.scaffoldBackgroundColor,
-      },
-    }),
-    [ctx.primarySwatch, ctx.scaffoldBackgroundColor],
-  );
-
+  // A fresh shell starts on its first route, whatever an earlier one left behind.
+  useState(() => rootView.start(initialRouteName));
   return (
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigatorRef}
-        theme={navigationTheme}
-        onStateChange={settleClosedPages}
-      >
-        <AppNavigator initialRouteName={initialRouteName} />
-      </NavigationContainer>
+      <RootPages />
       <DialogHost />
       <LoadingOverlay />
       <ToastHost />
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,10 +1,7 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
-
 import { dialogStore } from '@/common/design/src/dialogs/dialog_store';
 import { debugLog } from '@/common/extensions/src/log_colors';
-import { navigatorRef } from './navigator_ref';
 import { navigationTarget, requestedRouteName } from './route_target';
-import type { RouteArgs, RouteName } from './routes';
+import { RouteNames, type RouteArgs, type RouteName } from './routes';
 
 /** A page below the one being opened, as `pushNamedAndRemoveUntil`'s predicate sees it. */
 export interface PageInfo {
@@ -12,16 +9,125 @@ export interface PageInfo {
   arguments?: object;
 }
 
+/** One page of the stack: `name` is the navigator's route (the catch-all for names outside the table). */
+export interface StackPage {
+  key: string;
+  name: string;
+  params?: object;
+}
+
+/**
+ * The navigator once it is mounted. It lives in the module of signed-in screens, with the
+ * navigation library, and hands itself in here when it is ready.
+ */
+export interface StackDriver {
+  pages(): StackPage[];
+  /** Each returns the key of the page on top afterwards. */
+  push(name: string, params: object | undefined): string | undefined;
+  replace(name: string, params: object | undefined): string | undefined;
+  reset(pages: StackPage[]): void;
+  pop(): void;
+  popToTop(): void;
+}
+
+/**
+ * What the root of the view tree draws. The splash and the login are only ever opened as the one
+ * page left (the splash replaces itself, the login and the splash are opened by emptying the stack),
+ * so a lone splash or login page is drawn without the navigator, and the navigator's code is not
+ * needed on the way to the login. Everything else is a stack in the navigator; `pages` are the pages
+ * it mounts with.
+ */
+export type RootView =
+  { kind: 'page'; page: StackPage } | { kind: 'stack'; pages: readonly StackPage[] };
+
+const pagesDrawnAlone = new Set<string>([RouteNames.splash, RouteNames.login]);
+
+let pageCount = 0;
+function newPage(target: { name: string; params: object | undefined }): StackPage {
+  return { key: `${target.name}-page-${++pageCount}`, name: target.name, params: target.params };
+}
+
+function rootFor(pages: readonly StackPage[]): RootView {
+  return pages.length === 1 && pagesDrawnAlone.has(pages[0].name)
+    ? { kind: 'page', page: pages[0] }
+    : { kind: 'stack', pages };
+}
+
+let root: RootView = rootFor([newPage({ name: RouteNames.splash, params: undefined })]);
+let driver: StackDriver | undefined;
+let hostMounted = false;
+const rootListeners = new Set<() => void>();
+
+function setRoot(next: RootView): void {
+  // The navigator is gone as soon as a page is drawn alone, even before React unmounts it.
+  if (next.kind === 'page') driver = undefined;
+  root = next;
+  for (const listener of [...rootListeners]) listener();
+}
+
+/** The root of the view tree (`RootPages`) follows this. */
+export const rootView = {
+  get: (): RootView => root,
+  subscribe(listener: () => void): () => void {
+    rootListeners.add(listener);
+    return () => rootListeners.delete(listener);
+  },
+  /** The view a freshly mounted app shell starts with (the splash, or a test's page). */
+  start(name: string): void {
+    driver = undefined;
+    root = rootFor([newPage(navigationTarget(name))]);
+  },
+  mounted(isMounted: boolean): void {
+    hostMounted = isMounted;
+  },
+};
+
+/** The navigator's module calls this when it is ready; the returned function takes it back. */
+export function attachStackDriver(next: StackDriver): () => void {
+  if (root.kind === 'stack') {
+    // Pages opened or closed while the navigator was mounting reach it now.
+    const keys = (pages: readonly StackPage[]) => pages.map((page) => page.key).join('\n');
+    if (keys(next.pages()) !== keys(root.pages)) next.reset([...root.pages]);
+  } else {
+    root = { kind: 'stack', pages: next.pages() };
+  }
+  driver = next;
+  settleClosedPages();
+  return () => {
+    if (driver === next) driver = undefined;
+  };
+}
+
+/** The pages from the bottom up, whether the navigator draws them or is still on its way. */
+export function currentPages(): StackPage[] {
+  if (driver) return driver.pages();
+  return root.kind === 'page' ? [root.page] : [...root.pages];
+}
+
+/** The route names on the stack, bottom first, as the app asked for them. */
+export function currentRouteNames(): string[] {
+  return currentPages().map((page) => requestedRouteName(page));
+}
+
+/** Whether a navigation can be carried out now: the app shell is on screen, or a navigator is. */
+export function isNavigationReady(): boolean {
+  return driver !== undefined || (hostMounted && (root.kind === 'page' || !!root.pages.length));
+}
+
+/** Whether the pages are on screen, and not waiting for the navigator's code to arrive. */
+export function arePagesDrawn(): boolean {
+  return root.kind === 'page' ? hostMounted : driver !== undefined;
+}
+
 type Resolve = (value: unknown) => void;
 
 // Each opened page's promise settles when the page leaves the stack (closed, replaced or removed).
 const pending = new Map<string, Resolve>();
 
-/** The app shell calls this on every change of the navigation state. */
+/** Called on every change of the stack. */
 export function settleClosedPages(): void {
   if (pending.size === 0) return;
-  const state = navigatorRef.isReady() ? navigatorRef.getRootState() : undefined;
-  const live = new Set((state?.routes ?? []).map((r) => r.key));
+  const live = new Set(currentPages().map((page) => page.key));
   for (const [key, resolve] of [...pending]) {
     if (!live.has(key)) {
       pending.delete(key);
@@ -30,20 +136,32 @@ export function settleClosedPages(): void {
   }
 }
 
-function navigator() {
-  const nav = navigatorRef;
-  if (!nav.isReady()) {
-    debugLog('Navigation asked for before the navigator was ready');
-    return undefined;
-  }
-  return nav;
+function ready(): boolean {
+  if (isNavigationReady()) return true;
+  debugLog('Navigation asked for before the navigator was ready');
+  return false;
 }
 
-function trackTop(): Promise<unknown> {
-  const state = navigatorRef.getRootState();
-  const top = state?.routes[state.index ?? state.routes.length - 1];
-  if (!top) return Promise.resolve(undefined);
-  return new Promise((resolve) => pending.set(top.key, resolve));
+function track(key: string | undefined): Promise<unknown> {
+  if (!key) return Promise.resolve(undefined);
+  return new Promise((resolve) => pending.set(key, resolve));
+}
+
+/**
+ * Shows `next` as the stack. A lone splash or login page is drawn without the navigator; a mounted
+ * navigator is moved with `drive`, so it animates as the operation says; otherwise the navigator is
+ * (or stays) on its way and mounts with `next`.
+ */
+function show(
+  next: StackPage[],
+  drive: (nav: StackDriver) => string | undefined,
+): string | undefined {
+  const view = rootFor(next);
+  let top: string | undefined = next[next.length - 1]?.key;
+  if (view.kind === 'stack' && driver) top = drive(driver);
+  else setRoot(view);
+  settleClosedPages();
+  return top;
 }
 
 /**
@@ -62,11 +180,11 @@ export function pushNamed<Name extends RouteName>(
  * outside the route table opens the "error" page.
  */
 export function pushRouteByName(name: string, args?: object): Promise<unknown> {
-  const nav = navigator();
-  if (!nav) return Promise.resolve(undefined);
+  if (!ready()) return Promise.resolve(undefined);
   const target = navigationTarget(name, args);
-  nav.dispatch(StackActions.push(target.name, target.params));
-  return trackTop();
+  // A page opened above a lone page brings the navigator, with the lone page at the bottom.
+  const next = [...currentPages(), newPage(target)];
+  return track(show(next, (nav) => nav.push(target.name, target.params)));
 }
 
 /** Opens the route in place of the current page, so back skips the page it replaced. */
@@ -74,14 +192,11 @@ export function pushReplacementNamed<Name extends RouteName>(
   name: Name,
   ...args: RouteArgs<Name>
 ): Promise<unknown> {
-  const nav = navigator();
-  if (!nav) return Promise.resolve(undefined);
+  if (!ready()) return Promise.resolve(undefined);
   const target = navigationTarget(name, args[0]);
-  nav.dispatch(StackActions.replace(target.name, target.params));
-  return trackTop();
+  const next = [...currentPages().slice(0, -1), newPage(target)];
+  return track(show(next, (nav) => nav.replace(target.name, target.params)));
 }
-
-let resetCount = 0;
 
 /**
  * Opens the route and removes the pages below it, from the top down, until `predicate` holds for
@@ -92,43 +207,51 @@ export function pushNamedAndRemoveUntil<Name extends RouteName>(
   predicate: (page: PageInfo) => boolean,
   ...args: RouteArgs<Name>
 ): Promise<unknown> {
-  const nav = navigator();
-  if (!nav) return Promise.resolve(undefined);
-  const root = nav.getRootState();
-  if (!root) return Promise.resolve(undefined);
-  const routes = root.routes;
+  if (!ready()) return Promise.resolve(undefined);
+  const pages = currentPages();
   let keepCount = 0;
-  for (let i = routes.length - 1; i >= 0; i--) {
-    const route = routes[i];
-    if (predicate({ name: requestedRouteName(route), arguments: route.params })) {
+  for (let i = pages.length - 1; i >= 0; i--) {
+    const page = pages[i];
+    if (predicate({ name: requestedRouteName(page), arguments: page.params })) {
       keepCount = i + 1;
       break;
     }
   }
-  const kept = routes.slice(0, keepCount);
-  const target = navigationTarget(name, args[0]);
-  const key = `${target.name}-reset-${++resetCount}`;
-  const next = {
-    index: kept.length,
-    routes: [...kept, { key, name: target.name, params: target.params }],
-  };
+  const page = newPage(navigationTarget(name, args[0]));
   // Keeping the old keys keeps the kept pages mounted.
-  nav.dispatch(CommonActions.reset({ ...root, ...next }));
-  return new Promise((resolve) => pending.set(key, resolve));
+  const next = [...pages.slice(0, keepCount), page];
+  return track(
+    show(next, (nav) => {
+      nav.reset(next);
+      return page.key;
+    }),
+  );
 }
 
 /** Closes the open dialog if there is one, otherwise the current page. */
 export function pop(): void {
   if (dialogStore.closeTop()) return;
-  const nav = navigator();
-  if (nav?.canGoBack()) nav.goBack();
+  if (!ready()) return;
+  const pages = currentPages();
+  if (pages.length < 2) return;
+  if (driver) driver.pop();
+  else setRoot({ kind: 'stack', pages: pages.slice(0, -1) });
+  settleClosedPages();
 }
 
 /** Closes every page above the first one; the first stays as it is. */
 export function popToFirst(): void {
-  const nav = navigator();
-  if (!nav) return;
-  if (nav.canGoBack()) nav.dispatch(StackActions.popToTop());
+  if (!ready()) return;
+  const pages = currentPages();
+  if (pages.length < 2) return;
+  if (driver) driver.popToTop();
+  else setRoot({ kind: 'stack', pages: pages.slice(0, 1) });
+  settleClosedPages();
+}
+
+/** Whether there is a page below the current one to go back to. */
+export function canGoBack(): boolean {
+  return currentPages().length > 1;
 }
 
 export const NavigationContextExtensions = {

@@ -12,6 +12,9 @@ export interface UnknownRouteParams {
 
 const known = new Set<string>(Object.values(RouteNames));
 
+/** Every name the navigator answers to: the whole table plus the catch-all for other names. */
+export const navigatorRouteNames: readonly string[] = [...known, UNKNOWN_ROUTE];
+
 export function isTableRoute(name: string): boolean {
   return known.has(name);
 }

@@ -1,12 +1,13 @@
 import { LoginScreen } from '@/features/auth/presentation/pages/login_screen';
 import { SplashScreen } from '@/features/splash/presentation/pages/splash_screen';
 import { lazyScreen } from './lazy_screen';
+import { loadSignedInScreens } from './signed_in_loader';
 import type { RouteScreen } from './route_screen';
 import type { RouteName } from './routes';
 
 export type { RouteScreen, RouteScreenProps } from './route_screen';
 
-const signedIn = () => import('./signed_in_screens');
+const signedIn = loadSignedInScreens;
 
 /**
  * The screens by route name. Only the splash and the login are in the start-up bundle; every other

@@ -6,12 +6,15 @@
  * before the app starts, so a file per screen would put all that shared code back on the way to the
  * login. Loaded together, it arrives with the first screen after the login instead.
  *
- * The services only these screens use are registered here too, for the same reason.
+ * The navigator comes with them: the splash and the login are drawn without it. The services only
+ * these screens use are registered here too, for the same reason.
  */
 import { registry } from '@/core/di/registry';
 import { registerSignedInServices } from '@/core/di/signed_in_injection';
 
 registerSignedInServices(registry);
+
+export { StackNavigator } from './stack_navigator';
 
 export { CategoriesScreen } from '@/features/category/presentation/page/categories_screen';
 export { YearScreen } from '@/features/category/presentation/page/year_screen';

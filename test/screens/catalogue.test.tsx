@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { navigatorRef } from '@/router/navigator_ref';
+import { currentPages } from '@/router/navigation';
 import { GetAllProductParams } from '@/features/product/data/models/get_all_product_params';
 import { ProductGridParams, RouteNames } from '@/router/routes';
 import { startApp } from '../support/app_under_test';
@@ -71,8 +71,8 @@ const reads = (path: string) =>
     .map((r) => new URL(r.url, 'http://stub').searchParams);
 
 const topParams = () => {
-  const state = navigatorRef.getRootState()!;
-  return state.routes[state.routes.length - 1].params;
+  const pages = currentPages();
+  return pages[pages.length - 1].params;
 };
 
 async function openHome() {

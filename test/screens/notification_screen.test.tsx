@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { pop, pushNamed } from '@/router/navigation';
 import { AppVariables } from '@/common/helper/src/app_variables';
-import { navigatorRef } from '@/router/navigator_ref';
+import { currentPages } from '@/router/navigation';
 import { UserModel } from '@/common/models/user_model';
 import { registry } from '@/core/di/registry';
 import { NotificationUtils } from '@/core/notification/notification_utils';
@@ -218,8 +218,8 @@ describe('NotificationScreen list', () => {
 
 describe('NotificationWidget taps', () => {
   const productRoute = () => {
-    const state = navigatorRef.getRootState()!;
-    return state.routes[state.routes.length - 1];
+    const pages = currentPages();
+    return pages[pages.length - 1];
   };
 
   it('a "product" notification opens that product with its picture, and marks nothing', async () => {

@@ -3,8 +3,16 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { dialogStore } from '@/common/design/src/dialogs/dialog_store';
-import { pop, pushNamed, pushNamedAndRemoveUntil, pushReplacementNamed } from '@/router/navigation';
-import { navigatorRef } from '@/router/navigator_ref';
+import {
+  arePagesDrawn,
+  currentPages,
+  currentRouteNames,
+  pop,
+  pushNamed,
+  pushNamedAndRemoveUntil,
+  pushReplacementNamed,
+  rootView,
+} from '@/router/navigation';
 import { RouteManager } from '@/router/app_router';
 import { MainApp } from '@/router/main_app';
 import { UNKNOWN_ROUTE, requestedRouteName } from '@/router/route_target';
@@ -14,11 +22,11 @@ import { startApp } from '../support/app_under_test';
 
 // Screens that are not built yet show the "error" page, which makes them handy, inert pages for
 // watching the stack.
-const stack = () => navigatorRef.getRootState()!.routes.map((r) => requestedRouteName(r));
+const stack = currentRouteNames;
 
 async function startOn(route: string) {
   render(<MainApp initialRouteName={route} />);
-  await waitFor(() => expect(navigatorRef.isReady()).toBe(true));
+  await waitFor(() => expect(arePagesDrawn()).toBe(true), { timeout: 10_000 });
 }
 
 // Nothing here sends a request; the registry only has to exist for the login page.
@@ -35,7 +43,7 @@ describe('route table', () => {
       void pushNamed('noSuchRoute');
     });
     expect(await screen.findByText('error')).toBeTruthy();
-    const top = navigatorRef.getCurrentRoute()!;
+    const top = currentPages().at(-1)!;
     expect(top.name).toBe(UNKNOWN_ROUTE);
     expect(requestedRouteName(top)).toBe('noSuchRoute');
   });
@@ -113,5 +121,70 @@ describe('navigation operations', () => {
     await act(async () => pop());
     expect(screen.queryByText('a dialog')).toBeNull();
     expect(stack()).toEqual(['searchScreen', 'cartScreen']);
+  });
+});
+
+describe('the splash and the login drawn without the navigator', () => {
+  const drawnAlone = () => rootView.get().kind === 'page';
+
+  it('splash, login and the shell: only the shell brings the navigator', async () => {
+    await startOn(RouteNames.splash);
+    expect(drawnAlone()).toBe(true);
+    let splashClosed = false;
+    await act(async () => {
+      void pushReplacementNamed(RouteNames.login).then(() => (splashClosed = true));
+    });
+    expect(await screen.findByText('Welcome Back!')).toBeTruthy();
+    expect(stack()).toEqual(['login']);
+    expect(drawnAlone()).toBe(true);
+    expect(splashClosed).toBe(false);
+
+    await act(async () => {
+      void pushNamedAndRemoveUntil(RouteNames.homeNav, () => false);
+    });
+    // Pages opened while the navigator's code is on its way reach it when it is ready.
+    await act(async () => {
+      void pushNamed(
+        RouteNames.cartSubmittedScreen,
+        new CartSubmittedScreenParams({ orderName: 'ORD-9' }),
+      );
+    });
+    expect(await screen.findByText('ORD-9', {}, { timeout: 10_000 })).toBeTruthy();
+    await waitFor(() => expect(arePagesDrawn()).toBe(true));
+    expect(drawnAlone()).toBe(false);
+    expect(stack()).toEqual(['homeNav', 'cartSubmittedScreen']);
+    expect(screen.queryByText('Welcome Back!')).toBeNull();
+
+    // Emptying the stack for the splash leaves the navigator; the shell after it gets a fresh one.
+    await act(async () => {
+      void pushNamedAndRemoveUntil(RouteNames.splash, () => false);
+    });
+    expect(stack()).toEqual(['splash']);
+    expect(drawnAlone()).toBe(true);
+    await act(async () => {
+      void pushReplacementNamed(RouteNames.searchScreen);
+    });
+    await waitFor(() => expect(arePagesDrawn()).toBe(true));
+    expect(stack()).toEqual(['searchScreen']);
+    await act(async () => pop());
+    expect(stack()).toEqual(['searchScreen']);
+  });
+
+  it('a page opened above the login keeps the login below it, and back returns to it', async () => {
+    await startOn(RouteNames.login);
+    let closed = false;
+    await act(async () => {
+      void pushNamed(
+        RouteNames.cartSubmittedScreen,
+        new CartSubmittedScreenParams({ orderName: 'ORD-3' }),
+      ).then(() => (closed = true));
+    });
+    expect(await screen.findByText('ORD-3', {}, { timeout: 10_000 })).toBeTruthy();
+    await waitFor(() => expect(arePagesDrawn()).toBe(true));
+    expect(stack()).toEqual(['login', 'cartSubmittedScreen']);
+    await act(async () => pop());
+    expect(stack()).toEqual(['login']);
+    expect(closed).toBe(true);
+    expect(await screen.findByText('Welcome Back!')).toBeTruthy();
   });
 });

@@ -4,9 +4,8 @@ import Toast from 'react-native-toast-message';
 
 import { dialogStore } from '@/common/design/src/dialogs/dialog_store';
 import { loadingStore } from '@/common/design/src/toast/loading_store';
-import { navigatorRef } from '@/router/navigator_ref';
 import { MainApp } from '@/router/main_app';
-import { requestedRouteName } from '@/router/route_target';
+import { arePagesDrawn, currentRouteNames } from '@/router/navigation';
 import { sleep } from '../support/waits';
 
 /** The app shell as the user gets it, started on `route`. */
@@ -16,13 +15,13 @@ export async function renderApp(route: string) {
   Toast.hide();
   const result = render(<MainApp initialRouteName={route} />);
   // The first on-demand screen of a test file is compiled while the app starts, which takes a while.
-  await waitFor(() => expect(navigatorRef.isReady()).toBe(true), { timeout: 10_000 });
+  await waitFor(() => expect(arePagesDrawn()).toBe(true), { timeout: 10_000 });
   return result;
 }
 
 /** The route names on the stack, bottom first. */
 export function stackNames(): string[] {
-  return navigatorRef.getRootState()!.routes.map((r) => requestedRouteName(r));
+  return currentRouteNames();
 }
 
 /** Lets timers and replies run for `ms` of real time inside act. */

@@ -74,7 +74,7 @@ describe('SplashScreen', () => {
 
     // The answer (150 ms on) lets the user through, but only a second later.
     expect(screen.getByLabelText('Checking version')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByLabelText('Checking version')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Checking version')).not.toBeOnTheScreen());
     await advance(900);
     expect(stackNames()).toEqual([RouteNames.splash]);
     expect(screen.queryByText('Welcome Back!')).toBeNull();

@@ -5,7 +5,9 @@ import * as Notifications from 'expo-notifications';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { attachStackDriver } from '@/router/navigation';
 import { navigatorRef } from '@/router/navigator_ref';
+import { stackDriver } from '@/router/stack_navigator';
 import { registry } from '@/core/di/registry';
 import { NotificationNavigator } from '@/features/notification/presentation/routing/notification_navigator';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
@@ -87,8 +89,14 @@ const Details = screen('productDetailsScreen');
  * going back to the first route can be seen.
  */
 export async function mountNavigator() {
+  let detach = () => undefined as void;
   const view = render(
-    <NavigationContainer ref={navigatorRef}>
+    <NavigationContainer
+      ref={navigatorRef}
+      onReady={() => {
+        detach = attachStackDriver(stackDriver(navigatorRef));
+      }}
+    >
       <Stack.Navigator initialRouteName="homeNav">
         <Stack.Screen name="homeNav" component={Home} />
         <Stack.Screen name="searchScreen" component={Search} />
@@ -99,7 +107,10 @@ export async function mountNavigator() {
   await flush();
   const nav = navigatorRef;
   return {
-    unmount: () => view.unmount(),
+    unmount: () => {
+      detach();
+      view.unmount();
+    },
     /** Back to the shell with the search screen above it and the Home tab selected. */
     async reset() {
       act(() =>

@@ -1,7 +1,6 @@
 import { act, cleanupAsync, fireEvent, waitFor } from '@testing-library/react-native';
 
-import { pushNamed } from '@/router/navigation';
-import { navigatorRef } from '@/router/navigator_ref';
+import { currentPages, pushNamed } from '@/router/navigation';
 import { registry } from '@/core/di/registry';
 import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import { ProductDetailsScreenParams, RouteNames } from '@/router/routes';
@@ -200,7 +199,7 @@ describe('Frequently Bought Together', () => {
     await openDetails(8);
     fireEvent.press(await screen.findByLabelText('Brake pad 31'));
     await waitFor(() => expect(stub.requests('GET /api/st_products/31')).toHaveLength(1));
-    const routes = navigatorRef.getRootState()!.routes;
+    const routes = currentPages();
     expect(routes.map((r) => r.name)).toEqual(['login', 'productDetailsScreen']);
     expect((routes[1].params as ProductDetailsScreenParams).productId).toBe(31);
   });

@@ -2,7 +2,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import { pushRouteByName } from '@/router/navigation';
+import { arePagesDrawn, pushRouteByName } from '@/router/navigation';
 import type { RouteName } from '@/router/routes';
 import type { Reply, SeenRequest } from '../../support/http_stub_server';
 import { startApp } from '../../support/app_under_test';
@@ -10,7 +10,6 @@ import { lineJson, pathOf, queryOf } from '../../features/cart/cart_fixtures';
 import { startStubServer } from '../../support/http_stub_server';
 import { dialogStore } from '@/common/design/src/dialogs/dialog_store';
 import { loadingStore } from '@/common/design/src/toast/loading_store';
-import { navigatorRef } from '@/router/navigator_ref';
 import { MainApp } from '@/router/main_app';
 
 export { pathOf, queryOf, lineJson };
@@ -113,7 +112,7 @@ export async function openScreen(
   Toast.hide();
   render(<MainApp initialRouteName="login" />);
   // The first shell of a test file loads the navigator's modules, which takes a while on a busy machine.
-  await waitFor(() => expect(navigatorRef.isReady()).toBe(true), { timeout: 10_000 });
+  await waitFor(() => expect(arePagesDrawn()).toBe(true), { timeout: 10_000 });
   if (route === undefined) return;
   await act(async () => {
     void pushRouteByName(route, args);

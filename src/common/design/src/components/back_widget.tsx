@@ -1,4 +1,3 @@
-import { NavigationContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { dialogStore } from '@/common/design/src/dialogs/dialog_store';
 import { initLocalization } from '@/core/localization/i18n';
 import { Assets } from '@/common/design/src/assets.gen';
 import { FixedSvgAsset, SvgAsset } from './svg_asset';
+import { PageNavigationContext } from './page_navigation';
 
 function isArabic(): boolean {
   return initLocalization().language === 'ar';
@@ -14,7 +14,7 @@ function isArabic(): boolean {
 /** The back arrow at a page's top start corner. */
 export function BackWidget() {
   const mirrored = isArabic();
-  const navigation = useContext(NavigationContext);
+  const navigation = useContext(PageNavigationContext);
   // An open dialog closes first, as the device's back button does.
   const back = () => {
     if (dialogStore.closeTop()) return;

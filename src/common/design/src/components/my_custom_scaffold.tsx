@@ -1,10 +1,10 @@
-import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { showExitConfirmationDialog } from '@/common/design/src/dialogs/exit_confirmation_dialog';
 import { useIsScreenFocused } from './use_screen_focus';
+import { PageNavigationContext } from './page_navigation';
 
 export interface MyCustomScaffoldProps {
   body: ReactNode;
@@ -24,7 +24,7 @@ export function MyCustomScaffold({
   const ctx = useAppContext();
   const focused = useIsScreenFocused();
   // The page's own navigator; going back from a nested one reaches the root stack as well.
-  const navigation = useContext(NavigationContext);
+  const navigation = useContext(PageNavigationContext);
   const asking = useRef(false);
 
   useEffect(() => {

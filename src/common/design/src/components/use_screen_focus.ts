@@ -1,9 +1,9 @@
-import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useSyncExternalStore } from 'react';
+import { PageNavigationContext } from './page_navigation';
 
 /** Whether the page this view is on is the focused one; outside a navigator it always is. */
 export function useIsScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
+  const navigation = useContext(PageNavigationContext);
   const subscribe = useCallback(
     (onChange: () => void) => {
       if (!navigation) return () => undefined;

@@ -1,7 +1,5 @@
-import { StackActions } from '@react-navigation/native';
-
 import { debugLog } from '@/common/extensions/src/log_colors';
-import { navigatorRef } from '@/router/navigator_ref';
+import { isNavigationReady, popToFirst, pushNamed } from '@/router/navigation';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import { ProductDetailsScreenParams, RouteNames } from '@/router/routes';
@@ -31,8 +29,7 @@ export class NotificationNavigator {
       return;
     }
 
-    const navigator = navigatorRef;
-    if (!navigator.isReady()) return;
+    if (!isNavigationReady()) return;
     const productId = argOf(args, 'productId');
     const id = typeof productId === 'string' ? parseDecimalId(productId) : undefined;
     if (id === undefined) {
@@ -44,22 +41,19 @@ export class NotificationNavigator {
       debugLog('NotificationNavigator: "image" is not text');
       return;
     }
-    navigator.dispatch(
-      StackActions.push(
-        RouteNames.productDetailsScreen,
-        new ProductDetailsScreenParams({
-          productBloc: registry.get(ProductBloc),
-          productId: id,
-          image: webImage(image),
-        }),
-      ),
+    void pushNamed(
+      RouteNames.productDetailsScreen,
+      new ProductDetailsScreenParams({
+        productBloc: registry.get(ProductBloc),
+        productId: id,
+        image: webImage(image),
+      }),
     );
   }
 
   private static _goToNotification(): void {
-    const navigator = navigatorRef;
-    if (!navigator.isReady()) return;
-    if (navigator.canGoBack()) navigator.dispatch(StackActions.popToTop());
+    if (!isNavigationReady()) return;
+    popToFirst();
     registry.get(HomeCubit).changeIndex(NOTIFICATION_TAB);
   }
 }

@@ -1,0 +1,15 @@
+import { createContext } from 'react';
+
+/**
+ * What a page knows of the stack it is on. The navigator's module is loaded on demand, so the shared
+ * widgets reach it through this context rather than the navigation library; a page drawn on its own
+ * (the splash, the login) has none, cannot go back, and is always the focused one.
+ */
+export interface PageNavigation {
+  canGoBack(): boolean;
+  goBack(): void;
+  isFocused(): boolean;
+  addListener(type: 'focus' | 'blur', listener: () => void): () => void;
+}
+
+export const PageNavigationContext = createContext<PageNavigation | undefined>(undefined);
