@@ -83,6 +83,23 @@ test('a signed-in customer lands on Home, greeted by name, with the cart count a
   await expect(page.getByText('Hello Sam Carter!')).toBeVisible();
 });
 
+test('a signed-in customer who opens the app again goes from the splash to Home, whose code comes while the splash waits', async ({
+  page,
+}) => {
+  await reachLogin(page);
+  expect((await logIn(page)).status()).toBe(200);
+  await expect(page.getByText('Hello Sam Carter!')).toBeVisible();
+
+  const shellCode = page.waitForRequest((r) => /\/signed_in_screens-[^/]*\.js$/.test(r.url()));
+  await page.reload();
+  await shellCode;
+  // The splash holds for a second after the version answer, so it is still up when the fetch starts.
+  await expect(page.getByTestId('splash-logo')).toBeVisible();
+  await expect(page.getByText('Welcome Back!')).toHaveCount(0);
+  await expect(page.getByText('Hello Sam Carter!')).toBeVisible();
+  await expect(page.getByTestId('screen-loading')).toHaveCount(0);
+});
+
 test('"Skip" lands on "Hello Guest!"; Cart and Orders ask a guest to log in and Home stays', async ({
   page,
 }) => {

@@ -111,7 +111,7 @@ export function currentRouteNames(): string[] {
 
 /** Whether a navigation can be carried out now: the app shell is on screen, or a navigator is. */
 export function isNavigationReady(): boolean {
-  return driver !== undefined || (hostMounted && (root.kind === 'page' || !!root.pages.length));
+  return driver !== undefined || hostMounted;
 }
 
 /** Whether the pages are on screen, and not waiting for the navigator's code to arrive. */
