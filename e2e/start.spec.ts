@@ -19,6 +19,16 @@ test('starts on the splash logo, checks the version, then shows the login', asyn
   const request = await versionCheck;
   expect(request.postDataJSON()).toEqual({ platform: 'android', version: '1.0.0' });
 
+  // Montserrat comes in while the splash waits, so the login's first frame already draws in it.
+  const firstLoginFrame = await page.waitForFunction(
+    () =>
+      document.body.innerText.includes('Welcome Back!') && {
+        montserrat: document.fonts.check("400 16px 'Montserrat'"),
+      },
+    undefined,
+    { polling: 'raf' },
+  );
+  expect(await firstLoginFrame.jsonValue()).toEqual({ montserrat: true });
   await expect(page.getByText('Welcome Back!')).toBeVisible();
   await expect(page.getByPlaceholder('Enter your email')).toBeVisible();
   // The field icons are SVG assets; they must really have been drawn.

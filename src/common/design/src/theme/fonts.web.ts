@@ -22,7 +22,7 @@ let loaded = false;
 
 /**
  * Declares the faces with `font-display: swap`: the first paint never waits for a font file, and
- * the text swaps to Montserrat when it arrives.
+ * the text swaps to Montserrat if it arrives later than the text.
  */
 export function loadAppFonts(): void {
   if (loaded || typeof document === 'undefined') return;
@@ -44,4 +44,7 @@ export function loadAppFonts(): void {
       require('@fontsource-variable/alexandria/files/alexandria-latin-wght-normal.woff2'),
     );
   document.head.appendChild(style);
+  // The splash has no text, so nothing would ask for Montserrat before the login draws, which then
+  // swaps its face a moment later. Asking now brings the file in while the splash waits.
+  void document.fonts?.load(`400 16px '${FontFamilies.montserrat}'`).catch(() => undefined);
 }
