@@ -100,6 +100,39 @@ test('a signed-in customer who opens the app again goes from the splash to Home,
   await expect(page.getByTestId('screen-loading')).toHaveCount(0);
 });
 
+const SHELL_CODE = /\/signed_in_screens-[^/]*\.js$/;
+
+test('the login fetches the shell\'s code only once it is up, so "Skip" finds it there', async ({
+  page,
+}) => {
+  const requested: number[] = [];
+  page.on('request', (r) => {
+    if (SHELL_CODE.test(r.url())) requested.push(Date.now());
+  });
+  await reachLogin(page);
+  const loginShownAt = Date.now();
+  await expect.poll(() => requested.length).toBe(1);
+  expect(requested[0]).toBeGreaterThan(loginShownAt);
+  await page.getByText('Skip', { exact: true }).click();
+  await expect(page.getByText('Hello Guest!')).toBeVisible();
+  expect(requested).toHaveLength(1);
+});
+
+test('when the shell\'s code cannot be fetched, "Skip" shows the failure page and "Reload" brings Home', async ({
+  page,
+}) => {
+  await page.route(SHELL_CODE, (route) => route.abort('internetdisconnected'));
+  await reachLogin(page);
+  await page.getByText('Skip', { exact: true }).click();
+  await expect(page.getByText('Something Went Wrong')).toBeVisible();
+  await expect(page.getByText('Welcome Back!')).toHaveCount(0);
+  await page.screenshot({ path: artefact('25-shell-code-failed') });
+
+  await page.unroute(SHELL_CODE);
+  await page.getByRole('button', { name: 'Reload' }).click();
+  await expect(page.getByText('Hello Guest!')).toBeVisible();
+});
+
 test('"Skip" lands on "Hello Guest!"; Cart and Orders ask a guest to log in and Home stays', async ({
   page,
 }) => {

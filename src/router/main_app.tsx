@@ -1,5 +1,5 @@
-import React, { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
@@ -7,15 +7,18 @@ import { DialogHost } from '@/common/design/src/dialogs/dialog_host';
 import { HelperFunc } from '@/common/helper/src/helper_func';
 import { LoadingOverlay, ToastHost } from '@/common/design/src/toast/toast_host';
 import { RouteManager } from './app_router';
-import { ScreenLoadingPage } from './lazy_screen';
+import { lazyComponent } from './lazy_screen';
 import { rootView, settleClosedPages } from './navigation';
 import { requestedRouteName } from './route_target';
 import { RouteNames } from './routes';
 import { loadSignedInScreens } from './signed_in_loader';
 
-const StackNavigator = React.lazy(() =>
-  loadSignedInScreens().then((m) => ({ default: m.StackNavigator })),
-);
+const StackNavigator = lazyComponent(() => loadSignedInScreens().then((m) => m.StackNavigator));
+
+/** How long the login is up before the web build fetches the shell's code in the background. */
+export const LOGIN_PREFETCH_DELAY_MS = 1500;
+
+const prefetchSignedInScreens = () => void loadSignedInScreens().catch(() => undefined);
 
 /** The splash or the login on its own, or the navigator with the stack of pages. */
 function RootPages() {
@@ -29,15 +32,19 @@ function RootPages() {
   const onSplash = view.kind === 'page' && view.page.name === RouteNames.splash;
   useEffect(() => {
     // A signed-in customer goes from the splash to the shell: its code comes while the splash waits.
-    if (onSplash && HelperFunc.isAuth()) void loadSignedInScreens().catch(() => undefined);
+    if (onSplash && HelperFunc.isAuth()) prefetchSignedInScreens();
   }, [onSplash]);
+  const onLogin = view.kind === 'page' && view.page.name === RouteNames.login;
+  useEffect(() => {
+    // On the web the shell's code is a file of its own. Fetched while the customer types, "Log In"
+    // or "Skip" does not wait for it; fetched only once the login is up, it never delays the login.
+    if (!onLogin || Platform.OS !== 'web') return undefined;
+    const timer = setTimeout(prefetchSignedInScreens, LOGIN_PREFETCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [onLogin]);
 
   if (view.kind === 'stack') {
-    return (
-      <Suspense fallback={<ScreenLoadingPage />}>
-        <StackNavigator pages={view.pages} renderPage={RouteManager.onGenerateRoute} />
-      </Suspense>
-    );
+    return <StackNavigator pages={view.pages} renderPage={RouteManager.onGenerateRoute} />;
   }
   return (
     <View

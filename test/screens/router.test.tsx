@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -14,6 +14,7 @@ import {
   rootView,
 } from '@/router/navigation';
 import { RouteManager } from '@/router/app_router';
+import { lazyComponent } from '@/router/lazy_screen';
 import { MainApp } from '@/router/main_app';
 import { UNKNOWN_ROUTE, requestedRouteName } from '@/router/route_target';
 import { CartSubmittedScreenParams, RouteNames } from '@/router/routes';
@@ -186,5 +187,59 @@ describe('the splash and the login drawn without the navigator', () => {
     expect(stack()).toEqual(['login']);
     expect(closed).toBe(true);
     expect(await screen.findByText('Welcome Back!')).toBeTruthy();
+  });
+});
+
+describe('code that arrives on demand', () => {
+  it('a load that fails shows the failure page, and "Reload" fetches the code again', async () => {
+    let attempts = 0;
+    const Screen = lazyComponent(async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('the connection dropped');
+      return function Arrived() {
+        return <Text>arrived</Text>;
+      };
+    });
+    render(<Screen />);
+    expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
+    expect(screen.queryByText('arrived')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    expect(await screen.findByText('arrived')).toBeTruthy();
+    expect(attempts).toBe(2);
+    expect(screen.queryByText('Something Went Wrong')).toBeNull();
+  });
+
+  it('an error of the arrived screen itself is not taken for a failed load', async () => {
+    const caught: unknown[] = [];
+    class Outer extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
+      override state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      override componentDidCatch(error: unknown) {
+        caught.push(error);
+      }
+      override render() {
+        return this.state.failed ? <Text>outer caught it</Text> : this.props.children;
+      }
+    }
+    const Broken = lazyComponent(async () => {
+      return function Broken(): React.ReactElement {
+        throw new Error('a fault of the screen');
+      };
+    });
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      render(
+        <Outer>
+          <Broken />
+        </Outer>,
+      );
+      expect(await screen.findByText('outer caught it')).toBeTruthy();
+    } finally {
+      quiet.mockRestore();
+    }
+    expect(screen.queryByText('Something Went Wrong')).toBeNull();
+    expect((caught[0] as Error).message).toBe('a fault of the screen');
   });
 });
