@@ -23,7 +23,7 @@ export function MyCustomScaffold({
 }: MyCustomScaffoldProps) {
   const ctx = useAppContext();
   const focused = useIsScreenFocused();
-  // The page's own navigator; going back from a nested one reaches the root stack as well.
+  // The stack this page is on; a page drawn on its own (the login) has none, so leaving it leaves the app.
   const navigation = useContext(PageNavigationContext);
   const asking = useRef(false);
 
