@@ -26,6 +26,15 @@ async function signInToShell(page: Page) {
 
 const markRequests = (requests: Requests) => requests.to('/api/notifications/read');
 
+/** A product notice the dealer sends the demo customer while the tests watch. */
+const CLUTCH_KITS_NOTICE = {
+  email: DEMO_EMAIL,
+  title: 'Clutch kits restocked',
+  body: 'Clutch kits for the popular models are back.',
+  type: 'product',
+  relatedId: 42,
+};
+
 /** The demo customer's profile as the API holds it, read with a session of its own. */
 async function profileOnServer(): Promise<Record<string, unknown>> {
   const login = await fetch(`${api()}/api/login`, {
@@ -84,13 +93,7 @@ test('a notification added on the server while the tab is open comes in at the t
 
   await tab(page, 'Notification').click();
   await expect(page.getByTestId('notification-card-read').first()).toBeVisible();
-  await dev('notifications', {
-    email: DEMO_EMAIL,
-    title: 'Clutch kits restocked',
-    body: 'Clutch kits for the popular models are back.',
-    type: 'product',
-    relatedId: 42,
-  });
+  await dev('notifications', CLUTCH_KITS_NOTICE);
   // The web build has no push channel: the list shows it from the next visit on.
   await tab(page, 'Home').click();
   await tab(page, 'Notification').click();
@@ -104,13 +107,7 @@ test('a notification added on the server while the tab is open comes in at the t
 });
 
 test('tapping a product notification opens that product and marks nothing', async ({ page }) => {
-  await dev('notifications', {
-    email: DEMO_EMAIL,
-    title: 'Clutch kits restocked',
-    body: 'Clutch kits for the popular models are back.',
-    type: 'product',
-    relatedId: 42,
-  });
+  await dev('notifications', CLUTCH_KITS_NOTICE);
   const { requests } = await signInToShell(page);
   await tab(page, 'Notification').click();
   const card = page.getByRole('button', { name: 'Clutch kits restocked' });

@@ -102,12 +102,6 @@ export function lazyComponent<Props extends object>(
   return LazyComponent;
 }
 
-/**
- * A screen of the route table loaded on demand. The start-up bundle then carries only the splash
- * and the login; every other screen arrives when its route is first opened.
- */
-export const lazyScreen = lazyComponent;
-
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failedPage: { flex: 1, justifyContent: 'center', paddingHorizontal: 26 },

@@ -8,7 +8,7 @@ import { HelperFunc } from '@/common/helper/src/helper_func';
 import { LoadingOverlay, ToastHost } from '@/common/design/src/toast/toast_host';
 import { RouteManager } from './app_router';
 import { lazyComponent } from './lazy_screen';
-import { rootView, settleClosedPages } from './navigation';
+import { rootView } from './navigation';
 import { requestedRouteName } from './route_target';
 import { RouteNames } from './routes';
 import { loadSignedInScreens } from './signed_in_loader';
@@ -16,7 +16,7 @@ import { loadSignedInScreens } from './signed_in_loader';
 const StackNavigator = lazyComponent(() => loadSignedInScreens().then((m) => m.StackNavigator));
 
 /** How long the login is up before the web build fetches the shell's code in the background. */
-export const LOGIN_PREFETCH_DELAY_MS = 1500;
+const LOGIN_PREFETCH_DELAY_MS = 1500;
 
 const prefetchSignedInScreens = () => void loadSignedInScreens().catch(() => undefined);
 
@@ -28,7 +28,6 @@ function RootPages() {
     rootView.mounted(true);
     return () => rootView.mounted(false);
   }, []);
-  useEffect(settleClosedPages, [view]);
   const onSplash = view.kind === 'page' && view.page.name === RouteNames.splash;
   useEffect(() => {
     // A signed-in customer goes from the splash to the shell: its code comes while the splash waits.

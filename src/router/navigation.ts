@@ -249,11 +249,6 @@ export function popToFirst(): void {
   settleClosedPages();
 }
 
-/** Whether there is a page below the current one to go back to. */
-export function canGoBack(): boolean {
-  return currentPages().length > 1;
-}
-
 export const NavigationContextExtensions = {
   pushNamed,
   pushRouteByName,

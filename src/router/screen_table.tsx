@@ -1,43 +1,45 @@
+import type { ComponentType } from 'react';
+
 import { LoginScreen } from '@/features/auth/presentation/pages/login_screen';
 import { SplashScreen } from '@/features/splash/presentation/pages/splash_screen';
-import { lazyScreen } from './lazy_screen';
-import { loadSignedInScreens } from './signed_in_loader';
+import { lazyComponent } from './lazy_screen';
 import type { RouteScreen } from './route_screen';
 import type { RouteName } from './routes';
+import { loadSignedInScreens } from './signed_in_loader';
 
 export type { RouteScreen, RouteScreenProps } from './route_screen';
 
-const signedIn = loadSignedInScreens;
+type SignedInScreens = Awaited<ReturnType<typeof loadSignedInScreens>>;
+
+/**
+ * A screen of the module of signed-in screens, loaded the first time it is drawn. Its props are
+ * taken from the table's entry (`NoInfer`), so a screen whose record is optional still fits a route
+ * that requires one.
+ */
+function signedIn<Props extends object>(
+  pick: (screens: SignedInScreens) => ComponentType<NoInfer<Props>>,
+): ComponentType<Props> {
+  return lazyComponent(() => loadSignedInScreens().then(pick));
+}
 
 /**
  * The screens by route name. Only the splash and the login are in the start-up bundle; every other
- * screen is a `lazyScreen` over the module of signed-in screens, fetched when the first of them is
- * opened. A name of the table without an entry shows the "error" page.
+ * screen comes from the module of signed-in screens, fetched when the first of them is opened. A
+ * name of the table without an entry shows the "error" page.
  */
 export const screens: { [Name in RouteName]?: RouteScreen<Name> } = {
   splash: SplashScreen,
-
   login: LoginScreen,
-
-  notification: lazyScreen(() => signedIn().then((m) => m.NotificationScreen)),
-
-  editProfileScreen: lazyScreen(() => signedIn().then((m) => m.EditProfileScreen)),
-
-  productGridScreen: lazyScreen(() => signedIn().then((m) => m.ProductGridScreen)),
-
-  productDetailsScreen: lazyScreen(() => signedIn().then((m) => m.ProductDetailsScreen)),
-
-  searchScreen: lazyScreen(() => signedIn().then((m) => m.SearchScreen)),
-
-  homeNav: lazyScreen(() => signedIn().then((m) => m.NavBarScreen)),
-
-  categoriesScreen: lazyScreen(() => signedIn().then((m) => m.CategoriesScreen)),
-
-  yearScreen: lazyScreen(() => signedIn().then((m) => m.YearScreen)),
-
-  cartScreen: lazyScreen(() => signedIn().then((m) => m.CartScreen)),
-  cartSubmittedScreen: lazyScreen(() => signedIn().then((m) => m.CartSubmittedScreen)),
-
-  orderScreen: lazyScreen(() => signedIn().then((m) => m.OrderScreen)),
-  orderDetailsScreen: lazyScreen(() => signedIn().then((m) => m.OrderDetailsScreen)),
+  notification: signedIn((m) => m.NotificationScreen),
+  editProfileScreen: signedIn((m) => m.EditProfileScreen),
+  productGridScreen: signedIn((m) => m.ProductGridScreen),
+  productDetailsScreen: signedIn((m) => m.ProductDetailsScreen),
+  searchScreen: signedIn((m) => m.SearchScreen),
+  homeNav: signedIn((m) => m.NavBarScreen),
+  categoriesScreen: signedIn((m) => m.CategoriesScreen),
+  yearScreen: signedIn((m) => m.YearScreen),
+  cartScreen: signedIn((m) => m.CartScreen),
+  cartSubmittedScreen: signedIn((m) => m.CartSubmittedScreen),
+  orderScreen: signedIn((m) => m.OrderScreen),
+  orderDetailsScreen: signedIn((m) => m.OrderDetailsScreen),
 };

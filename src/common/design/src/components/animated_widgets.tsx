@@ -1,21 +1,38 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing, Platform, type EasingFunction } from 'react-native';
 
 const nativeDriver = Platform.OS !== 'web';
 
-/** Fades its child in while it grows from 90 % with a small elastic overshoot, once. */
-export function AnimatedScaleWidget({ children }: { children: ReactNode }) {
+const elastic = Easing.elastic(1);
+
+/**
+ * Fades its child in while it grows from 90 %, once, when it first appears; by default after 200 ms,
+ * over 600 ms, with a small elastic overshoot.
+ */
+export function AnimatedScaleWidget({
+  children,
+  delay = 200,
+  duration = 600,
+  easing = elastic,
+}: {
+  children: ReactNode;
+  delay?: number;
+  duration?: number;
+  easing?: EasingFunction;
+}) {
   const progress = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const run = Animated.timing(progress, {
       toValue: 1,
-      delay: 200,
-      duration: 600,
-      easing: Easing.elastic(1),
+      delay,
+      duration,
+      easing,
       useNativeDriver: nativeDriver,
     });
     run.start();
     return () => run.stop();
+    // The entrance plays once: later timing props do not replay it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [progress]);
   return (
     <Animated.View

@@ -13,6 +13,26 @@ export interface CacheNetworkImageProps {
   radius?: number;
 }
 
+/** The placeholder car, filling its box: for a missing picture, or one that would not load. */
+export function CarPlaceholder({
+  testID,
+  accessibilityLabel,
+}: {
+  testID?: string;
+  accessibilityLabel?: string;
+}) {
+  return (
+    <Image
+      source={Assets.images.png.carInitImage.source}
+      contentFit="cover"
+      style={styles.fill}
+      accessibilityIgnoresInvertColors
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    />
+  );
+}
+
 /** A picture from the network, cached; a placeholder car to tap when it would not load. */
 export function CacheNetworkImage({
   url,
@@ -42,11 +62,7 @@ export function CacheNetworkImage({
         }}
         style={[styles.frame, styles.centered, { width, height, borderRadius: radius }]}
       >
-        <Image
-          source={Assets.images.png.carInitImage.source}
-          contentFit="cover"
-          style={styles.fill}
-        />
+        <CarPlaceholder />
       </Pressable>
     );
   }

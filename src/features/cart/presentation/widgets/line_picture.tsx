@@ -1,9 +1,10 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Assets } from '@/common/design/src/assets.gen';
-import { CacheNetworkImage } from '@/common/design/src/components/cache_network_image';
+import {
+  CacheNetworkImage,
+  CarPlaceholder,
+} from '@/common/design/src/components/cache_network_image';
 import type { CartProductModel } from '@/common/models/cart_product_model';
 import { radius } from '@/common/design/src/theme/spacing';
 
@@ -15,13 +16,7 @@ export function LinePicture({ line, size }: { line: CartProductModel; size: numb
       {url ? (
         <CacheNetworkImage url={url} width={size} height={size} fit="contain" radius={12} />
       ) : (
-        <Image
-          source={Assets.images.png.carInitImage.source}
-          contentFit="cover"
-          style={styles.fill}
-          accessibilityLabel="No picture"
-          testID="line-picture-placeholder"
-        />
+        <CarPlaceholder accessibilityLabel="No picture" testID="line-picture-placeholder" />
       )}
     </View>
   );
@@ -29,5 +24,4 @@ export function LinePicture({ line, size }: { line: CartProductModel; size: numb
 
 const styles = StyleSheet.create({
   box: { borderRadius: radius.m, overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  fill: { width: '100%', height: '100%' },
 });

@@ -1,10 +1,11 @@
 import type { ImageContentFit } from 'expo-image';
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Assets } from '@/common/design/src/assets.gen';
-import { CacheNetworkImage } from '@/common/design/src/components/cache_network_image';
+import {
+  CacheNetworkImage,
+  CarPlaceholder,
+} from '@/common/design/src/components/cache_network_image';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 
 const PICTURE_HEIGHT = 112;
@@ -50,13 +51,7 @@ export function CatalogueCard({
         {picture ? (
           <CacheNetworkImage url={picture} fit={fit} radius={12} />
         ) : (
-          <Image
-            source={Assets.images.png.carInitImage.source}
-            contentFit="cover"
-            style={styles.placeholder}
-            accessibilityLabel="No picture"
-            testID="catalogue-card-placeholder"
-          />
+          <CarPlaceholder accessibilityLabel="No picture" testID="catalogue-card-placeholder" />
         )}
       </View>
       <View style={styles.titleBox}>
@@ -82,7 +77,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   picture: { height: PICTURE_HEIGHT, borderRadius: 12, overflow: 'hidden' },
-  placeholder: { width: '100%', height: '100%' },
   titleBox: { flex: 1, justifyContent: 'center', paddingHorizontal: 4 },
   title: { textAlign: 'center', lineHeight: TITLE_LINE },
 });

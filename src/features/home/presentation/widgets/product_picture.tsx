@@ -1,9 +1,10 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { Assets } from '@/common/design/src/assets.gen';
-import { CacheNetworkImage } from '@/common/design/src/components/cache_network_image';
+import {
+  CacheNetworkImage,
+  CarPlaceholder,
+} from '@/common/design/src/components/cache_network_image';
 import type { ProductModel } from '@/common/models/product_model';
 
 /** The address of a product's picture, when it has one. */
@@ -40,13 +41,7 @@ export function ProductPicture({
       {url ? (
         <CacheNetworkImage url={url} width="100%" height="100%" fit={fit} radius={radius} />
       ) : (
-        <Image
-          source={Assets.images.png.carInitImage.source}
-          contentFit="cover"
-          style={styles.fill}
-          accessibilityIgnoresInvertColors
-          testID="product-placeholder-picture"
-        />
+        <CarPlaceholder testID="product-placeholder-picture" />
       )}
     </View>
   );
@@ -54,5 +49,4 @@ export function ProductPicture({
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
 });

@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '@/common/design/src/assets.gen';
+import { AnimatedScaleWidget } from '@/common/design/src/components/animated_widgets';
 import { ScrollTextWidget } from '@/common/design/src/components/scroll_text_widget';
 import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
@@ -20,29 +21,14 @@ const PAGE = 10;
 
 /** Fades in and grows to full size, after the cards above it in the same page. */
 function EntranceAnimation({ index, children }: { index: number; children: React.ReactNode }) {
-  const progress = useState(() => new Animated.Value(0))[0];
-  useEffect(() => {
-    const run = Animated.timing(progress, {
-      toValue: 1,
-      duration: ENTRANCE_MS,
-      delay: (index % PAGE) * STAGGER_MS,
-      easing: Easing.ease,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    run.start();
-    return () => run.stop();
-    // The entrance plays once, when the card first appears.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [progress]);
   return (
-    <Animated.View
-      style={{
-        opacity: progress,
-        transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }],
-      }}
+    <AnimatedScaleWidget
+      delay={(index % PAGE) * STAGGER_MS}
+      duration={ENTRANCE_MS}
+      easing={Easing.ease}
     >
       {children}
-    </Animated.View>
+    </AnimatedScaleWidget>
   );
 }
 

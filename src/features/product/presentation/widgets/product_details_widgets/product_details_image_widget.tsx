@@ -1,9 +1,10 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Assets } from '@/common/design/src/assets.gen';
-import { CacheNetworkImage } from '@/common/design/src/components/cache_network_image';
+import {
+  CacheNetworkImage,
+  CarPlaceholder,
+} from '@/common/design/src/components/cache_network_image';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 
 /**
@@ -22,12 +23,7 @@ export function ProductDetailsImageWidget({
   if (!image) {
     return (
       <View style={[styles.box, { height }]} testID="details-placeholder-picture">
-        <Image
-          source={Assets.images.png.carInitImage.source}
-          contentFit="cover"
-          style={styles.fill}
-          accessibilityIgnoresInvertColors
-        />
+        <CarPlaceholder />
       </View>
     );
   }
@@ -44,5 +40,4 @@ export function ProductDetailsImageWidget({
 
 const styles = StyleSheet.create({
   box: { width: '100%', overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  fill: { width: '100%', height: '100%' },
 });
