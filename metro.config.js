@@ -3,6 +3,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Metro's default cache lives in the system's temporary folder, shared by every checkout on the
+// machine: two checkouts building at once (or one clearing it for a fresh EXPO_PUBLIC_* value) would
+// clear or read each other's entries. Each checkout keeps its own.
+const { FileStore } = require('metro-cache');
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
+
 // The web build draws its text with woff2 faces, which Metro does not know as assets by default.
 config.resolver.assetExts.push('woff2');
 
