@@ -1,11 +1,11 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { seedDatabase } from './seed';
+import { SEEDED_VIN_CODES, seedDatabase } from './seed';
 
 export type Db = Database.Database;
 
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
 
 const SCHEMA = `
 CREATE TABLE customers (
@@ -37,8 +37,11 @@ CREATE TABLE makers (
   colour TEXT NOT NULL,
   accent TEXT NOT NULL,
   created_at TEXT NOT NULL,
-  active INTEGER NOT NULL DEFAULT 1
+  active INTEGER NOT NULL DEFAULT 1,
+  -- The world manufacturer identifier: the first three characters of the brand's VINs.
+  vin_code TEXT
 );
+CREATE UNIQUE INDEX makers_vin_code ON makers(vin_code);
 
 -- Cars (father_id NULL) and their model years (father_id = the car) share one table.
 CREATE TABLE categories (
@@ -51,7 +54,9 @@ CREATE TABLE categories (
   colour TEXT NOT NULL,
   created_at TEXT NOT NULL,
   pos INTEGER NOT NULL,
-  active INTEGER NOT NULL DEFAULT 1
+  active INTEGER NOT NULL DEFAULT 1,
+  -- Model years only (the year their title ends with), so a VIN's year code finds them.
+  model_year INTEGER
 );
 CREATE INDEX categories_maker ON categories(maker_id, father_id);
 CREATE INDEX categories_father ON categories(father_id);
@@ -139,6 +144,22 @@ const TABLES_IN_DELETE_ORDER = [
   'customers',
 ];
 
+/**
+ * Steps that bring a database file of an older schema version up to date, keyed by the version they
+ * start from; a fresh file gets SCHEMA, which already holds all of them.
+ */
+const MIGRATIONS: Record<number, (db: Database.Database) => void> = {
+  1: (db) => {
+    db.exec(`ALTER TABLE makers ADD COLUMN vin_code TEXT;
+      CREATE UNIQUE INDEX makers_vin_code ON makers(vin_code);
+      ALTER TABLE categories ADD COLUMN model_year INTEGER;
+      UPDATE categories SET model_year = CAST(substr(title, -4) AS INTEGER)
+       WHERE father_id IS NOT NULL AND title GLOB '*[12][0-9][0-9][0-9]';`);
+    const setCode = db.prepare(`UPDATE makers SET vin_code = ? WHERE name = ? AND vin_code IS NULL`);
+    for (const [name, code] of SEEDED_VIN_CODES) setCode.run(code, name);
+  },
+};
+
 export interface OpenOptions {
   demoPassword?: string;
 }
@@ -158,6 +179,11 @@ export function openDatabase(path: string, options: OpenOptions = {}): Db {
     db.transaction(() => {
       db.exec(SCHEMA);
       seedDatabase(db, options.demoPassword ?? 'demo12345');
+      db.pragma(`user_version = ${SCHEMA_VERSION}`);
+    })();
+  } else if (version < SCHEMA_VERSION && MIGRATIONS[version]) {
+    db.transaction(() => {
+      for (let v = version; v < SCHEMA_VERSION; v++) MIGRATIONS[v](db);
       db.pragma(`user_version = ${SCHEMA_VERSION}`);
     })();
   } else if (version !== SCHEMA_VERSION) {

@@ -29,6 +29,7 @@ export const DEMO_CUSTOMERS = [
 
 interface BrandSeed {
   name: string;
+  /** Starts the brand's part numbers and is its VIN manufacturer code (no I, O or Q). */
   prefix: string;
   description: string;
   colour: string;
@@ -143,6 +144,12 @@ const BRANDS: BrandSeed[] = [
     ],
   },
 ];
+
+/** Brand name → VIN manufacturer code of every seeded brand. */
+export const SEEDED_VIN_CODES: readonly (readonly [string, string])[] = BRANDS.map((b) => [
+  b.name,
+  b.prefix,
+]);
 
 export type PictureTemplate =
   'disc' | 'cylinder' | 'grid' | 'plug' | 'shock' | 'rod' | 'panel' | 'lamp' | 'belt';
@@ -269,12 +276,13 @@ export function seedDatabase(db: Database.Database, demoPassword: string): void 
   }
 
   const insertMaker = db.prepare(
-    `INSERT INTO makers (id, name, description, url, colour, accent, created_at, active)
-     VALUES (?, ?, ?, ?, ?, ?, ?, 1)`,
+    `INSERT INTO makers (id, name, description, url, colour, accent, created_at, active, vin_code)
+     VALUES (?, ?, ?, ?, ?, ?, ?, 1, ?)`,
   );
   const insertCategory = db.prepare(
-    `INSERT INTO categories (id, father_id, maker_id, title, note, body_style, colour, created_at, pos, active)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 1)`,
+    `INSERT INTO categories (id, father_id, maker_id, title, note, body_style, colour, created_at, pos, active,
+       model_year)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?)`,
   );
   const insertProduct = db.prepare(
     `INSERT INTO products (id, maker_id, car_id, model_id, title, pin_code, price, discount, created_at, updated_at,
@@ -298,6 +306,7 @@ export function seedDatabase(db: Database.Database, demoPassword: string): void 
       brand.colour,
       brand.accent,
       ago(900 - brandIndex * 10),
+      brand.prefix,
     );
     brand.cars.forEach((car, carIndex) => {
       const carId = ++categoryId;
@@ -312,6 +321,7 @@ export function seedDatabase(db: Database.Database, demoPassword: string): void 
         carColour,
         ago(800 - carIndex),
         carIndex + 1,
+        null,
       );
       const firstYear = rnd.int(2012, 2018);
       const years = rnd.int(3, 6);
@@ -328,6 +338,7 @@ export function seedDatabase(db: Database.Database, demoPassword: string): void 
           CAR_COLOURS[(brandIndex + carIndex + y) % CAR_COLOURS.length],
           ago(700 - y),
           y + 1,
+          year,
         );
         const partCount = rnd.int(2, 3);
         const chosen = new Set<PartSeed>();

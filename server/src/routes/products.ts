@@ -5,6 +5,7 @@ import type { DealerContext } from '../context';
 import { envelope, paging, pagingQuery } from '../paging';
 import { PRODUCT_COLUMNS, PRODUCT_JOINS, productRecord, type ProductRow } from '../records';
 import { notFound, parse, queryInt, queryText } from '../validation';
+import { vinVehicle } from '../vin';
 
 const productQuery = z.object({
   ...pagingQuery,
@@ -32,8 +33,19 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DealerContext) 
 
     const where = ['p.active = 1'];
     const params: Record<string, string | number> = { customerId };
-    // Every word of the search must appear in the title, the part number, the vehicle or the maker.
-    const words = (query['filter[search]'] ?? '').trim().split(/\s+/).filter(Boolean).slice(0, 6);
+    const search = query['filter[search]'] ?? '';
+    const vehicle = vinVehicle(search);
+    if (vehicle) {
+      // A VIN lists the parts of its brand's cars of its model year.
+      params.vinCode = vehicle.manufacturer;
+      params.vinYear = vehicle.years[0];
+      params.vinYearNext = vehicle.years[1];
+      where.push(`p.model_id IN (SELECT y.id FROM makers k JOIN categories y ON y.maker_id = k.id
+          WHERE k.vin_code = @vinCode AND y.model_year IN (@vinYear, @vinYearNext))`);
+    }
+    // Otherwise every word of the search must appear in the title, the part number, the vehicle or
+    // the maker.
+    const words = vehicle ? [] : search.trim().split(/\s+/).filter(Boolean).slice(0, 6);
     words.forEach((word, i) => {
       params[`w${i}`] = containsPattern(word);
       where.push(
