@@ -6,7 +6,7 @@ import { GetAllProductParams } from '@/features/product/data/models/get_all_prod
 import { ProductGridParams, RouteNames } from '@/router/routes';
 import { startApp } from '../support/app_under_test';
 import { startStubServer, type Reply, type SeenRequest } from '../support/http_stub_server';
-import { renderApp, screen, stackNames, wait } from './screen_harness';
+import { eventually, renderApp, screen, stackNames, wait } from './screen_harness';
 
 jest.setTimeout(60_000);
 const slow = { timeout: 15_000 };
@@ -227,6 +227,51 @@ describe('brand → car → model', () => {
     fireEvent.press(screen.getByText('Reload'));
     await waitFor(() => expect(screen.getAllByTestId('grid-loading-tile')).toHaveLength(8));
     expect(await screen.findByText('Aurex Vela', {}, slow)).toBeTruthy();
+  });
+
+  it('a failed later page is asked for again each time its placeholder comes back into view', async () => {
+    // Four full pages fill 11 rows of 100 (4 columns): the fifth page's placeholders sit below the
+    // 900-high window until the grid is scrolled down.
+    let failFifth = true;
+    catalogue.cars = (_maker, page) => {
+      if (page < 5)
+        return list(Array.from({ length: 10 }, (_, i) => car(page * 100 + i, `Car ${page}-${i}`)));
+      if (failFifth) return { status: 500, json: { message: 'down' } };
+      return list([car(501, 'Car 5-1')]);
+    };
+    await openHome();
+    fireEvent.press(await screen.findByText('Aurex', {}, slow));
+    await waitFor(() => expect(reads('st_product_categories')).toHaveLength(4), slow);
+    const grid = screen.getByTestId('category-grid');
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(within(grid).getByTestId('category-grid-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: 1100 },
+          layoutMeasurement: { width: 400, height: 900 },
+        },
+      });
+    const fifthPageAsks = () => reads('st_product_categories').filter((q) => q.get('page') === '5');
+
+    scrollTo(200);
+    await waitFor(() => expect(fifthPageAsks()).toHaveLength(1), slow);
+    // The failure leaves the cards and the placeholders; while they stay in view nothing is resent.
+    await wait(300);
+    expect(within(grid).getAllByTestId('grid-next-page-tile')).toHaveLength(2);
+    expect(within(grid).getAllByTestId('category-card').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Something Went Wrong')).toBeNull();
+    expect(fifthPageAsks()).toHaveLength(1);
+
+    // Scrolled away and back: the placeholder is in view again and asks again, this time with luck.
+    failFifth = false;
+    scrollTo(0);
+    await wait(100);
+    scrollTo(200);
+    await waitFor(() => expect(fifthPageAsks()).toHaveLength(2), slow);
+    await eventually(() =>
+      expect(within(grid).queryAllByTestId('grid-next-page-tile')).toHaveLength(0),
+    );
+    expect(fifthPageAsks()[1].get('filter[catMakerId]')).toBe('1');
   });
 
   it("another brand opened while the first brand's cars are still coming shows only its own cars", async () => {

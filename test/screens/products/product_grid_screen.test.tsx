@@ -1,4 +1,5 @@
-import { act, cleanupAsync, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEvent, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { pushNamed } from '@/router/navigation';
 import { registry } from '@/core/di/registry';
@@ -99,6 +100,27 @@ describe('ProductGridScreen', () => {
     fail = false;
     fireEvent.press(screen.getByText('Reload'));
     expect(await screen.findByText('Brake pad 5')).toBeTruthy();
+  });
+
+  it('the empty and the failed views sit in the scrolling grid, so a pull reloads them', async () => {
+    let reply = { status: 200, json: productPage([], 0) as object };
+    stub.state.products = () => reply;
+    await openScreen(stub.origin, RouteNames.productGridScreen, gridArgs);
+    expect(await screen.findByText('No Products Yet')).toBeTruthy();
+    const pullGrid = () =>
+      act(() =>
+        within(screen.getByTestId('product-grid'))
+          .UNSAFE_getByType(RefreshControl)
+          .props.onRefresh(),
+      );
+
+    reply = { status: 500, json: { message: 'down' } };
+    pullGrid();
+    expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
+    reply = { status: 200, json: productPage([productJson(5)], 1) };
+    pullGrid();
+    expect(await screen.findByText('Brake pad 5')).toBeTruthy();
+    expect(lists().map((query) => query.page)).toEqual(['1', '1', '1']);
   });
 });
 

@@ -1,5 +1,13 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import React, { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { FlashList, type ListRenderItem, type ViewToken } from '@shopify/flash-list';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -38,6 +46,14 @@ export interface PagedGridProps<T> {
   refreshControl?: ReactElement<RefreshControlProps>;
   /** Height of a card, which the placeholder tiles copy. */
   tileHeight: number;
+  /** Columns whatever the screen's width; by default 2 on a phone and 4 otherwise. */
+  columns?: number;
+  /** A placeholder tile of its own, in place of a plain block of `tileHeight`. */
+  placeholder?: ReactElement;
+  /** What a list without items shows while it loads, in place of the placeholder tiles. */
+  loadingWidget?: ReactNode;
+  /** What an empty list shows, in place of the shared empty view. */
+  emptyWidget?: ReactNode;
   testID?: string;
 }
 
@@ -46,10 +62,12 @@ export interface PagedGridProps<T> {
  * only the tiles near the screen are mounted however far the user scrolls.
  *
  * - items: a grid of `renderCard`, 2 columns on a phone and 4 otherwise;
- * - items and more to come: two placeholder tiles after the cards; the next page is asked for when
- *   they come into view (the end of the list is reached), once for each length of the list. The
- *   list's paged event drops a second next-page request while one runs. After a failed page the
- *   items stay and so do the placeholders: tapping one asks again;
+ * - items and more to come: two placeholder tiles after the cards; the next page is asked for each
+ *   time the first of them comes into view, so a page that failed is asked for again as soon as the
+ *   customer scrolls back to it (or taps a placeholder). Not on mounting them: before the cells are
+ *   measured the list mounts far more than fit on the screen; and not on reaching the end, which
+ *   the list reports again on every new state, so a failing page would be asked for in a loop. The
+ *   list's paged event drops a second next-page request while one runs;
  * - loading or not yet asked, no items: 4 placeholder tiles on a phone, 8 otherwise;
  * - success without items: the shared empty view filling the rest of the page;
  * - failed without items: the centred error picture with "Reload", which calls `onRetry`.
@@ -63,17 +81,22 @@ export function PagedGrid<T>({
   header,
   refreshControl,
   tileHeight,
+  columns: fixedColumns,
+  placeholder,
+  loadingWidget,
+  emptyWidget,
   testID,
 }: PagedGridProps<T>) {
   const ctx = useAppContext();
-  const columns = ctx.isMobile ? 2 : 4;
+  const columns = fixedColumns ?? (ctx.isMobile ? 2 : 4);
   const [viewportHeight, setViewportHeight] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
 
   const data = useMemo(
-    () => gridEntries(model, keyOf, ctx.isMobile ? 4 : 8),
-    [model, keyOf, ctx.isMobile],
+    () => gridEntries(model, keyOf, loadingWidget ? 0 : ctx.isMobile ? 4 : 8),
+    [model, keyOf, ctx.isMobile, loadingWidget],
   );
+  const onViewableItemsChanged = useNextPageOnSight<T>(onNextPage);
 
   const renderItem = useCallback<ListRenderItem<GridEntry<T>>>(
     ({ item: entry }) => {
@@ -81,7 +104,14 @@ export function PagedGrid<T>({
         case 'item':
           return <View style={styles.cell}>{renderCard(entry.item, entry.index, columns)}</View>;
         case 'next':
-          return <NextPageTile key={entry.key} height={tileHeight} onNextPage={onNextPage} />;
+          return (
+            <NextPageTile
+              key={entry.key}
+              height={tileHeight}
+              placeholder={placeholder}
+              onNextPage={onNextPage}
+            />
+          );
         case 'loading':
           return (
             <View style={styles.cell} testID="grid-loading-tile">
@@ -90,15 +120,20 @@ export function PagedGrid<T>({
           );
       }
     },
-    [renderCard, columns, tileHeight, onNextPage],
+    [renderCard, columns, tileHeight, placeholder, onNextPage],
   );
 
   // Empty and failed lists fill what the header leaves of the page, so their view sits centred.
   const fillHeight = Math.max(0, viewportHeight - headerHeight - GAP);
   const emptyOrFailed =
-    data.length === 0 ? (
+    data.length === 0 && model.isLoading ? (
+      <View style={styles.loading}>{loadingWidget}</View>
+    ) : data.length === 0 ? (
       <View style={[styles.fill, { minHeight: fillHeight }]}>
-        {builderSliver(model, null, () => null, { onTapRetry: onRetry })}
+        {builderSliver(model, loadingWidget ?? null, () => null, {
+          emptyWidget,
+          onTapRetry: onRetry,
+        })}
       </View>
     ) : null;
 
@@ -109,16 +144,14 @@ export function PagedGrid<T>({
       onLayout={(e: LayoutChangeEvent) => setViewportHeight(e.nativeEvent.layout.height)}
     >
       <FlashList
+        testID={testID ? `${testID}-list` : undefined}
         data={data}
         renderItem={renderItem}
         keyExtractor={(entry) => entry.key}
         getItemType={(entry) => entry.kind}
         numColumns={columns}
         drawDistance={tileHeight}
-        // Reached once for each length of the list. Not on mounting the placeholders: before the
-        // cells are measured the list mounts far more of them than fit on the screen.
-        onEndReached={model.list.length > 0 && !model.isEndPage ? onNextPage : undefined}
-        onEndReachedThreshold={0.2}
+        onViewableItemsChanged={onViewableItemsChanged}
         ListHeaderComponent={
           header ? (
             <View
@@ -169,8 +202,42 @@ function gridEntries<T>(
   return [];
 }
 
+/**
+ * Watches the first placeholder after the cards: each time it comes into view the next page is asked
+ * for. While it stays in view nothing more is sent, so a failing page is not asked for in a loop.
+ */
+function useNextPageOnSight<T>(onNextPage: () => void) {
+  const latest = useRef(onNextPage);
+  useEffect(() => {
+    latest.current = onNextPage;
+  });
+  const inSight = useRef<string | undefined>(undefined);
+  // FlashList takes the callback once; it reads the latest `onNextPage` through the ref.
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken<GridEntry<T>>[] }) => {
+        const first = viewableItems.find((token) => {
+          const entry = token.item;
+          return entry?.kind === 'next' && entry.first;
+        });
+        const key = first?.item.key;
+        if (key !== undefined && key !== inSight.current) latest.current();
+        inSight.current = key;
+      },
+  );
+  return onViewableItemsChanged;
+}
+
 /** A placeholder after the cards; a tap asks for the next page (again, after a failed one). */
-function NextPageTile({ height, onNextPage }: { height: number; onNextPage: () => void }) {
+function NextPageTile({
+  height,
+  placeholder,
+  onNextPage,
+}: {
+  height: number;
+  placeholder?: ReactElement;
+  onNextPage: () => void;
+}) {
   return (
     <Pressable
       style={styles.cell}
@@ -179,7 +246,7 @@ function NextPageTile({ height, onNextPage }: { height: number; onNextPage: () =
       accessibilityLabel="Load more"
       testID="grid-next-page-tile"
     >
-      <ShimmerWidget height={height} radius={16} />
+      {placeholder ?? <ShimmerWidget height={height} radius={16} />}
     </Pressable>
   );
 }
@@ -190,4 +257,6 @@ const styles = StyleSheet.create({
   cell: { paddingHorizontal: GAP / 2, paddingBottom: GAP },
   header: { paddingHorizontal: GAP / 2 },
   fill: { justifyContent: 'center', paddingHorizontal: GAP / 2 },
+  // A loading view of a screen's own brings its own side spacing.
+  loading: { marginHorizontal: GAP / 2 - EDGE, paddingTop: GAP / 2 },
 });
