@@ -47,16 +47,23 @@ export class OrderItemsProduct extends jsonRecord('OrderItemsProduct', {
 }
 
 /** One cart line; the lines of a submitted order come from the same endpoint and use it too. */
-export class CartProductModel extends jsonRecord('CartProductModel', {
-  orderItemId: jInt,
-  orderItemsProductId: jInt,
-  orderItemsProduct: jRecord(OrderItemsProduct.fromJson),
-  orderItemsJointId: jInt,
-  orderItemsOrderId: jInt,
-  orderItemsQuantity: jInt,
-  orderItemsIsNew: jInt,
-  orderItemsActive: jInt,
-}) {
+export class CartProductModel extends jsonRecord(
+  'CartProductModel',
+  {
+    orderItemId: jInt,
+    orderItemsProductId: jInt,
+    orderItemsProduct: jRecord(OrderItemsProduct.fromJson),
+    orderItemsJointId: jInt,
+    orderItemsOrderId: jInt,
+    orderItemsQuantity: jInt,
+    /** The note typed with the add; the server keeps it with the line and the order. */
+    orderItemsNote: jText,
+    orderItemsIsNew: jInt,
+    orderItemsActive: jInt,
+  },
+  // The note travels with the add request, never in a written line.
+  { notWritten: ['orderItemsNote'] },
+) {
   static fromJson(json: unknown): CartProductModel {
     return new CartProductModel(CartProductModel.decode(json));
   }

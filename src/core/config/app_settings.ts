@@ -5,6 +5,7 @@
 
 const LOCAL_API_ORIGIN = 'http://127.0.0.1:4010';
 const DEFAULT_WEBSITE_HOST = 'www.example.com';
+const DEFAULT_CURRENCY = 'USD';
 
 // Plain http is only acceptable where the traffic never leaves the device (or the emulator's host).
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1', '10.0.2.2']);
@@ -67,9 +68,36 @@ export function parseWebsiteHost(raw: string | undefined): string {
   return text;
 }
 
+/** An ISO 4217 code the device can format money in; the dealer's prices are in it. */
+export function parseCurrency(raw: string | undefined): string {
+  const text = (raw ?? '').trim().toUpperCase() || DEFAULT_CURRENCY;
+  let known = /^[A-Z]{3}$/.test(text);
+  if (known) {
+    try {
+      new Intl.NumberFormat('en', { style: 'currency', currency: text });
+    } catch {
+      known = false;
+    }
+  }
+  if (!known) {
+    throw new SettingsError(
+      `EXPO_PUBLIC_CURRENCY must be an ISO 4217 currency code such as USD or EUR, got "${text}".`,
+    );
+  }
+  return text;
+}
+
+/** Prices show unless the dealer quotes on acceptance ("0" or "false"). */
+export function parseShowPrices(raw: string | undefined): boolean {
+  const text = (raw ?? '').trim().toLowerCase();
+  return text !== '0' && text !== 'false';
+}
+
 export interface AppSettings {
   api: ApiOrigin;
   websiteHost: string;
+  currency: string;
+  showPrices: boolean;
 }
 
 let cached: AppSettings | undefined;
@@ -85,6 +113,8 @@ export function appSettings(): AppSettings {
     cached = {
       api: parseApiOrigin(process.env.EXPO_PUBLIC_API_URL),
       websiteHost: parseWebsiteHost(process.env.EXPO_PUBLIC_WEBSITE_HOST),
+      currency: parseCurrency(process.env.EXPO_PUBLIC_CURRENCY),
+      showPrices: parseShowPrices(process.env.EXPO_PUBLIC_SHOW_PRICES),
     };
   }
   return cached;

@@ -13,6 +13,8 @@ import { OrderRepositories } from '@/features/order/domain/repository/order_repo
 import { GetAllOrdersUseCase } from '@/features/order/domain/use_cases/get_all_orders_use_case';
 import { GetOrderAllCartUseCase } from '@/features/order/domain/use_cases/get_order_all_cart_use_case';
 import { OrderBloc } from '@/features/order/presentation/bloc/order_bloc';
+import { OrderAgainCubit } from '@/features/order/presentation/bloc/order_again_cubit';
+import { RecentVehiclesCubit } from '@/features/home/presentation/cubit/recent_vehicles_cubit';
 import { CartRemoteData } from '@/features/cart/data/remote/cart_remote_data';
 import { CartRepositoriesImp } from '@/features/cart/data/repository/cart_repositories_imp';
 import { CartRepositories } from '@/features/cart/domain/repository/cart_repositories';
@@ -103,6 +105,16 @@ export function registerSignedInServices(r: ServiceRegistry): ServiceRegistry {
   r.registerFactory(
     OrderBloc,
     () => new OrderBloc(r.get(GetAllOrdersUseCase), r.get(GetOrderAllCartUseCase)),
+  );
+  r.registerLazySingleton(RecentVehiclesCubit, () => new RecentVehiclesCubit());
+  r.registerFactory(
+    OrderAgainCubit,
+    () =>
+      new OrderAgainCubit(
+        r.get(GetOrderAllCartUseCase),
+        r.get(GetCartUseCase),
+        r.get(AddToCartUseCase),
+      ),
   );
   r.registerLazySingleton(
     CartBloc,

@@ -24,7 +24,10 @@ export function initLocalization(): i18n {
   return instance;
 }
 
-/** The display text of a translation key such as "errorMassege.timeoutError". */
-export function tr(key: string): string {
-  return initLocalization().t(key);
+/**
+ * The display text of a translation key such as "errorMassege.timeoutError"; `values` fill its
+ * {{placeholders}}.
+ */
+export function tr(key: string, values?: Record<string, string | number>): string {
+  return values === undefined ? initLocalization().t(key) : initLocalization().t(key, values);
 }

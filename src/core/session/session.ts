@@ -11,6 +11,7 @@ const LOGOUT_KEYS = [
   StoreKeys.token,
   StoreKeys.currentCountry,
   StoreKeys.appTheme,
+  StoreKeys.recentVehicles,
 ] as const;
 const UNAUTHENTICATED_KEYS = [StoreKeys.token, StoreKeys.userInfo] as const;
 

@@ -1,6 +1,7 @@
 import { registry } from '@/core/di/registry';
 import { Session } from '@/core/session/session';
 import type { UserModel } from '@/common/models/user_model';
+import { RecentVehicle } from '@/common/models/recent_vehicle';
 import { KeyValueStore } from './key_value_store';
 import { StoreKeys } from './store_keys';
 
@@ -54,5 +55,24 @@ export class AppVariables {
 
   static removeAllCashSearch(): void {
     this.cashSearch = [];
+  }
+
+  /** Newest first. A stored value this version cannot read counts as none rather than breaking Home. */
+  static get recentVehicles(): RecentVehicle[] {
+    const text = this.store().getString(StoreKeys.recentVehicles);
+    if (text === undefined) return [];
+    try {
+      const list: unknown = JSON.parse(text);
+      return Array.isArray(list) ? list.map((entry) => RecentVehicle.fromJson(entry)) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  static set recentVehicles(list: readonly RecentVehicle[]) {
+    this.store().setString(
+      StoreKeys.recentVehicles,
+      JSON.stringify(list.map((vehicle) => vehicle.toJson())),
+    );
   }
 }

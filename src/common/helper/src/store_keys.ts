@@ -6,4 +6,5 @@ export const StoreKeys = {
   cashSearch: 'cashSearch',
   currentCountry: 'currentCountry',
   appTheme: 'app_theme',
+  recentVehicles: 'recentVehicles',
 } as const;

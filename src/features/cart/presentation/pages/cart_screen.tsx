@@ -18,6 +18,7 @@ import { CartSubmittedScreenParams, RouteNames } from '@/router/routes';
 import { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
 import { CheckOutCartEvent, GetCartEvent } from '@/features/cart/presentation/bloc/cart_event';
 import { CartWidget } from '@/features/cart/presentation/widgets/cart_widget';
+import { LinesSummary } from '@/features/cart/presentation/widgets/lines_summary';
 import { radius, spacing } from '@/common/design/src/theme/spacing';
 
 const LINE_PLACEHOLDER = <ShimmerWidget height={112} radius={16} margin={8} />;
@@ -55,6 +56,7 @@ export function CartScreen() {
   const ctx = useAppContext();
   const [cartBloc] = useState(() => registry.get(CartBloc));
   const cart = useBlocSelector(cartBloc, (s) => s.getCartData);
+  const lineCount = useBlocSelector(cartBloc, (s) => s.total);
 
   useEffect(() => {
     cartBloc.add(new GetCartEvent({ isReload: true }));
@@ -108,6 +110,7 @@ export function CartScreen() {
       />
       {cart.list.length > 0 ? (
         <View style={styles.confirmArea}>
+          <LinesSummary lines={cart.list} lineCount={lineCount} complete={cart.isEndPage} />
           <ConfirmOrderButton onPress={() => cartBloc.add(new CheckOutCartEvent())} />
         </View>
       ) : null}

@@ -14,6 +14,9 @@ import { QuantityControl } from './quantity_control';
 import { countRender } from '@/core/platform/render_probe';
 import { lineCardStyles } from './line_card_styles';
 import { LineCodes } from './line_codes';
+import { LineNote } from './line_note';
+import { LinePrice } from './line_price';
+import { useBlocSelector } from '@/common/bloc/react';
 
 export { formatOrderItemDate } from './format_order_item_date';
 
@@ -41,6 +44,23 @@ function TrashButton({ cartBloc, line }: { cartBloc: CartBloc; line: CartProduct
       <SvgAsset asset={Assets.images.svg.trashIcon} width={22} height={22} />
     </Pressable>
   );
+}
+
+/** The line's prices, following the quantity shown (an optimistic change shows in the total at once). */
+function CartLinePrice({
+  cartBloc,
+  index,
+  line,
+}: {
+  cartBloc: CartBloc;
+  index: number;
+  line: CartProductModel;
+}) {
+  const quantity = useBlocSelector(
+    cartBloc,
+    (s) => s.getCartData.list[index]?.orderItemsQuantity ?? line.orderItemsQuantity ?? 1,
+  );
+  return <LinePrice line={line} quantity={quantity} />;
 }
 
 /**
@@ -75,6 +95,7 @@ export const CartWidget = React.memo(function CartWidget({
           </Text>
           <TrashButton cartBloc={cartBloc} line={line} />
         </View>
+        <LineNote note={line.orderItemsNote} />
         <LineCodes line={line} missingId="" missingCode="pin code" style={styles.row} />
         <View style={styles.row}>
           <Text style={[small, styles.grow]} numberOfLines={1}>
@@ -88,6 +109,7 @@ export const CartWidget = React.memo(function CartWidget({
             fallbackQuantity={line.orderItemsQuantity ?? 1}
           />
         </View>
+        <CartLinePrice cartBloc={cartBloc} index={index} line={line} />
       </View>
     </View>
   );

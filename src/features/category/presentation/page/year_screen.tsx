@@ -30,10 +30,16 @@ export function YearScreen({ args }: { args: YearScreenParams }) {
   const renderCard = useCallback(
     (year: YearModel, index: number, columns: number) => (
       <CascadeEntrance key={year.catId} index={index} columns={columns}>
-        <YearWidget year={year} makerId={makerId} categoryId={categoryId} />
+        <YearWidget
+          year={year}
+          makerId={makerId}
+          categoryId={categoryId}
+          makerName={makerName}
+          categoryTitle={categoryTitle}
+        />
       </CascadeEntrance>
     ),
-    [makerId, categoryId],
+    [makerId, categoryId, makerName, categoryTitle],
   );
   return (
     <CataloguePage title={makerName}>

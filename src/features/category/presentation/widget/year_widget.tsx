@@ -1,33 +1,44 @@
 import React from 'react';
 
-import { pushNamed } from '@/router/navigation';
+import { registry } from '@/core/di/registry';
+import { RecentVehicle } from '@/common/models/recent_vehicle';
 import type { YearModel } from '@/common/models/year_model';
-import { GetAllProductParams } from '@/features/product/data/models/get_all_product_params';
-import { ProductGridParams, RouteNames } from '@/router/routes';
+import { RecentVehiclesCubit } from '@/features/home/presentation/cubit/recent_vehicles_cubit';
 import { CatalogueCard } from './catalogue_card';
+import { openVehicleProducts } from './open_vehicle_products';
 
-/** A model (year) of a car; opens the products of brand, car and model. */
+/**
+ * A model (year) of a car; opens the products of brand, car and model, and Home remembers the
+ * vehicle for next time.
+ */
 export function YearWidget({
   year,
   makerId,
   categoryId,
+  makerName,
+  categoryTitle,
 }: {
   year: YearModel;
   makerId: number;
   categoryId: number;
+  makerName?: string;
+  categoryTitle?: string;
 }) {
-  const open = () =>
-    void pushNamed(
-      RouteNames.productGridScreen,
-      new ProductGridParams({
-        productParams: new GetAllProductParams({
-          productMakerId: makerId,
-          categoryId,
-          // A model without id leaves the grid filtered by brand and car only.
-          modelId: year.catId,
-        }),
+  const open = () => {
+    // A model without id leaves the grid filtered by brand and car only.
+    openVehicleProducts({ makerId, carId: categoryId, modelId: year.catId });
+    registry.get(RecentVehiclesCubit).remember(
+      new RecentVehicle({
+        makerId,
+        makerName,
+        carId: categoryId,
+        carTitle: categoryTitle,
+        modelId: year.catId,
+        modelTitle: year.catTitle,
+        modelPic: year.catPic,
       }),
     );
+  };
   return (
     <CatalogueCard
       picture={year.catPic}

@@ -20,6 +20,7 @@ import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import { HomeErrorWidget } from '@/features/home/presentation/widgets/home_error_widget';
 import { HomeBrandsStatusWidget } from '@/features/home/presentation/widgets/home_widgets/home_brands_status_widget';
 import { RouteNames } from '@/router/routes';
+import { RecentVehiclesRow } from '@/features/home/presentation/widgets/recent_vehicles_row';
 
 const SEARCH_HINT = 'Search Part #, Name, or VIN';
 
@@ -58,6 +59,7 @@ function HomeHeader() {
       <AnimatedScaleWidget>
         <SearchEntry />
       </AnimatedScaleWidget>
+      <RecentVehiclesRow />
       <AnimatedTitleTextWidget>
         <BrowseHeading />
       </AnimatedTitleTextWidget>

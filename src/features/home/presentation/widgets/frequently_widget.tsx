@@ -16,11 +16,14 @@ import { NextPageTrigger } from '@/features/product/presentation/widgets/next_pa
 import { FrequentlyLoadingRow } from '@/features/product/presentation/widgets/product_details_widgets/product_details_loading_widget';
 import { openProductDetails, ProductDateLine } from './home_product_widget';
 import { ProductCartActionWidget } from './product_cart_action_widget';
+import { ProductCarModelLine } from './product_car_model_line';
+import { PriceTag } from '@/common/design/src/components/price_tag';
 import { ProductPicture } from './product_picture';
 import { spacing } from '@/common/design/src/theme/spacing';
 
 const CARD_WIDTH = 160;
-const LIST_HEIGHT = 262;
+// Tall enough for the car model and price lines under the title.
+const LIST_HEIGHT = 306;
 
 type Cell = { kind: 'product'; product: ProductModel } | { kind: 'placeholder' };
 
@@ -121,7 +124,9 @@ function FrequentlyProductCard({
         >
           {title}
         </Text>
+        <ProductCarModelLine carModel={product.productCarModel} />
         <ProductDateLine product={product} />
+        <PriceTag product={product} fontSize={13} />
       </Pressable>
       <ProductCartActionWidget product={product} productBloc={productBloc} cartBloc={cartBloc} />
     </View>

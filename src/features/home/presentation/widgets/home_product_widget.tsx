@@ -9,6 +9,8 @@ import type { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
 import type { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import { ProductDetailsScreenParams, RouteNames } from '@/router/routes';
 import { ProductCartActionWidget } from './product_cart_action_widget';
+import { ProductCarModelLine } from './product_car_model_line';
+import { PriceTag } from '@/common/design/src/components/price_tag';
 import { ProductPicture, productPictureUrl } from './product_picture';
 import { spacing } from '@/common/design/src/theme/spacing';
 
@@ -60,7 +62,9 @@ export function HomeProductWidget({ product, productBloc, cartBloc }: HomeProduc
         >
           {title}
         </Text>
+        <ProductCarModelLine carModel={product.productCarModel} />
         <ProductDateLine product={product} />
+        <PriceTag product={product} />
       </Pressable>
       <ProductCartActionWidget product={product} productBloc={productBloc} cartBloc={cartBloc} />
     </View>

@@ -23,6 +23,8 @@ import { CartProductWidget } from '@/features/order/presentation/widgets/cart_pr
 import { formatOrderDate, NO_VALUE } from '@/features/order/presentation/widgets/format_order_date';
 import { OrderStatusPill } from '@/features/order/presentation/widgets/order_status_pill';
 import { radius, spacing } from '@/common/design/src/theme/spacing';
+import { LinesSummary } from '@/features/cart/presentation/widgets/lines_summary';
+import { OrderAgainButton } from '@/features/order/presentation/widgets/order_again_button';
 
 const LINE_PLACEHOLDER = <ShimmerWidget height={104} radius={16} margin={8} />;
 
@@ -134,6 +136,17 @@ export function OrderDetailsScreen({ args }: { args: OrderDetailsScreenParams })
         onNextPage={nextPage}
         emptyContent={emptyContent}
       />
+      {orderId !== undefined && lines.list.length > 0 ? (
+        <View style={[styles.footer, { paddingBottom: spacing.s + ctx.navigationBarHeight }]}>
+          <LinesSummary
+            lines={lines.list}
+            lineCount={order.orderItemsNum}
+            complete={lines.isEndPage}
+            testID="order-summary"
+          />
+          <OrderAgainButton orderId={orderId} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -162,4 +175,5 @@ const styles = StyleSheet.create({
   name: { flex: 1, marginRight: spacing.s },
   centred: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.m },
   loading: { paddingHorizontal: spacing.xs },
+  footer: { paddingHorizontal: spacing.m, paddingTop: spacing.s },
 });

@@ -9,8 +9,13 @@ import { LinePicture } from '@/features/cart/presentation/widgets/line_picture';
 import { spacing } from '@/common/design/src/theme/spacing';
 import { lineCardStyles } from '@/features/cart/presentation/widgets/line_card_styles';
 import { LineCodes } from '@/features/cart/presentation/widgets/line_codes';
+import { LineNote } from '@/features/cart/presentation/widgets/line_note';
+import { LinePrice } from '@/features/cart/presentation/widgets/line_price';
 
-/** One line of an order, read-only: picture, title, product id and pin code, date and quantity. */
+/**
+ * One line of an order, read-only: picture, title, note, product id and pin code, date and quantity,
+ * prices.
+ */
 export function CartProductWidget({ line }: { line: CartProductModel }) {
   const ctx = useAppContext();
   const product = line.orderItemsProduct;
@@ -23,6 +28,7 @@ export function CartProductWidget({ line }: { line: CartProductModel }) {
           text={product?.productTitle ?? 'product title'}
           style={ctx.bodyMedium({ fontSize: 15, color: ctx.titleColor })}
         />
+        <LineNote note={line.orderItemsNote} />
         <LineCodes line={line} missingId="PID" missingCode="code" style={styles.row} />
         <View style={styles.row}>
           <Text style={[small, styles.date]} numberOfLines={1}>
@@ -32,6 +38,7 @@ export function CartProductWidget({ line }: { line: CartProductModel }) {
             {`Quantity: ${line.orderItemsQuantity ?? ''} `}
           </Text>
         </View>
+        <LinePrice line={line} quantity={line.orderItemsQuantity ?? 0} />
       </View>
     </View>
   );

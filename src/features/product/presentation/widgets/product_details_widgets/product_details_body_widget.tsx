@@ -14,6 +14,7 @@ import { ProductDetailsDetailsSectorWidget } from './product_details_details_sec
 import { ProductDetailsImageWidget } from './product_details_image_widget';
 import { ProductDetailsLoadingWidget } from './product_details_loading_widget';
 import { spacing } from '@/common/design/src/theme/spacing';
+import { PriceTag } from '@/common/design/src/components/price_tag';
 
 /** The picture, then the details by the state of their request; scrolls as a whole. */
 export function ProductDetailsBodyWidget({
@@ -63,6 +64,7 @@ export function ProductDetailsBodyWidget({
               <Text style={ctx.headlineSmall({ color: ctx.textColor, fontSize: 20 })}>
                 {product?.productTitle ?? 'product name'}
               </Text>
+              <PriceTag product={product} fontSize={18} testID="details-price" />
               <ProductDetailsDetailsSectorWidget product={product} />
               <Text style={[ctx.bodyMedium({ color: ctx.textColor, fontSize: 15 }), styles.label]}>
                 Order Notes

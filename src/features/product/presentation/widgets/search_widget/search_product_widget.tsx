@@ -15,6 +15,8 @@ import {
 } from '@/features/home/presentation/widgets/product_picture';
 import type { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import { spacing } from '@/common/design/src/theme/spacing';
+import { PriceTag } from '@/common/design/src/components/price_tag';
+import { ProductCarModelLine } from '@/features/home/presentation/widgets/product_car_model_line';
 
 const PICTURE = 76;
 
@@ -57,6 +59,7 @@ export function SearchProductWidget({
             text={title}
             style={ctx.bodyMedium({ color: ctx.textColor, fontSize: 14 })}
           />
+          <ProductCarModelLine carModel={product.productCarModel} />
           <View style={styles.codes}>
             <Text style={ctx.bodySmall(12, { color: ctx.hintColor })}>
               {`PID: ${product.productId ?? ''}`}
@@ -71,6 +74,7 @@ export function SearchProductWidget({
               </View>
             ) : null}
           </View>
+          <PriceTag product={product} />
         </View>
       </Pressable>
       <ProductCartActionWidget

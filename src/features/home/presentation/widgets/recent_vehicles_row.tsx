@@ -1,0 +1,122 @@
+import { FlashList } from '@shopify/flash-list';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBlocState } from '@/common/bloc/react';
+import { Assets } from '@/common/design/src/assets.gen';
+import {
+  CacheNetworkImage,
+  CarPlaceholder,
+} from '@/common/design/src/components/cache_network_image';
+import { SvgAsset } from '@/common/design/src/components/svg_asset';
+import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { radius, spacing } from '@/common/design/src/theme/spacing';
+import type { RecentVehicle } from '@/common/models/recent_vehicle';
+import { registry } from '@/core/di/registry';
+import { tr } from '@/core/localization/i18n';
+import { openVehicleProducts } from '@/features/category/presentation/widget/open_vehicle_products';
+import { RecentVehiclesCubit } from '@/features/home/presentation/cubit/recent_vehicles_cubit';
+
+const CARD_WIDTH = 200;
+const ROW_HEIGHT = 72;
+
+function VehicleCard({ vehicle, cubit }: { vehicle: RecentVehicle; cubit: RecentVehiclesCubit }) {
+  const ctx = useAppContext();
+  const picture = vehicle.modelPic ?? vehicle.carPic ?? vehicle.makerPic;
+  const label = [vehicle.name, vehicle.modelTitle].filter(Boolean).join(', ');
+  return (
+    <View style={[styles.card, { borderColor: ctx.dividerColor }]} testID="recent-vehicle">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() =>
+          openVehicleProducts({
+            makerId: vehicle.makerId,
+            carId: vehicle.carId,
+            modelId: vehicle.modelId,
+          })
+        }
+        style={styles.open}
+      >
+        <View style={styles.picture}>
+          {picture ? (
+            <CacheNetworkImage url={picture} fit="cover" radius={radius.s} />
+          ) : (
+            <CarPlaceholder />
+          )}
+        </View>
+        <View style={styles.text}>
+          <Text numberOfLines={1} style={ctx.bodyMedium({ fontSize: 13, color: ctx.titleColor })}>
+            {vehicle.name}
+          </Text>
+          <Text numberOfLines={1} style={ctx.bodySmall(12, { color: ctx.hintColor })}>
+            {vehicle.modelTitle ?? ''}
+          </Text>
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('trade.removeRecentVehicle', { name: label })}
+        onPress={() => cubit.remove(vehicle)}
+        style={styles.remove}
+      >
+        <SvgAsset asset={Assets.images.svg.trashIcon} width={18} height={18} />
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * The vehicles opened lately, newest first, as a sideways row above the brands; a tap opens their
+ * product grid again. Nothing while there are none.
+ */
+export function RecentVehiclesRow() {
+  const ctx = useAppContext();
+  const [cubit] = useState(() => registry.get(RecentVehiclesCubit));
+  useEffect(() => cubit.load(), [cubit]);
+  const vehicles = useBlocState(cubit);
+  if (vehicles.length === 0) return null;
+  return (
+    <View style={styles.area} testID="recent-vehicles">
+      <Text
+        accessibilityRole="header"
+        style={[ctx.headlineSmall({ fontSize: 18, color: ctx.titleColor }), styles.heading]}
+      >
+        {tr('trade.recentVehicles')}
+      </Text>
+      <View style={styles.list}>
+        <FlashList
+          horizontal
+          data={vehicles}
+          keyExtractor={(vehicle) => vehicle.key}
+          showsHorizontalScrollIndicator={false}
+          renderItem={({ item }) => (
+            <View style={styles.cell}>
+              <VehicleCard vehicle={item} cubit={cubit} />
+            </View>
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { marginTop: spacing.xs },
+  heading: { marginTop: spacing.xs, marginBottom: spacing.s },
+  list: { height: ROW_HEIGHT },
+  cell: { width: CARD_WIDTH + spacing.xs, paddingRight: spacing.xs },
+  card: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderRadius: radius.m,
+    paddingLeft: 6,
+  },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: spacing.xs },
+  picture: { width: 64, height: 48, borderRadius: radius.s, overflow: 'hidden' },
+  text: { flex: 1 },
+  remove: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});
