@@ -6,6 +6,9 @@ process.env.TZ = 'UTC';
 
 module.exports = {
   preset: 'jest-expo/android',
+  // A bound for a test that hangs, not a measure of speed: on a busy machine the first screen test of
+  // a file spends seconds in Babel alone, so no test is allowed to rely on jest's 5 s default.
+  testTimeout: 120_000,
   testEnvironment: '<rootDir>/test/setup/test_environment.js',
   setupFiles: ['<rootDir>/test/setup/jest.setup.ts', '<rootDir>/test/setup/flash_list.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup/jest.after_env.ts'],

@@ -48,7 +48,7 @@ describe('account requests against the local dealer API', () => {
   let api: DealerApi;
   beforeAll(async () => {
     api = await startDealerApi();
-  }, 40_000);
+  });
   afterAll(() => api.stop());
 
   it('the version check lets this build through, and follows the server to an optional or forced update', async () => {

@@ -29,8 +29,6 @@ import { startApp } from '../support/app_under_test';
 import { type DealerApi, startDealerApi } from '../support/dealer_api';
 import { stateWhere } from '../support/waits';
 
-jest.setTimeout(30_000);
-
 describe('cart and orders against the local dealer API', () => {
   let api: DealerApi;
   let registry: ServiceRegistry;
@@ -46,12 +44,12 @@ describe('cart and orders against the local dealer API', () => {
         params: new LoginParams({ email: 'demo@example.com', password: 'demo12345' }),
       }),
     );
-    await stateWhere(auth, (s) => s.loginData.status === BlocStatus.success, 10_000);
+    await stateWhere(auth, (s) => s.loginData.status === BlocStatus.success);
     cart = registry.get(CartBloc);
     products = registry.get(ProductBloc);
     products.add(new GetAllProductEvent({ isReload: true }));
     await stateWhere(products, (s) => s.getAllProductData.status === BlocStatus.success);
-  }, 40_000);
+  });
   afterAll(() => api.stop());
 
   const lineOf = (s: CartState, productId: number) =>

@@ -46,7 +46,7 @@ describe('catalogue and product decoders against the local dealer API', () => {
       plain: { 'partsDealer.userInfo': JSON.stringify(JSON.stringify(user)) },
       secure: { token },
     });
-  }, 40_000);
+  });
   afterAll(() => api?.stop());
 
   it('reads brands, the cars of a brand and the models of a car', async () => {

@@ -4,7 +4,7 @@ describe('local dealer API under test', () => {
   let api: DealerApi;
   beforeAll(async () => {
     api = await startDealerApi();
-  }, 40_000);
+  });
   afterAll(() => api.stop());
 
   it('answers the version check on a fresh database and obeys its version switch', async () => {

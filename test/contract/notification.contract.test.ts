@@ -44,7 +44,7 @@ describe('notification requests against the local dealer API', () => {
   let api: DealerApi;
   beforeAll(async () => {
     api = await startDealerApi();
-  }, 40_000);
+  });
   afterAll(() => api.stop());
 
   it('pages through the whole list, decoding the real envelope', async () => {

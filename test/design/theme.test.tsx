@@ -90,3 +90,43 @@ describe('theme', () => {
     });
   });
 });
+
+describe('contrast of text', () => {
+  // WCAG 2 relative luminance and contrast ratio of two opaque #RRGGBB colours.
+  const luminance = (css: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(css.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const ratio = (a: string, b: string) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+
+  let ctx: AppContext;
+  function Probe() {
+    ctx = useAppContext();
+    return null;
+  }
+  beforeAll(() => {
+    render(<Probe />);
+  });
+
+  it.each([
+    ['secondaryText', 'scaffoldBackgroundColor'],
+    ['secondaryText', 'backgroundColor'],
+    ['secondaryText', 'productBackgroundColor'],
+    ['secondaryText', 'navBarColor'],
+    ['textColor', 'secondary'],
+  ] as const)('%s on %s reads at 4.5:1 or better', (text, background) => {
+    expect(ratio(ctx[text], ctx[background])).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('the text shade is darker than the accent it stands for, which stays for fills', () => {
+    expect(ctx.secondary).toBe('#C9A96E');
+    expect(ratio(ctx.secondary, ctx.scaffoldBackgroundColor)).toBeLessThan(4.5);
+    expect(luminance(ctx.secondaryText)).toBeLessThan(luminance(ctx.secondary));
+  });
+});

@@ -188,12 +188,12 @@ describe('AccountScreen log-out and account deletion', () => {
       fireEvent.press(screen.getByRole('button', { name: button }));
       fireEvent.press(screen.getByText('Yes'));
       expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
-      await waitFor(() => expect(stackNames()[0]).not.toBe(RouteNames.homeNav), { timeout: 3000 });
+      await waitFor(() => expect(stackNames()[0]).not.toBe(RouteNames.homeNav));
       expect(requests(request)).toHaveLength(1);
       expect(HelperFunc.isAuth()).toBe(false);
       expect(AppVariables.token).toBeUndefined();
       // The splash goes on to the login as the only page: nothing leads back to the profile.
-      await waitFor(() => expect(stackNames()).toEqual([RouteNames.login]), { timeout: 3000 });
+      await waitFor(() => expect(stackNames()).toEqual([RouteNames.login]));
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
     },
   );

@@ -7,9 +7,6 @@ import { startApp } from '../support/app_under_test';
 import { cartPage, lineJson, queryOf, startRoutedStub } from '../features/cart/cart_fixtures';
 import { eventually, renderApp, screen, scrollToEnd, stackNames, wait } from './screen_harness';
 
-// The first test of the file also compiles the on-demand screens.
-jest.setTimeout(20_000);
-
 const CART = '/api/st_product_order_items';
 const CHECKOUT = '/api/st_product_orders';
 
@@ -35,7 +32,7 @@ const lines = (count: number, from = 1) =>
 async function openCart(first: unknown[], total = first.length) {
   server.answer(`GET ${CART}`, { status: 200, json: cartPage(first, total) });
   await renderApp(RouteNames.cartScreen);
-  await screen.findByText('Shopping Cart', {}, { timeout: 5000 });
+  await screen.findByText('Shopping Cart');
 }
 
 const cards = () => screen.queryAllByTestId('cart-line');
@@ -208,7 +205,7 @@ describe('CartScreen checkout', () => {
     expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
     // Pressed again while the first is on its way: still one order.
     fireEvent.press(confirm);
-    expect(await screen.findByText('Order Submitted', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Order Submitted')).toBeTruthy();
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByText('Your spare parts order has been received.')).toBeTruthy();
     expect(stackNames()).toEqual([RouteNames.cartScreen, RouteNames.cartSubmittedScreen]);
@@ -239,7 +236,7 @@ describe('CartScreen checkout', () => {
     const home = registry.get(HomeCubit);
     home.changeIndex(2);
     fireEvent.press(screen.getByRole('button', { name: 'Confirm Order' }));
-    await screen.findByText('Order Submitted', {}, { timeout: 5000 });
+    await screen.findByText('Order Submitted');
     // The cart behind it is empty now.
     expect(cards()).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: label }));

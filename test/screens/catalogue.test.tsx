@@ -8,9 +8,6 @@ import { startApp } from '../support/app_under_test';
 import { startStubServer, type Reply, type SeenRequest } from '../support/http_stub_server';
 import { eventually, renderApp, screen, stackNames, wait } from './screen_harness';
 
-jest.setTimeout(60_000);
-const slow = { timeout: 15_000 };
-
 type Json = Record<string, unknown>;
 
 const brand = (id: number | undefined, name?: string): Json => ({
@@ -77,7 +74,7 @@ const topParams = () => {
 
 async function openHome() {
   await renderApp(RouteNames.homeNav);
-  await screen.findByText('Hello Guest!', {}, slow);
+  await screen.findByText('Hello Guest!');
 }
 
 describe('the brand grid on Home', () => {
@@ -85,15 +82,12 @@ describe('the brand grid on Home', () => {
     const ten = Array.from({ length: 10 }, (_, i) => brand(i + 1, `Brand ${i + 1}`));
     catalogue.brands = (page) => (page === 1 ? list(ten) : list([], 300));
     await openHome();
-    await waitFor(() => expect(screen.getAllByTestId('brand-card')).toHaveLength(10), slow);
+    await waitFor(() => expect(screen.getAllByTestId('brand-card')).toHaveLength(10));
     expect(screen.getAllByTestId('grid-next-page-tile')).toHaveLength(2);
     await waitFor(() => expect(reads('st_product_makers')).toHaveLength(2));
     expect(reads('st_product_makers')[1].get('page')).toBe('2');
     // The empty page 2 ends the list: the placeholders go and nothing more is asked.
-    await waitFor(
-      () => expect(screen.queryAllByTestId('grid-next-page-tile')).toHaveLength(0),
-      slow,
-    );
+    await waitFor(() => expect(screen.queryAllByTestId('grid-next-page-tile')).toHaveLength(0));
     expect(screen.getAllByTestId('brand-card')).toHaveLength(10);
     await wait(200);
     expect(reads('st_product_makers')).toHaveLength(2);
@@ -104,14 +98,14 @@ describe('the brand grid on Home', () => {
     catalogue.brands = () => list([brand(1, 'Aurex')], 1500);
     await openHome();
     expect(screen.getAllByTestId('grid-loading-tile')).toHaveLength(8);
-    expect(await screen.findByText('Aurex', {}, slow)).toBeTruthy();
+    expect(await screen.findByText('Aurex')).toBeTruthy();
     expect(screen.queryAllByTestId('grid-loading-tile')).toHaveLength(0);
   });
 
   it('a brand without name or picture falls back to "brand" and the car picture', async () => {
     catalogue.brands = () => list([brand(1), brand(undefined, 'No id')]);
     await openHome();
-    const card = await screen.findByText('brand', {}, slow);
+    const card = await screen.findByText('brand');
     expect(card).toBeTruthy();
     expect(screen.getAllByTestId('catalogue-card-placeholder')).toHaveLength(2);
     // A brand without id opens nothing.
@@ -120,7 +114,7 @@ describe('the brand grid on Home', () => {
     expect(stackNames()).toEqual([RouteNames.homeNav]);
     // One without a name opens its cars under "brandName".
     fireEvent.press(card);
-    expect(await screen.findByText('brandName', {}, slow)).toBeTruthy();
+    expect(await screen.findByText('brandName')).toBeTruthy();
   });
 
   it('a failed brand list replaces the page; "Reload" asks for brands and products again', async () => {
@@ -128,7 +122,7 @@ describe('the brand grid on Home', () => {
     catalogue.brands = () =>
       fail ? { status: 500, json: { message: 'down' } } : list([brand(1, 'Aurex')]);
     await renderApp(RouteNames.homeNav);
-    expect(await screen.findByText('Something Went Wrong', {}, slow)).toBeTruthy();
+    expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
     expect(screen.queryByText('Hello Guest!')).toBeNull();
 
     // The products fail this time: the error view stays, although the brands came back.
@@ -143,8 +137,8 @@ describe('the brand grid on Home', () => {
 
     catalogue.products = () => ({ status: 200, json: { data: [], meta: { total: 0 } } });
     fireEvent.press(screen.getByText('Reload'));
-    expect(await screen.findByText('Hello Guest!', {}, slow)).toBeTruthy();
-    expect(await screen.findByText('Aurex', {}, slow)).toBeTruthy();
+    expect(await screen.findByText('Hello Guest!')).toBeTruthy();
+    expect(await screen.findByText('Aurex')).toBeTruthy();
   });
 
   it('pulling the error page down sends both reloads too', async () => {
@@ -152,13 +146,13 @@ describe('the brand grid on Home', () => {
     catalogue.brands = () =>
       fail ? { status: 500, json: { message: 'down' } } : list([brand(1, 'Aurex')]);
     await renderApp(RouteNames.homeNav);
-    expect(await screen.findByText('Something Went Wrong', {}, slow)).toBeTruthy();
+    expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
     fail = false;
     const pull = screen.UNSAFE_getByType(RefreshControl);
     expect(pull.props.refreshing).toBe(false);
     act(() => pull.props.onRefresh());
     await waitFor(() => expect(reads('st_products')).toHaveLength(1));
-    expect(await screen.findByText('Aurex', {}, slow)).toBeTruthy();
+    expect(await screen.findByText('Aurex')).toBeTruthy();
     expect(reads('st_product_makers')).toHaveLength(2);
   });
 });
@@ -166,8 +160,8 @@ describe('the brand grid on Home', () => {
 describe('brand → car → model', () => {
   it('walks down to the product grid with the three filters', async () => {
     await openHome();
-    fireEvent.press(await screen.findByText('Aurex', {}, slow));
-    expect(await screen.findByText('Company Products', {}, slow)).toBeTruthy();
+    fireEvent.press(await screen.findByText('Aurex'));
+    expect(await screen.findByText('Company Products')).toBeTruthy();
     expect(screen.getByTestId('catalogue-heading')).toHaveTextContent('Aurex');
     expect(await screen.findByText('Aurex Vela')).toBeTruthy();
     expect(reads('st_product_categories')[0].get('filter[catMakerId]')).toBe('1');
@@ -175,7 +169,7 @@ describe('brand → car → model', () => {
     expect(screen.queryAllByTestId('grid-next-page-tile')).toHaveLength(0);
 
     fireEvent.press(screen.getByText('Aurex Vela'));
-    expect(await screen.findByText('Aurex Vela 2021', {}, slow)).toBeTruthy();
+    expect(await screen.findByText('Aurex Vela 2021')).toBeTruthy();
     expect(screen.getAllByTestId('catalogue-heading').at(-1)).toHaveTextContent('Aurex Vela');
     expect(reads('st_product_categories').at(-1)!.get('filter[catFatherId]')).toBe('101');
 
@@ -201,13 +195,13 @@ describe('brand → car → model', () => {
     catalogue.cars = () => list([car(101, 'Aurex Vela'), car(102)]);
     catalogue.years = () => list([{ catTitle: 'Unnumbered' }]);
     await openHome();
-    fireEvent.press(await screen.findByText('Aurex', {}, slow));
-    fireEvent.press(await screen.findByText('Car name', {}, slow));
+    fireEvent.press(await screen.findByText('Aurex'));
+    fireEvent.press(await screen.findByText('Car name'));
     await wait(50);
     expect(stackNames()).toEqual([RouteNames.homeNav, RouteNames.categoriesScreen]);
 
     fireEvent.press(screen.getByText('Aurex Vela'));
-    fireEvent.press(await screen.findByText('Unnumbered', {}, slow));
+    fireEvent.press(await screen.findByText('Unnumbered'));
     await waitFor(() => expect(stackNames().at(-1)).toBe(RouteNames.productGridScreen));
     const { productParams } = topParams() as ProductGridParams;
     expect(productParams.getParams()).toEqual({
@@ -221,12 +215,12 @@ describe('brand → car → model', () => {
     catalogue.cars = () =>
       fail ? { status: 500, json: { message: 'down' } } : list([car(101, 'Aurex Vela')], 800);
     await openHome();
-    fireEvent.press(await screen.findByText('Aurex', {}, slow));
-    expect(await screen.findByText('Something Went Wrong', {}, slow)).toBeTruthy();
+    fireEvent.press(await screen.findByText('Aurex'));
+    expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
     fail = false;
     fireEvent.press(screen.getByText('Reload'));
     await waitFor(() => expect(screen.getAllByTestId('grid-loading-tile')).toHaveLength(8));
-    expect(await screen.findByText('Aurex Vela', {}, slow)).toBeTruthy();
+    expect(await screen.findByText('Aurex Vela')).toBeTruthy();
   });
 
   it('a failed later page is asked for again each time its placeholder comes back into view', async () => {
@@ -278,12 +272,12 @@ describe('brand → car → model', () => {
     catalogue.cars = (maker) =>
       maker === '1' ? list([car(101, 'Aurex Vela')], 1200) : list([car(201, 'Belmonte Sol')]);
     await openHome();
-    fireEvent.press(await screen.findByText('Aurex', {}, slow));
-    await screen.findByText('Company Products', {}, slow);
+    fireEvent.press(await screen.findByText('Aurex'));
+    await screen.findByText('Company Products');
     fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(stackNames()).toEqual([RouteNames.homeNav]));
     fireEvent.press(screen.getByText('Belmonte'));
-    expect(await screen.findByText('Belmonte Sol', {}, slow)).toBeTruthy();
+    expect(await screen.findByText('Belmonte Sol')).toBeTruthy();
     // The first brand's late answer arrives and is thrown away.
     await wait(1500);
     expect(screen.queryByText('Aurex Vela')).toBeNull();

@@ -83,7 +83,7 @@ describe('LoginScreen form', () => {
     fireEvent.changeText(password(), '  demo12345  ');
     await logIn();
     expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
-    await waitFor(() => expect(stackNames()).toEqual([RouteNames.homeNav]), { timeout: 3000 });
+    await waitFor(() => expect(stackNames()).toEqual([RouteNames.homeNav]));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(JSON.parse(logins()[0].body)).toEqual({
       email: 'demo@example.com',

@@ -7,9 +7,6 @@ import { lineJson, queryOf, startRoutedStub } from '../features/cart/cart_fixtur
 import type { Reply } from '../support/http_stub_server';
 import { eventually, renderApp, screen, scrollToEnd, stackNames, wait } from './screen_harness';
 
-// The first test of the file also compiles the on-demand screens.
-jest.setTimeout(20_000);
-
 const ORDERS = '/api/st_product_orders';
 const LINES = '/api/st_product_order_items';
 
@@ -54,7 +51,7 @@ async function openOrders(orders: unknown[] | ((query: Record<string, string>) =
     json: { data: typeof orders === 'function' ? orders(queryOf(req)) : orders },
   }));
   await renderApp(RouteNames.orderScreen);
-  await screen.findByText('Orders', {}, { timeout: 5000 });
+  await screen.findByText('Orders');
 }
 
 describe('OrderScreen list', () => {
@@ -206,7 +203,7 @@ describe('OrderDetailsScreen', () => {
     await openOrders([order]);
     await eventually(() => expect(cards()).toHaveLength(1));
     fireEvent.press(cards()[0]);
-    await screen.findByText('Order Details', {}, { timeout: 5000 });
+    await screen.findByText('Order Details');
     expect(stackNames()).toEqual([RouteNames.orderScreen, RouteNames.orderDetailsScreen]);
   }
 

@@ -16,6 +16,7 @@ import {
 import { RouteManager } from '@/router/app_router';
 import { lazyComponent } from '@/router/lazy_screen';
 import { MainApp } from '@/router/main_app';
+import { loadSignedInScreens } from '@/router/signed_in_loader';
 import { UNKNOWN_ROUTE, requestedRouteName } from '@/router/route_target';
 import { CartSubmittedScreenParams, RouteNames } from '@/router/routes';
 import { screens } from '@/router/screen_table';
@@ -26,8 +27,9 @@ import { startApp } from '../support/app_under_test';
 const stack = currentRouteNames;
 
 async function startOn(route: string) {
+  await loadSignedInScreens();
   render(<MainApp initialRouteName={route} />);
-  await waitFor(() => expect(arePagesDrawn()).toBe(true), { timeout: 10_000 });
+  await waitFor(() => expect(arePagesDrawn()).toBe(true));
 }
 
 // Nothing here sends a request; the registry only has to exist for the login page.
@@ -52,7 +54,7 @@ describe('route table', () => {
   it('a name of the table opens its screen with the record as given', async () => {
     const args = new CartSubmittedScreenParams({ orderName: 'ORD-7' });
     render(RouteManager.onGenerateRoute({ name: RouteNames.cartSubmittedScreen, arguments: args }));
-    expect(await screen.findByText('ORD-7', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('ORD-7')).toBeTruthy();
   });
 
   it('every name of the table has its screen, so none of them shows "error"', () => {
@@ -150,7 +152,7 @@ describe('the splash and the login drawn without the navigator', () => {
         new CartSubmittedScreenParams({ orderName: 'ORD-9' }),
       );
     });
-    expect(await screen.findByText('ORD-9', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText('ORD-9')).toBeTruthy();
     await waitFor(() => expect(arePagesDrawn()).toBe(true));
     expect(drawnAlone()).toBe(false);
     expect(stack()).toEqual(['homeNav', 'cartSubmittedScreen']);
@@ -180,7 +182,7 @@ describe('the splash and the login drawn without the navigator', () => {
         new CartSubmittedScreenParams({ orderName: 'ORD-3' }),
       ).then(() => (closed = true));
     });
-    expect(await screen.findByText('ORD-3', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText('ORD-3')).toBeTruthy();
     await waitFor(() => expect(arePagesDrawn()).toBe(true));
     expect(stack()).toEqual(['login', 'cartSubmittedScreen']);
     await act(async () => pop());

@@ -1,21 +1,46 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  act,
+  cleanupAsync,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
 import { dialogStore } from '@/common/design/src/dialogs/dialog_store';
 import { loadingStore } from '@/common/design/src/toast/loading_store';
+import { registry } from '@/core/di/registry';
 import { MainApp } from '@/router/main_app';
 import { arePagesDrawn, currentRouteNames } from '@/router/navigation';
-import { sleep } from '../support/waits';
+import { loadSignedInScreens } from '@/router/signed_in_loader';
+import { secureItems } from '../support/app_under_test';
+import { sleep, STATE_WAIT_MS } from '../support/waits';
+
+// Each test leaves what it found: no drawn tree, no dialog, overlay or toast, an empty registry and
+// empty device stores. A test that ran over cannot hand its stack or its services to the next one.
+afterEach(async () => {
+  await cleanupAsync();
+  dialogStore.clear();
+  loadingStore.hide();
+  Toast.hide();
+  registry.reset();
+  await AsyncStorage.clear();
+  secureItems.clear();
+});
 
 /** The app shell as the user gets it, started on `route`. */
 export async function renderApp(route: string) {
   dialogStore.clear();
   loadingStore.hide();
   Toast.hide();
+  // The module of the signed-in screens is loaded (and, for the first test of a file, compiled) before
+  // anything is drawn, so no wait below depends on how long Babel takes on this machine.
+  await loadSignedInScreens();
   const result = render(<MainApp initialRouteName={route} />);
-  // The first on-demand screen of a test file is compiled while the app starts, which takes a while.
-  await waitFor(() => expect(arePagesDrawn()).toBe(true), { timeout: 10_000 });
+  await waitFor(() => expect(arePagesDrawn()).toBe(true));
   return result;
 }
 
@@ -45,7 +70,7 @@ export async function advance(ms: number) {
  * Retries `check` until it passes, letting the app run inside act between tries. Virtualised lists
  * lay out in steps of their own, which only land when React work is flushed this way.
  */
-export async function eventually(check: () => void, timeoutMs = 3000): Promise<void> {
+export async function eventually(check: () => void, timeoutMs = STATE_WAIT_MS): Promise<void> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     await wait(50);

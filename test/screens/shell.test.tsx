@@ -14,15 +14,13 @@ import { rawRequest, startDealerApi, type DealerApi } from '../support/dealer_ap
 import { renderApp, screen, stackNames, wait } from './screen_harness';
 
 // Screens arrive through on-demand imports; the first of them is transformed while the test waits.
-jest.setTimeout(60_000);
-const slow = { timeout: 15_000 };
 
 let api: DealerApi;
 let gets: jest.SpyInstance;
 
 beforeAll(async () => {
   api = await startDealerApi();
-}, 60_000);
+});
 afterAll(() => api.stop());
 
 beforeEach(async () => {
@@ -72,7 +70,7 @@ const brandCards = () => screen.queryAllByTestId('brand-card');
 
 async function openShell() {
   await renderApp(RouteNames.homeNav);
-  await waitFor(() => expect(brandCards().length).toBeGreaterThan(0), slow);
+  await waitFor(() => expect(brandCards().length).toBeGreaterThan(0));
 }
 
 describe('NavBarScreen', () => {
@@ -101,7 +99,7 @@ describe('NavBarScreen', () => {
     const token = await signIn();
     await addToCart(token, lines);
     await openShell();
-    await waitFor(() => expect(screen.queryByTestId('unread-dot')).not.toBeNull(), slow);
+    await waitFor(() => expect(screen.queryByTestId('unread-dot')).not.toBeNull());
     expect(sent('st_product_order_items')).toHaveLength(1);
     expect(sent('notifications')).toHaveLength(1);
     if (badge === null) {
@@ -126,7 +124,7 @@ describe('NavBarScreen', () => {
     // Another screen switching tabs (the order-submitted page's "Back to Home").
     act(() => registry.get(HomeCubit).changeIndex(0));
     await waitFor(() => expect(tab('Home')).toBeSelected());
-    await waitFor(() => expect(brandCards().length).toBeGreaterThan(0), slow);
+    await waitFor(() => expect(brandCards().length).toBeGreaterThan(0));
     expect(sent('st_product_makers')).toHaveLength(2);
   });
 
@@ -171,7 +169,7 @@ describe('NavBarScreen', () => {
 
     screen.unmount();
     await renderApp(RouteNames.homeNav);
-    await screen.findByText('Hello Guest!', {}, slow);
+    await screen.findByText('Hello Guest!');
     await wait(100);
     expect(stackNames()).toEqual([RouteNames.homeNav]);
   });

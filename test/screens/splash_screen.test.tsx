@@ -85,8 +85,8 @@ describe('SplashScreen', () => {
 
   it('a signed-in user goes to the shell, with the splash gone from the stack', async () => {
     await startSplash([{ status: 200, json: upToDate }], signedIn);
-    await waitFor(() => expect(stackNames()).toEqual([RouteNames.homeNav]), { timeout: 3000 });
-    expect(await screen.findByTestId('nav-bar-screen', {}, { timeout: 10_000 })).toBeTruthy();
+    await waitFor(() => expect(stackNames()).toEqual([RouteNames.homeNav]));
+    expect(await screen.findByTestId('nav-bar-screen')).toBeTruthy();
   });
 
   it('a forced update blocks: no skipping, no tap outside, "Update Now" opens the store and stays', async () => {
@@ -134,7 +134,7 @@ describe('SplashScreen', () => {
 
     act(() => close());
     expect(screen.queryByText('A new version is available')).toBeNull();
-    expect(await screen.findByText('Welcome Back!', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('Welcome Back!')).toBeTruthy();
   });
 
   it('a failed check shows the message and a retry; the spinner is back while the retry runs', async () => {
@@ -151,7 +151,7 @@ describe('SplashScreen', () => {
     fireEvent.press(retry);
     expect(await screen.findByLabelText('Checking version')).toBeTruthy();
     expect(screen.queryByLabelText('Retry')).toBeNull();
-    expect(await screen.findByText('Welcome Back!', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('Welcome Back!')).toBeTruthy();
     expect(versionChecks()).toHaveLength(2);
   });
 

@@ -1,3 +1,8 @@
+import { configure } from '@testing-library/react-native';
+import { act } from 'react';
+
+import { STATE_WAIT_MS } from '../support/waits';
+
 // The request log and the development addresses would bury the test report, so they are held back
 // and printed only after a test that failed, where they help to see what was sent and answered.
 // Output between tests (a reply landing after its test) is dropped with the next test's start.
@@ -41,5 +46,22 @@ afterEach(() => {
   }
   held = [];
 });
+
+// React Native's preset draws animation frames from a zero-delay timer. A frame that falls due while
+// a test awaits something else (a reply, a loader) moves Animated views outside act, and React warns
+// about it. Frames run inside act whenever the renderer expects act; during RNTL's waits it does
+// not, and they run as they are.
+function inAct(work: () => void): void {
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(work);
+  else work();
+}
+
+const frame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
+  frame((time: number) => inAct(() => callback(time)));
+
+// RNTL's waits (findBy..., waitFor) wait for a state; their bound only says when to give up, and one
+// second is too little on a loaded machine.
+configure({ asyncUtilTimeout: STATE_WAIT_MS });
 
 export {};

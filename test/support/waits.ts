@@ -1,6 +1,12 @@
 // The waiting and watching every test shares: one way to wait for a state, one to record states and
 // one sleep, so a fix to any of them (a clearer time-out message, say) reaches every suite.
 
+/**
+ * How long a wait for a state may take before the test fails with what it saw. Generous on purpose:
+ * it bounds a hang, and eight test runs on one machine make everything slow.
+ */
+export const STATE_WAIT_MS = 30_000;
+
 /** Anything that holds a current state and tells listeners of new ones (blocs and cubits). */
 export interface StateSource<S> {
   readonly state: S;
@@ -14,7 +20,7 @@ export interface StateSource<S> {
 export function stateWhere<S>(
   source: StateSource<S>,
   test: (state: S) => boolean,
-  timeoutMs = 5000,
+  timeoutMs = STATE_WAIT_MS,
 ): Promise<S> {
   if (test(source.state)) return Promise.resolve(source.state);
   return new Promise<S>((resolve, reject) => {

@@ -11,6 +11,7 @@ import { startStubServer } from '../../support/http_stub_server';
 import { dialogStore } from '@/common/design/src/dialogs/dialog_store';
 import { loadingStore } from '@/common/design/src/toast/loading_store';
 import { MainApp } from '@/router/main_app';
+import { loadSignedInScreens } from '@/router/signed_in_loader';
 
 export { pathOf, queryOf, lineJson };
 
@@ -110,9 +111,11 @@ export async function openScreen(
   dialogStore.clear();
   loadingStore.hide();
   Toast.hide();
+  // Loaded (and compiled, the first time in a file) before the first frame, so that the wait below
+  // does not depend on how long Babel takes.
+  await loadSignedInScreens();
   render(<MainApp initialRouteName="login" />);
-  // The first shell of a test file loads the navigator's modules, which takes a while on a busy machine.
-  await waitFor(() => expect(arePagesDrawn()).toBe(true), { timeout: 10_000 });
+  await waitFor(() => expect(arePagesDrawn()).toBe(true));
   if (route === undefined) return;
   await act(async () => {
     void pushRouteByName(route, args);

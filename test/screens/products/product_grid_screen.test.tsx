@@ -18,7 +18,6 @@ import {
 
 // The first test of a file also loads the navigator and the screen's modules; a busy machine needs
 // longer than the default for that.
-jest.setTimeout(20_000);
 
 let stub: ProductStub;
 beforeAll(async () => {

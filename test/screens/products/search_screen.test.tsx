@@ -16,7 +16,6 @@ import {
 
 // The first test of a file also loads the navigator and the screen's modules; a busy machine needs
 // longer than the default for that.
-jest.setTimeout(20_000);
 
 let stub: ProductStub;
 beforeAll(async () => {
@@ -221,7 +220,7 @@ describe('SearchScreen results', () => {
     stub.state.products = () => reply;
     await openSearch();
     fireEvent.changeText(field(), 'zzz');
-    expect(await screen.findByText(text, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('Reload')).toBeNull();
   });
 
@@ -229,7 +228,7 @@ describe('SearchScreen results', () => {
     stub.state.products = () => ({ status: 200, json: productPage([productJson(1)]) });
     await openSearch();
     fireEvent.changeText(field(), 'pad');
-    expect(await screen.findByText('1 results found', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('1 results found')).toBeTruthy();
     // A result without a code shows only its id.
     expect(screen.getByText('PID: 1')).toBeTruthy();
   });

@@ -59,7 +59,7 @@ export function EmptyDataWidget({ title, message }: { title?: string; message?: 
       <SvgAsset asset={Assets.images.svg.error.orderErrorImage} width={200} height={150} />
       <RSizedBox height={ctx.height * 0.0274} />
       <Text
-        style={[ctx.headlineSmall({ color: ctx.secondary, fontSize: 24 }), layout.centeredText]}
+        style={[ctx.headlineSmall({ color: ctx.secondaryText, fontSize: 24 }), layout.centeredText]}
       >
         {title ?? 'No Orders Yet'}
       </Text>

@@ -69,6 +69,7 @@ export interface AppContext extends ColorGetters, TextStyleFunctions {
 const brandRoles: readonly AppColorRole[] = [
   'primarySwatch',
   'secondary',
+  'secondaryText',
   'errorColor',
   'textColor',
   'textFieldHintColor',

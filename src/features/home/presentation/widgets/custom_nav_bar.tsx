@@ -152,7 +152,8 @@ function CountBadge({ count }: { count: number }) {
       testID="cart-badge"
       accessibilityLabel={`${count} in cart`}
     >
-      <Text style={[ctx.bodyMedium({ fontSize: 10, color: '#FFFFFF' }), styles.badgeText]}>
+      {/* Dark digits: white on the gold reads at about 2:1. */}
+      <Text style={[ctx.bodyMedium({ fontSize: 10, color: ctx.textColor }), styles.badgeText]}>
         {String(count)}
       </Text>
     </View>

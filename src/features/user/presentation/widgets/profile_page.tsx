@@ -51,7 +51,7 @@ export function ProfilePage({ user, onEdit, onLogOut, onDeleteAccount }: Profile
           Profile
         </Text>
       </AnimatedTitleTextWidget>
-      <Text style={[ctx.headlineSmall({ color: ctx.secondary, fontSize: 22 }), styles.centred]}>
+      <Text style={[ctx.headlineSmall({ color: ctx.secondaryText, fontSize: 22 }), styles.centred]}>
         {user?.name ?? ''}
       </Text>
       <Text style={[ctx.bodySmall(14, { color: ctx.hintColor }), styles.centred, styles.email]}>

@@ -27,7 +27,7 @@ export function DetailsCartButton({ lines, onPress }: { lines: number; onPress: 
           style={[styles.badge, { backgroundColor: ctx.secondary }]}
           testID="details-cart-badge"
         >
-          <Text style={ctx.bodySmall(10, { color: '#FFFFFF' })}>{lines}</Text>
+          <Text style={ctx.bodySmall(10, { color: ctx.textColor })}>{lines}</Text>
         </View>
       ) : null}
     </Pressable>

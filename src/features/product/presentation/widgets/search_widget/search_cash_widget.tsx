@@ -31,7 +31,7 @@ export function SearchCashWidget({
           onPress={() => productBloc.add(new ClearCashSearch())}
           style={styles.clear}
         >
-          <Text style={ctx.bodyMedium({ color: ctx.secondary, fontSize: 14 })}>Clear</Text>
+          <Text style={ctx.bodyMedium({ color: ctx.secondaryText, fontSize: 14 })}>Clear</Text>
         </Pressable>
       </View>
       <View style={styles.card}>

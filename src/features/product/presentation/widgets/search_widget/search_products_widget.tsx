@@ -74,7 +74,7 @@ export function SearchProductsWidget({
             contentContainerStyle={styles.content}
             ListHeaderComponent={
               <Text
-                style={[ctx.bodyMedium({ color: ctx.secondary, fontSize: 14 }), styles.count]}
+                style={[ctx.bodyMedium({ color: ctx.secondaryText, fontSize: 14 }), styles.count]}
                 testID="search-count"
               >
                 {resultCountText(list, state.totalProduct)}

@@ -38,6 +38,11 @@ export const primarySwatchShades = {
 export const AppColors = {
   primarySwatch: 0xff0b5a8c,
   secondary: 0xffc9a96e,
+  /**
+   * The accent for text: the same gold, darker, so that it reads at 4.5:1 or better on the page,
+   * the cards and white. Badges, borders and fills keep `secondary`.
+   */
+  secondaryText: 0xff866832,
   errorColor: 0xffb91c1c,
   textColor: 0xff231f20,
   textFieldHintColor: 0xff8a8a8a,
