@@ -234,8 +234,8 @@ describe('brand → car → model', () => {
       return list([car(501, 'Car 5-1')]);
     };
     await openHome();
-    fireEvent.press(await screen.findByText('Aurex', {}, slow));
-    await waitFor(() => expect(reads('st_product_categories')).toHaveLength(4), slow);
+    fireEvent.press(await screen.findByText('Aurex'));
+    await waitFor(() => expect(reads('st_product_categories')).toHaveLength(4));
     const grid = screen.getByTestId('category-grid');
     const scrollTo = (y: number) =>
       fireEvent.scroll(within(grid).getByTestId('category-grid-list'), {
@@ -248,7 +248,7 @@ describe('brand → car → model', () => {
     const fifthPageAsks = () => reads('st_product_categories').filter((q) => q.get('page') === '5');
 
     scrollTo(200);
-    await waitFor(() => expect(fifthPageAsks()).toHaveLength(1), slow);
+    await waitFor(() => expect(fifthPageAsks()).toHaveLength(1));
     // The failure leaves the cards and the placeholders; while they stay in view nothing is resent.
     await wait(300);
     expect(within(grid).getAllByTestId('grid-next-page-tile')).toHaveLength(2);
@@ -261,7 +261,7 @@ describe('brand → car → model', () => {
     scrollTo(0);
     await wait(100);
     scrollTo(200);
-    await waitFor(() => expect(fifthPageAsks()).toHaveLength(2), slow);
+    await waitFor(() => expect(fifthPageAsks()).toHaveLength(2));
     await eventually(() =>
       expect(within(grid).queryAllByTestId('grid-next-page-tile')).toHaveLength(0),
     );
