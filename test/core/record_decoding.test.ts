@@ -1,0 +1,219 @@
+import { UserModel } from '@/common/models/user_model';
+import { AuthResponse } from '@/features/auth/data/models/auth_response';
+import { CheckOutResponse } from '@/features/cart/data/models/cart_check_out_response';
+import { GetCartResponse } from '@/features/cart/data/models/get_cart_response';
+import { PostToCartResponse } from '@/features/cart/data/models/post_to_cart_response';
+import { GetAllBrandResponse } from '@/features/category/data/models/get_all_brand_response';
+import { GetAllCategoryResponse } from '@/features/category/data/models/get_all_category_response';
+import { GetAllYearsResponse } from '@/features/category/data/models/get_all_years_response';
+import { GetAllNotificationResponse } from '@/features/notification/data/models/get_all_notification_response';
+import { GetAllOrdersResponse } from '@/features/order/data/models/get_all_orders_response';
+import { GetOrderAllCartResponse } from '@/features/order/data/models/get_order_all_cart_response';
+import { GetAllProductResponse } from '@/features/product/data/models/get_all_product_response';
+import { GetProductDetailsResponse } from '@/features/product/data/models/get_product_details_response';
+import { GetVersionResponse } from '@/features/splash/data/models/get_version_response';
+import { UserResponse } from '@/features/user/data/models/user_response';
+
+// One reply per decoder with every key the record knows, so the snapshot (recorded before the
+// decoders were rewritten) pins each field's value, each record's class and the order `toJson` writes.
+
+const maker = {
+  productMakerId: 4,
+  productMakerName: 'Bosch',
+  productMakerDes: 'German maker',
+  productMakerPic: 'http://127.0.0.1/m/4.svg',
+  productMakerUrl: 'https://bosch.example',
+  productMakerDate: '2022-01-05 08:00:00',
+  productMakerActive: 1,
+};
+
+const productCat = {
+  catId: 31,
+  catTitle: 'Corolla 2011',
+  catMenus: 0,
+  catPicActive: 1,
+  catPic: 'http://127.0.0.1/c/31.svg',
+  catSup: 7,
+  catDate: '2023-11-02T08:15:00Z',
+  catLan: 'en',
+  catPos: 2,
+  catActive: 1,
+  catShowMenu: 1,
+  catShowMain: 0,
+};
+
+const product = {
+  productId: 12,
+  productQuantityInCart: 3,
+  productInCart: true,
+  orderItemsId: 5012,
+  productCatId: 31,
+  productCat,
+  productTitle: 'Brake pad set',
+  productPrice: 120,
+  productDiscount: 10,
+  productDate: '2024-03-07T10:20:30',
+  productPinCode: 'BP-12',
+  productLastUpdate: '2024-05-01T09:00:00.000Z',
+  productUpdatedBy: 1,
+  productActiveCaption: 1,
+  productActiveVote: 0,
+  productSpecial: 1,
+  productVisitor: 36,
+  productActive: 1,
+  productIsnew: 0,
+  productPicId: {
+    pictureProductId: 12,
+    pictureImage: 'product-12.svg',
+    pictureUrl: 'http://127.0.0.1/p/12.svg',
+    pictureDefault: 1,
+    pictureActive: 1,
+    pictureType: 1,
+  },
+  productMakerId: 4,
+  productMaker: { ...maker, productMakerDes: undefined },
+  productOrder: 12,
+  productsCoolingSystem: 0,
+  productsSuspensionSystem: 1,
+  productsHoodDoorFender: 0,
+  productsTYQ: 0,
+  productsShockAbsorbers: 1,
+  productCarModel: 'Corolla',
+};
+
+const line = {
+  orderItemId: 5012,
+  orderItemsProductId: 12,
+  orderItemsProduct: product,
+  orderItemsJointId: 5,
+  orderItemsOrderId: null,
+  orderItemsQuantity: 3,
+  orderItemsNote: 'left side only',
+  orderItemsIsNew: 1,
+  orderItemsActive: 1,
+};
+
+const user = {
+  id: 5,
+  name: 'Ana',
+  email: 'ana@example.com',
+  job: 'Buyer',
+  mobile: '+962700000000',
+  company: 'Ana Parts',
+  country: 'Jordan',
+  address: 'Amman',
+};
+
+const category = {
+  catId: 31,
+  catFather: { catId: 30, catFather: { catId: 1, catTitle: 'Cars' }, catTitle: 'Toyota' },
+  catMenus: 0,
+  catMakerId: maker,
+  catTitle: 'Corolla',
+  catNote: 'note',
+  catPicActive: 1,
+  catPic: 'http://127.0.0.1/c/31.svg',
+  catSup: 7,
+  catDate: '2023-11-02',
+  catLan: 'en',
+  catPos: 2,
+  catActive: 1,
+  catShowMenu: 1,
+  catShowMain: 1,
+  catAgent: 'agent',
+};
+
+const pageLinks = { first: 'http://x/?page=1', last: 'http://x/?page=3', prev: 2, next: null };
+const pageMeta = {
+  current_page: 2,
+  from: 11,
+  last_page: 3,
+  links: [{ url: null, label: '&laquo; Previous', page: 1, active: false }],
+  path: 'http://x/',
+  per_page: 10,
+  to: 20,
+  total: 25,
+};
+
+const order = {
+  orderId: 77,
+  orderName: 'ORD-77',
+  orderJointId: user,
+  orderIsNew: 'Pending',
+  orderDate: '2024-06-01 12:00:00',
+  orderNote: 'call first',
+  orderDateDone: null,
+  orderActive: 1,
+  orderItemsNum: 2,
+};
+
+const replies: [string, (json: unknown) => object, unknown][] = [
+  ['UserModel', (j) => UserModel.fromJson(j), user],
+  ['AuthResponse', (j) => AuthResponse.fromJson(j), { access_token: 't', token_type: 'Bearer', user }],
+  ['UserResponse', (j) => UserResponse.fromJson(j), { data: user }],
+  [
+    'GetVersionResponse',
+    (j) => GetVersionResponse.fromJson(j),
+    {
+      platform: 'android',
+      currentVersion: '1.0.0',
+      latestVersion: '1.2.0',
+      minimumVersion: '1.0.0',
+      updateRequired: false,
+      updateAvailable: true,
+      storeUrl: 'https://store.example/app',
+      releaseNotes: 'Faster search',
+    },
+  ],
+  ['GetAllBrandResponse', (j) => GetAllBrandResponse.fromJson(j), { data: [maker] }],
+  [
+    'GetAllCategoryResponse',
+    (j) => GetAllCategoryResponse.fromJson(j),
+    { data: [category], links: pageLinks, meta: pageMeta },
+  ],
+  ['GetAllYearsResponse', (j) => GetAllYearsResponse.fromJson(j), { data: [category] }],
+  [
+    'GetAllProductResponse',
+    (j) => GetAllProductResponse.fromJson(j),
+    { data: [product], meta: { total: 40 } },
+  ],
+  ['GetProductDetailsResponse', (j) => GetProductDetailsResponse.fromJson(j), { data: product }],
+  ['GetCartResponse', (j) => GetCartResponse.fromJson(j), { data: [line], meta: { total: 1 } }],
+  ['PostToCartResponse', (j) => PostToCartResponse.fromJson(j), { data: line }],
+  ['GetOrderAllCartResponse', (j) => GetOrderAllCartResponse.fromJson(j), { data: [line] }],
+  [
+    'CheckOutResponse',
+    (j) => CheckOutResponse.fromJson(j),
+    { data: { ...order, orderDate: 'not a date' } },
+  ],
+  ['GetAllOrdersResponse', (j) => GetAllOrdersResponse.fromJson(j), { data: [order] }],
+  [
+    'GetAllNotificationResponse',
+    (j) => GetAllNotificationResponse.fromJson(j),
+    {
+      data: [
+        {
+          id: 5,
+          user_id: 2,
+          title: 'Order accepted',
+          body: 'Your order #12 was accepted',
+          type: 'product',
+          image: 'https://cdn.test/5.png',
+          relatedId: 12,
+          isRead: 0,
+          createdAt: '2 hours ago',
+        },
+      ],
+      links: { first: 'a', last: 'b', prev: null, next: 'c' },
+      meta: { ...pageMeta, links: [{ url: 'u', label: '1', active: true }] },
+    },
+  ],
+];
+
+describe('every record decodes its fixture as before', () => {
+  it.each(replies)('%s', (_name, fromJson, json) => {
+    const record = fromJson(JSON.parse(JSON.stringify(json)));
+    const written = 'toJson' in record ? (record as { toJson(): unknown }).toJson() : 'no toJson';
+    expect({ record, written }).toMatchSnapshot();
+  });
+});
