@@ -16,6 +16,7 @@ import {
 } from '@/core/unified_api/error/failure';
 import { HandlingApiManager } from '@/core/unified_api/handling_api_manager';
 import { HandlingException } from '@/core/unified_api/handling_exception';
+import { GetAllProductResponse } from '@/features/product/data/models/get_all_product_response';
 import { HttpTransport } from '@/core/unified_api/http_transport';
 import { startApp } from '../support/app_under_test';
 import { startStubServer, type Reply } from '../support/http_stub_server';
@@ -197,6 +198,20 @@ describe('a reply becomes a value or a Failure with a display message', () => {
     );
     expect(failure.code).toBe(402);
     expect(failure.message).toMatch(/UserModel.*"id"/);
+  });
+
+  it("logs where a nested decoding failure sits and leaves the failure's text as it was", async () => {
+    const page = { data: [{}, {}, { productCat: { catId: 'x' } }], meta: { total: 3 } };
+    const failure = failureOf(
+      await request({ status: 200, json: page }, (body) => GetAllProductResponse.fromJson(body)),
+    );
+    expect([failure.code, failure.message]).toEqual([
+      402,
+      'DecodingError: ProductCat: "catId" expected number, received string',
+    ]);
+    expect(console.log).toHaveBeenCalledWith(
+      'DecodingError at data[2].productCat.catId: ProductCat: "catId" expected number, received string',
+    );
   });
 
   it('a 200 with a non-JSON body fails decoding instead of passing text on as a record', async () => {

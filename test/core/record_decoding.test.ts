@@ -1,3 +1,4 @@
+import { DecodingError } from '@/common/helper/src/json_fields';
 import { UserModel } from '@/common/models/user_model';
 import { AuthResponse } from '@/features/auth/data/models/auth_response';
 import { CheckOutResponse } from '@/features/cart/data/models/cart_check_out_response';
@@ -149,7 +150,11 @@ const order = {
 
 const replies: [string, (json: unknown) => object, unknown][] = [
   ['UserModel', (j) => UserModel.fromJson(j), user],
-  ['AuthResponse', (j) => AuthResponse.fromJson(j), { access_token: 't', token_type: 'Bearer', user }],
+  [
+    'AuthResponse',
+    (j) => AuthResponse.fromJson(j),
+    { access_token: 't', token_type: 'Bearer', user },
+  ],
   ['UserResponse', (j) => UserResponse.fromJson(j), { data: user }],
   [
     'GetVersionResponse',
@@ -215,5 +220,108 @@ describe('every record decodes its fixture as before', () => {
     const record = fromJson(JSON.parse(JSON.stringify(json)));
     const written = 'toJson' in record ? (record as { toJson(): unknown }).toJson() : 'no toJson';
     expect({ record, written }).toMatchSnapshot();
+  });
+});
+
+describe('a reply that breaks the contract says where, from its root', () => {
+  const products = (broken: number, at: Record<string, unknown>) => ({
+    data: Array.from({ length: broken + 1 }, (_, i) => (i === broken ? at : { productId: i })),
+    meta: { total: broken + 1 },
+  });
+  const bad = 'not a number';
+
+  // The message is the innermost record's, word for word as before; the path is new.
+  it.each<[string, () => unknown, string, string]>([
+    [
+      'a category id inside item 417 of a product page',
+      () => GetAllProductResponse.fromJson(products(417, { productCat: { catId: bad } })),
+      'data[417].productCat.catId',
+      'ProductCat: "catId" expected number, received string',
+    ],
+    [
+      'a date three records deep inside a cart line',
+      () =>
+        GetCartResponse.fromJson({
+          data: [line, line, { ...line, orderItemsProduct: { productCat: { catDate: 'soon' } } }],
+          meta: { total: 3 },
+        }),
+      'data[2].orderItemsProduct.productCat.catDate',
+      'ProductCat: "catDate" "soon" is not a date',
+    ],
+    [
+      "a grandparent category's id, through the lazy parent",
+      () =>
+        GetAllCategoryResponse.fromJson({
+          data: [category, { catFather: { catFather: { catId: 1.5 } } }],
+        }),
+      'data[1].catFather.catFather.catId',
+      'CategoryModel: "catId" expected int, received number',
+    ],
+    [
+      'a page link of the paging envelope, under its JSON key',
+      () => GetAllCategoryResponse.fromJson({ meta: { links: [{}, { page: '2' }] } }),
+      'meta.links[1].page',
+      'CatalogueLink: "page" expected number, received string',
+    ],
+    [
+      'a snake-case key of a notification',
+      () => GetAllNotificationResponse.fromJson({ data: [{ user_id: 'two' }] }),
+      'data[0].user_id',
+      'NotificationModel: "user_id" expected number, received string',
+    ],
+    [
+      'a list item that is no object',
+      () => GetAllProductResponse.fromJson(products(3, 7 as never)),
+      'data[3]',
+      'ProductModel: the value expected object, received number',
+    ],
+    [
+      'a key of an inline object',
+      () => GetCartResponse.fromJson({ data: [], meta: { total: true } }),
+      'meta.total',
+      'GetCartResponse: "meta.total" expected number, received boolean',
+    ],
+    [
+      'the signed-in user of a login reply',
+      () => AuthResponse.fromJson({ access_token: 't', user: { id: '5' } }),
+      'user.id',
+      'UserModel: "id" expected number, received string',
+    ],
+    [
+      'a reply that is no object at all',
+      () => UserResponse.fromJson([]),
+      '',
+      'UserResponse: the value expected object, received array',
+    ],
+  ])('%s', (_name, decode, path, message) => {
+    const error = (() => {
+      try {
+        decode();
+      } catch (thrown) {
+        return thrown;
+      }
+    })();
+    expect(error).toBeInstanceOf(DecodingError);
+    expect([(error as DecodingError).path, (error as DecodingError).message]).toEqual([
+      path,
+      message,
+    ]);
+  });
+
+  it('reports the first broken item of a list, and a nested record before a plain key', () => {
+    const page = {
+      data: [{ productId: 'a' }, { productTitle: 5, productMaker: { productMakerId: 'b' } }],
+      meta: {},
+    };
+    expect(() => GetAllProductResponse.fromJson(page)).toThrow(
+      expect.objectContaining({ path: 'data[0].productId' }),
+    );
+    page.data.shift();
+    expect(() => GetAllProductResponse.fromJson(page)).toThrow(
+      expect.objectContaining({
+        path: 'data[0].productMaker.productMakerId',
+        message: 'ProductMaker: "productMakerId" expected number, received string',
+      }),
+    );
   });
 });

@@ -1,8 +1,8 @@
 import { jDate, jInt, jText } from '@/common/helper/src/json_fields';
 import { jsonRecord } from '@/common/helper/src/json_record';
 
-/** One brand (product maker): the top level of the catalogue and the Company filter. */
-export class BrandModel extends jsonRecord('BrandModel', {
+/** A brand's keys, in the order both brand records write them. */
+export const brandFields = {
   productMakerId: jInt,
   productMakerName: jText,
   productMakerDes: jText,
@@ -10,8 +10,7 @@ export class BrandModel extends jsonRecord('BrandModel', {
   productMakerUrl: jText,
   productMakerDate: jDate,
   productMakerActive: jInt,
-}) {
-  static fromJson(json: unknown): BrandModel {
-    return new BrandModel(BrandModel.decode(json));
-  }
-}
+};
+
+/** One brand (product maker): the top level of the catalogue and the Company filter. */
+export class BrandModel extends jsonRecord('BrandModel', brandFields) {}

@@ -1,8 +1,9 @@
-import { jBool, jDate, jInt, jRecord, jText } from '@/common/helper/src/json_fields';
+import { jInt, jRecord, jText } from '@/common/helper/src/json_fields';
 import { jsonRecord } from '@/common/helper/src/json_record';
 import { ProductCat } from './product_cat';
 import { ProductMaker } from './product_maker';
 import { ProductPicId } from './product_pic_id';
+import { productFields } from './product_fields';
 
 // A cart line's product nests the same category, maker and picture records as the catalogue's.
 export { ProductCat, ProductMaker, ProductPicId };
@@ -11,40 +12,7 @@ export { ProductCat, ProductMaker, ProductPicId };
  * The product on a cart line. The server sends the same object as in the catalogue, but the cart keeps
  * its own record of it: no quantity in cart, and "productCarModel" in its own place.
  */
-export class OrderItemsProduct extends jsonRecord('OrderItemsProduct', {
-  productId: jInt,
-  productInCart: jBool,
-  orderItemsId: jInt,
-  productCatId: jInt,
-  productCat: jRecord(ProductCat.fromJson),
-  productTitle: jText,
-  productPrice: jInt,
-  productDiscount: jInt,
-  productDate: jDate,
-  productPinCode: jText,
-  productLastUpdate: jDate,
-  productUpdatedBy: jInt,
-  productActiveCaption: jInt,
-  productActiveVote: jInt,
-  productSpecial: jInt,
-  productVisitor: jInt,
-  productActive: jInt,
-  productIsnew: jInt,
-  productPicId: jRecord(ProductPicId.fromJson),
-  productMakerId: jInt,
-  productMaker: jRecord(ProductMaker.fromJson),
-  productCarModel: jText,
-  productOrder: jInt,
-  productsCoolingSystem: jInt,
-  productsSuspensionSystem: jInt,
-  productsHoodDoorFender: jInt,
-  productsTYQ: jInt,
-  productsShockAbsorbers: jInt,
-}) {
-  static fromJson(json: unknown): OrderItemsProduct {
-    return new OrderItemsProduct(OrderItemsProduct.decode(json));
-  }
-}
+export class OrderItemsProduct extends jsonRecord('OrderItemsProduct', productFields) {}
 
 /** One cart line; the lines of a submitted order come from the same endpoint and use it too. */
 export class CartProductModel extends jsonRecord(
@@ -52,7 +20,7 @@ export class CartProductModel extends jsonRecord(
   {
     orderItemId: jInt,
     orderItemsProductId: jInt,
-    orderItemsProduct: jRecord(OrderItemsProduct.fromJson),
+    orderItemsProduct: jRecord(OrderItemsProduct),
     orderItemsJointId: jInt,
     orderItemsOrderId: jInt,
     orderItemsQuantity: jInt,
@@ -64,10 +32,6 @@ export class CartProductModel extends jsonRecord(
   // The note travels with the add request, never in a written line.
   { notWritten: ['orderItemsNote'] },
 ) {
-  static fromJson(json: unknown): CartProductModel {
-    return new CartProductModel(CartProductModel.decode(json));
-  }
-
   /** The quantity is the only thing the app ever changes on a line. */
   copyWith({ orderItemsQuantity }: { orderItemsQuantity?: number }): CartProductModel {
     return new CartProductModel({

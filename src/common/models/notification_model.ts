@@ -21,8 +21,4 @@ export class NotificationModel extends jsonRecord(
   },
   // The server mixes snake case and camel case in this record.
   { jsonKeys: { userId: 'user_id' } },
-) {
-  static fromJson(json: unknown): NotificationModel {
-    return new NotificationModel(NotificationModel.decode(json));
-  }
-}
+) {}

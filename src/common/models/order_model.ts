@@ -11,28 +11,23 @@ export class OrderJointId extends jsonRecord('OrderJointId', {
   company: jText,
   country: jText,
   address: jText,
-}) {
-  static fromJson(json: unknown): OrderJointId {
-    return new OrderJointId(OrderJointId.decode(json));
-  }
-}
+}) {}
 
-/**
- * One submitted order. "orderIsNew" is the status label as the server words it; the status code that
- * the list filters by comes back in "orderActive".
- */
-export class OrderModel extends jsonRecord('OrderModel', {
+/** An order's keys, in the order both order records write them. */
+export const orderFields = {
   orderId: jInt,
   orderName: jText,
-  orderJointId: jRecord(OrderJointId.fromJson),
+  orderJointId: jRecord(OrderJointId),
   orderIsNew: jText,
   orderDate: jDate,
   orderNote: jText,
   orderDateDone: jText,
   orderActive: jInt,
   orderItemsNum: jInt,
-}) {
-  static fromJson(json: unknown): OrderModel {
-    return new OrderModel(OrderModel.decode(json));
-  }
-}
+};
+
+/**
+ * One submitted order. "orderIsNew" is the status label as the server words it; the status code that
+ * the list filters by comes back in "orderActive".
+ */
+export class OrderModel extends jsonRecord('OrderModel', orderFields) {}

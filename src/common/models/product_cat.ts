@@ -15,8 +15,4 @@ export class ProductCat extends jsonRecord('ProductCat', {
   catActive: jInt,
   catShowMenu: jInt,
   catShowMain: jInt,
-}) {
-  static fromJson(json: unknown): ProductCat {
-    return new ProductCat(ProductCat.decode(json));
-  }
-}
+}) {}

@@ -9,8 +9,4 @@ export class ProductMaker extends jsonRecord('ProductMaker', {
   productMakerUrl: jText,
   productMakerDate: jDate,
   productMakerActive: jInt,
-}) {
-  static fromJson(json: unknown): ProductMaker {
-    return new ProductMaker(ProductMaker.decode(json));
-  }
-}
+}) {}

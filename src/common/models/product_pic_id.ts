@@ -9,8 +9,4 @@ export class ProductPicId extends jsonRecord('ProductPicId', {
   pictureDefault: jInt,
   pictureActive: jInt,
   pictureType: jInt,
-}) {
-  static fromJson(json: unknown): ProductPicId {
-    return new ProductPicId(ProductPicId.decode(json));
-  }
-}
+}) {}

@@ -16,10 +16,6 @@ export class RecentVehicle extends jsonRecord('RecentVehicle', {
   modelTitle: jText,
   modelPic: jText,
 }) {
-  static fromJson(json: unknown): RecentVehicle {
-    return new RecentVehicle(RecentVehicle.decode(json));
-  }
-
   /** Two entries are the same vehicle when brand, car and model are. */
   get key(): string {
     return `${this.makerId ?? ''}/${this.carId ?? ''}/${this.modelId ?? ''}`;

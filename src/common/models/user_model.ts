@@ -11,8 +11,4 @@ export class UserModel extends jsonRecord('UserModel', {
   company: jText,
   country: jText,
   address: jText,
-}) {
-  static fromJson(json: unknown): UserModel {
-    return new UserModel(UserModel.decode(json));
-  }
-}
+}) {}

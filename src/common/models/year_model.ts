@@ -20,8 +20,4 @@ export class YearModel extends decodedRecord(
       catDate: jDate,
     },
   },
-) {
-  static fromJson(json: unknown): YearModel {
-    return new YearModel(YearModel.decode(json));
-  }
-}
+) {}

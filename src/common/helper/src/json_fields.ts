@@ -8,8 +8,35 @@ import { parseISO } from 'date-fns/parseISO';
  * a Failure. Absent values come out as `undefined`.
  */
 
+/**
+ * A reply that breaks the contract. The message names the innermost record and its key, as the
+ * user's failure text has always shown it; `path` says where in the whole reply it broke, from the
+ * root, list indices included (`data[417].productCat.catId`), for the developer's log.
+ */
 export class DecodingError extends Error {
   override name = 'DecodingError';
+  // Filled from the inside out while the error unwinds through the enclosing objects and lists.
+  private readonly steps: (string | number)[];
+
+  constructor(message: string, steps: readonly (string | number)[] = []) {
+    super(message);
+    this.steps = [...steps];
+  }
+
+  /** The keys and list indices from the reply's root to the value that failed; "" for the root. */
+  get path(): string {
+    let text = '';
+    for (const step of this.steps) {
+      text += typeof step === 'number' ? `[${step}]` : text ? `.${step}` : step;
+    }
+    return text;
+  }
+
+  /** Called by the object or list that holds the failed value, with its key or index. */
+  within(step: string | number): this {
+    this.steps.unshift(step);
+    return this;
+  }
 }
 
 // A field that does not decode returns this marker and leaves what went wrong in `problem`. A
@@ -114,32 +141,64 @@ export function calendarDate(date: Date | undefined): string | null {
   return date && isValid(date) ? formatISO(date, { representation: 'date' }) : null;
 }
 
-/**
- * A nested record, decoded by its own `fromJson`. Its errors are its own: a `DecodingError` from
- * inside names the nested record, not this one.
- */
-export function jRecord<T>(fromJson: (json: unknown) => T): FieldDecoder<T | undefined> {
-  return { read: (v) => (v == null ? undefined : fromJson(v)) };
+/** What a record class offers the fields that nest it: its instance type and its decoder. */
+export type RecordClass<T> = (abstract new (fields: never) => T) & {
+  fromJson(json: unknown): unknown;
+};
+
+/** A nested value's reader: a record class, or a function from JSON to the value. */
+export type Nested<T> = RecordClass<T> | ((json: unknown) => T);
+
+function readerOf<T>(nested: Nested<T>): (json: unknown) => T {
+  if ('fromJson' in nested) return (json) => nested.fromJson(json) as T;
+  return nested as (json: unknown) => T;
 }
 
 /**
- * Decoders whose field is never absent in a record: a list field holds an empty list when the key
- * is absent or null. Records read this when they are built without the field.
+ * A nested record, decoded by its own class. The message of a failure inside it names the nested
+ * record; its path runs on from this field.
  */
-export const emptyWhenAbsent = new WeakMap<FieldDecoder<unknown>, { empty: () => unknown }>();
+export function jRecord<T>(nested: Nested<T>): FieldDecoder<T | undefined> {
+  const read = readerOf(nested);
+  return { read: (v) => (v == null ? undefined : read(v)) };
+}
+
+/**
+ * A field whose decoder is made on first use: a record that nests itself (a category's parent is
+ * a category) names its own class before that class exists. The getter's declared return type is
+ * what gives the field its type.
+ */
+export function jLazy<T>(decoder: () => FieldDecoder<T>): FieldDecoder<T> {
+  let read: FieldDecoder<T>['read'] | undefined;
+  return { read: (v) => (read ??= decoder().read)(v) };
+}
+
+/**
+ * A decoder whose field is never absent in a record: a list field holds an empty list when the key
+ * is absent or null. Records read `empty` when they are built without the field.
+ */
+export interface ListDecoder<T> extends FieldDecoder<T[] | undefined> {
+  readonly empty: () => T[];
+}
 
 /** A list of nested records; a non-list fails. The record's field is an empty list when absent. */
-export function jList<T>(fromJson: (json: unknown) => T): FieldDecoder<T[] | undefined> {
-  const decoder: FieldDecoder<T[] | undefined> = {
+export function jList<T>(nested: Nested<T>): ListDecoder<T> {
+  const read = readerOf(nested);
+  return {
     read: (v) => {
       if (!Array.isArray(v)) return v == null ? undefined : expected('array', v);
       const list = new Array<T>(v.length);
-      for (let i = 0; i < v.length; i++) list[i] = fromJson(v[i]);
+      let i = 0;
+      try {
+        for (; i < v.length; i++) list[i] = read(v[i]);
+      } catch (error) {
+        if (error instanceof DecodingError) error.within(i);
+        throw error;
+      }
       return list;
     },
+    empty: () => [],
   };
-  emptyWhenAbsent.set(decoder, { empty: () => [] });
-  return decoder;
 }
 
 export type Shape = Record<string, FieldDecoder<unknown>>;
@@ -164,11 +223,18 @@ function objectReader(shape: Shape): (json: unknown) => Record<string, unknown> 
     const input = json as Record<string, unknown>;
     const out: Record<string, unknown> = {};
     let failed: typeof problem | undefined;
-    for (let i = 0; i < count; i++) {
-      const key = keys[i];
-      const value = reads[i](input[key]);
-      if (value !== INVALID) out[key] = value;
-      else failed ??= { path: [key, ...problem.path], message: problem.message };
+    let i = 0;
+    try {
+      for (; i < count; i++) {
+        const key = keys[i];
+        const value = reads[i](input[key]);
+        if (value !== INVALID) out[key] = value;
+        else failed ??= { path: [key, ...problem.path], message: problem.message };
+      }
+    } catch (error) {
+      // A nested record threw its own error: it keeps its message and learns where it sits.
+      if (error instanceof DecodingError) error.within(keys[i]);
+      throw error;
     }
     if (failed === undefined) return out;
     problem = failed;
@@ -195,7 +261,7 @@ export function objectDecoder<S extends Shape>(
     if (out === INVALID) {
       const { path, message } = problem;
       const where = path.length ? `"${path.join('.')}"` : 'the value';
-      throw new DecodingError(`${record}: ${where} ${message}`);
+      throw new DecodingError(`${record}: ${where} ${message}`, path);
     }
     return out as Decoded<S>;
   };

@@ -1,39 +1,39 @@
 import {
   calendarDate,
-  emptyWhenAbsent,
+  type ListDecoder,
   objectDecoder,
   type Output,
   type Shape,
 } from './json_fields';
 
 /**
- * Server records written once. A record is a class whose fields, their types, its decoder and its
- * serialised form all come from one table of field decoders:
+ * Server records written once. A record is a class whose fields, their types, its decoder, its
+ * `fromJson` and its serialised form all come from one table of field decoders:
  *
- *   export class BrandModel extends jsonRecord('BrandModel', { productMakerId: jInt, ... }) {
- *     static fromJson(json: unknown): BrandModel {
- *       return new BrandModel(BrandModel.decode(json));
- *     }
- *   }
+ *   export class BrandModel extends jsonRecord('BrandModel', { productMakerId: jInt, ... }) {}
+ *
+ *   BrandModel.fromJson(json)   // a BrandModel, or a DecodingError naming where the reply broke
  *
  * The table's keys are the field names and, unless `jsonKeys` says otherwise, the JSON keys; its
- * order is the order `toJson` writes. Each instance holds every field of the table as its own
- * property (absent ones as `undefined`, lists as an empty list), so spreading a record gives its
- * fields. A record whose reply nests a field elsewhere overrides the static `decode`; one that is
- * never written back is made with `decodedRecord` and has no `toJson`.
+ * order is the order `toJson` writes. A nested record is `jRecord(ProductCat)`, a list of them
+ * `jList(ProductModel)`, and a record that nests itself reaches its own class through `jLazy`.
+ * Each instance holds every field of the table as its own property (absent ones as `undefined`,
+ * lists as an empty list), so spreading a record gives its fields. A record whose reply nests a
+ * field elsewhere overrides the static `decode`, and `fromJson` follows it; one that is never
+ * written back is made with `decodedRecord` and has no `toJson`.
  */
 
-type IsList<T> = [NonNullable<T>] extends [readonly unknown[]] ? true : false;
+// Whether a field is a list is read off its decoder, not its value's type: a record that nests
+// itself (jLazy) cannot have its value's type worked out while its own table is read.
+type IsList<D> = D extends ListDecoder<unknown> ? true : false;
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 
 /** The fields as a record holds them: readonly, absent as `undefined`, a list never absent. */
 export type RecordFields<S extends Shape> = Simplify<
   {
-    readonly [K in keyof S as IsList<Output<S[K]>> extends true ? K : never]: NonNullable<
-      Output<S[K]>
-    >;
+    readonly [K in keyof S as IsList<S[K]> extends true ? K : never]: NonNullable<Output<S[K]>>;
   } & {
-    readonly [K in keyof S as IsList<Output<S[K]>> extends true ? never : K]?: Exclude<
+    readonly [K in keyof S as IsList<S[K]> extends true ? never : K]?: Exclude<
       Output<S[K]>,
       undefined
     >;
@@ -59,10 +59,21 @@ export interface JsonRecord {
   toJson(): Record<string, unknown>;
 }
 
+/** What `fromJson` needs of the class it is called on: its constructor and its `decode`. */
+export interface RecordFactory<T> {
+  new (fields: never): T;
+  decode(json: unknown): unknown;
+}
+
 export interface DecodedRecordClass<S extends Shape, Instance = RecordFields<S>> {
   new (fields?: RecordInput<S>): Instance;
   /** Decodes a JSON value into constructor fields; throws `DecodingError` on a broken contract. */
   decode(json: unknown): RecordInput<S>;
+  /**
+   * The record of a JSON value: an instance of the class it is read from, which may be passed
+   * around on its own (`jRecord(UserModel)`, `request(UserModel.fromJson)`).
+   */
+  fromJson<T>(this: RecordFactory<T>, json: unknown): T;
   /** The field names, in table order. */
   readonly fieldNames: readonly (keyof S & string)[];
 }
@@ -78,6 +89,20 @@ function written(value: unknown): unknown {
     return (value as JsonRecord).toJson();
   }
   return value;
+}
+
+type Factory = { new (fields: unknown): unknown; decode(json: unknown): unknown };
+const fromJsons = new WeakMap<Factory, (json: unknown) => unknown>();
+
+// `fromJson` is a getter on the table's class that hands each subclass its own function, bound to
+// that subclass, so it builds the right class however it is called.
+function fromJsonOf(this: Factory): (json: unknown) => unknown {
+  let fromJson = fromJsons.get(this);
+  if (fromJson === undefined) {
+    fromJson = (json) => new this(this.decode(json));
+    fromJsons.set(this, fromJson);
+  }
+  return fromJson;
 }
 
 /** A record with a serialised form (`toJson`). */
@@ -118,8 +143,8 @@ function defineRecord<S extends Shape>(
   const notWritten = new Set<string>(options.notWritten ?? []);
   const writtenKeys = keys.filter(([field]) => !notWritten.has(field));
   const empties = fieldNames
-    .map((field) => [field, emptyWhenAbsent.get(shape[field])?.empty] as const)
-    .filter((entry): entry is readonly [keyof S & string, () => unknown] => !!entry[1]);
+    .map((field) => [field, (shape[field] as Partial<ListDecoder<unknown>>).empty] as const)
+    .filter((entry): entry is readonly [keyof S & string, () => unknown[]] => !!entry[1]);
 
   class Record_ {
     static readonly fieldNames = fieldNames;
@@ -142,6 +167,7 @@ function defineRecord<S extends Shape>(
     }
   }
   Object.defineProperty(Record_, 'name', { value: `${name}Fields` });
+  Object.defineProperty(Record_, 'fromJson', { get: fromJsonOf });
   if (!serialised) return Record_ as unknown as DecodedRecordClass<S, unknown>;
 
   class SerialisedRecord_ extends Record_ implements JsonRecord {

@@ -1,5 +1,7 @@
 import { isAxiosError, type AxiosError } from 'axios';
 
+import { debugLog } from '@/common/extensions/src/log_colors';
+import { DecodingError } from '@/common/helper/src/json_fields';
 import { tr } from '@/core/localization/i18n';
 import { DataSource, DataSourceExtension } from './data_source';
 import { ErrorMessageModel, isJsonObject, serverText } from './error_message_model';
@@ -74,6 +76,10 @@ export class ErrorHandler {
 
   static handle(error: unknown): ErrorHandler {
     if (isAxiosError(error)) return new ErrorHandler(handleTransportError(error));
+    // The failure's text stays the record's own words; where in the reply it broke is for the log.
+    if (error instanceof DecodingError) {
+      debugLog(`DecodingError at ${error.path || 'the reply'}: ${error.message}`);
+    }
     return new ErrorHandler(new ServerFailure(errorText(error), 402));
   }
 }

@@ -5,10 +5,6 @@ import { UserModel } from '@/common/models/user_model';
 /** The login reply. The token type is not used: requests always say "Bearer". */
 export class AuthResponse extends jsonRecord(
   'AuthResponse',
-  { accessToken: jText, tokenType: jText, user: jRecord(UserModel.fromJson) },
+  { accessToken: jText, tokenType: jText, user: jRecord(UserModel) },
   { jsonKeys: { accessToken: 'access_token', tokenType: 'token_type' } },
-) {
-  static fromJson(json: unknown): AuthResponse {
-    return new AuthResponse(AuthResponse.decode(json));
-  }
-}
+) {}

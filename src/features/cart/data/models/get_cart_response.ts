@@ -2,7 +2,7 @@ import { jInt, jList, jObject, objectDecoder } from '@/common/helper/src/json_fi
 import { decodedRecord } from '@/common/helper/src/json_record';
 import { CartProductModel } from '@/common/models/cart_product_model';
 
-const lines = jList(CartProductModel.fromJson);
+const lines = jList(CartProductModel);
 // "meta" is required: without it the page has no total for the badge.
 const readPage = objectDecoder('GetCartResponse', { data: lines, meta: jObject({ total: jInt }) });
 
@@ -14,10 +14,6 @@ export class GetCartResponse extends decodedRecord('GetCartResponse', {
   static override decode(json: unknown) {
     const { data, meta } = readPage(json);
     return { data, total: meta.total };
-  }
-
-  static fromJson(json: unknown): GetCartResponse {
-    return new GetCartResponse(GetCartResponse.decode(json));
   }
 }
 

@@ -4,12 +4,8 @@ import { CartProductModel } from '@/common/models/cart_product_model';
 
 /** The line as it stands after an add or a quantity change. */
 export class PostToCartResponse extends jsonRecord('PostToCartResponse', {
-  data: jRecord(CartProductModel.fromJson),
-}) {
-  static fromJson(json: unknown): PostToCartResponse {
-    return new PostToCartResponse(PostToCartResponse.decode(json));
-  }
-}
+  data: jRecord(CartProductModel),
+}) {}
 
 export const postToCartResponseFromJson = (body: unknown): PostToCartResponse =>
   PostToCartResponse.fromJson(body);

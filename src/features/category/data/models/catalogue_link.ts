@@ -7,8 +7,4 @@ export class CatalogueLink extends jsonRecord('CatalogueLink', {
   label: jText,
   page: jInt,
   active: jBool,
-}) {
-  static fromJson(json: unknown): CatalogueLink {
-    return new CatalogueLink(CatalogueLink.decode(json));
-  }
-}
+}) {}

@@ -8,8 +8,4 @@ export class CatalogueLinks extends jsonRecord('CatalogueLinks', {
   /** Servers disagree on its type (text, number, null), so it is kept as received. */
   prev: jAny,
   next: jText,
-}) {
-  static fromJson(json: unknown): CatalogueLinks {
-    return new CatalogueLinks(CatalogueLinks.decode(json));
-  }
-}
+}) {}

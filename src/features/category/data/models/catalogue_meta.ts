@@ -9,15 +9,11 @@ export class CatalogueMeta extends jsonRecord(
     currentPage: jInt,
     from: jInt,
     lastPage: jInt,
-    links: jList(CatalogueLink.fromJson),
+    links: jList(CatalogueLink),
     path: jText,
     perPage: jInt,
     to: jInt,
     total: jInt,
   },
   { jsonKeys: { currentPage: 'current_page', lastPage: 'last_page', perPage: 'per_page' } },
-) {
-  static fromJson(json: unknown): CatalogueMeta {
-    return new CatalogueMeta(CatalogueMeta.decode(json));
-  }
-}
+) {}

@@ -3,12 +3,8 @@ import { jsonRecord } from '@/common/helper/src/json_record';
 import { BrandModel } from '@/common/models/brand_model';
 
 export class GetAllBrandResponse extends jsonRecord('GetAllBrandResponse', {
-  data: jList(BrandModel.fromJson),
-}) {
-  static fromJson(json: unknown): GetAllBrandResponse {
-    return new GetAllBrandResponse(GetAllBrandResponse.decode(json));
-  }
-}
+  data: jList(BrandModel),
+}) {}
 
 export const getAllBrandResponseFromJson = (body: unknown): GetAllBrandResponse =>
   GetAllBrandResponse.fromJson(body);

@@ -5,14 +5,10 @@ import { CatalogueLinks } from './catalogue_links';
 import { CatalogueMeta } from './catalogue_meta';
 
 export class GetAllCategoryResponse extends jsonRecord('GetAllCategoryResponse', {
-  data: jList(CategoryModel.fromJson),
-  links: jRecord(CatalogueLinks.fromJson),
-  meta: jRecord(CatalogueMeta.fromJson),
-}) {
-  static fromJson(json: unknown): GetAllCategoryResponse {
-    return new GetAllCategoryResponse(GetAllCategoryResponse.decode(json));
-  }
-}
+  data: jList(CategoryModel),
+  links: jRecord(CatalogueLinks),
+  meta: jRecord(CatalogueMeta),
+}) {}
 
 export const getAllCategoryResponseFromJson = (body: unknown): GetAllCategoryResponse =>
   GetAllCategoryResponse.fromJson(body);

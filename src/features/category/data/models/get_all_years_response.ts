@@ -4,12 +4,8 @@ import { YearModel } from '@/common/models/year_model';
 
 /** The models of a car: the same endpoint as the cars, read into the slimmer `YearModel`. */
 export class GetAllYearsResponse extends decodedRecord('GetAllYearsResponse', {
-  data: jList(YearModel.fromJson),
-}) {
-  static fromJson(json: unknown): GetAllYearsResponse {
-    return new GetAllYearsResponse(GetAllYearsResponse.decode(json));
-  }
-}
+  data: jList(YearModel),
+}) {}
 
 export const getAllYearsResponseFromJson = (body: unknown): GetAllYearsResponse =>
   GetAllYearsResponse.fromJson(body);

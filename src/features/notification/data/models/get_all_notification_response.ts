@@ -6,14 +6,10 @@ import { NotificationMeta } from './notification_meta';
 
 /** One page of the notification list. */
 export class GetAllNotificationResponse extends jsonRecord('GetAllNotificationResponse', {
-  data: jList(NotificationModel.fromJson),
-  links: jRecord(NotificationLinks.fromJson),
-  meta: jRecord(NotificationMeta.fromJson),
-}) {
-  static fromJson(json: unknown): GetAllNotificationResponse {
-    return new GetAllNotificationResponse(GetAllNotificationResponse.decode(json));
-  }
-}
+  data: jList(NotificationModel),
+  links: jRecord(NotificationLinks),
+  meta: jRecord(NotificationMeta),
+}) {}
 
 export function getAllNotificationResponseFromJson(body: unknown): GetAllNotificationResponse {
   return GetAllNotificationResponse.fromJson(body);

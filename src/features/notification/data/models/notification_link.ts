@@ -6,8 +6,4 @@ export class NotificationLink extends jsonRecord('NotificationLink', {
   url: jText,
   label: jText,
   active: jBool,
-}) {
-  static fromJson(json: unknown): NotificationLink {
-    return new NotificationLink(NotificationLink.decode(json));
-  }
-}
+}) {}

@@ -10,8 +10,4 @@ export class NotificationLinks extends jsonRecord('NotificationLinks', {
   last: jText,
   prev: jText,
   next: jText,
-}) {
-  static fromJson(json: unknown): NotificationLinks {
-    return new NotificationLinks(NotificationLinks.decode(json));
-  }
-}
+}) {}

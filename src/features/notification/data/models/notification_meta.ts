@@ -9,15 +9,11 @@ export class NotificationMeta extends jsonRecord(
     currentPage: jInt,
     from: jInt,
     lastPage: jInt,
-    links: jList(NotificationLink.fromJson),
+    links: jList(NotificationLink),
     path: jText,
     perPage: jInt,
     to: jInt,
     total: jInt,
   },
   { jsonKeys: { currentPage: 'current_page', lastPage: 'last_page', perPage: 'per_page' } },
-) {
-  static fromJson(json: unknown): NotificationMeta {
-    return new NotificationMeta(NotificationMeta.decode(json));
-  }
-}
+) {}

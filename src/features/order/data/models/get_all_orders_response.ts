@@ -4,12 +4,8 @@ import { OrderModel } from '@/common/models/order_model';
 
 /** One page of orders; the paging reads a short page as the last one, so no total is kept. */
 export class GetAllOrdersResponse extends jsonRecord('GetAllOrdersResponse', {
-  data: jList(OrderModel.fromJson),
-}) {
-  static fromJson(json: unknown): GetAllOrdersResponse {
-    return new GetAllOrdersResponse(GetAllOrdersResponse.decode(json));
-  }
-}
+  data: jList(OrderModel),
+}) {}
 
 export const getAllOrdersResponseFromJson = (body: unknown): GetAllOrdersResponse =>
   GetAllOrdersResponse.fromJson(body);

@@ -4,12 +4,8 @@ import { CartProductModel } from '@/common/models/cart_product_model';
 
 /** One page of an order's lines, served by the cart endpoint. */
 export class GetOrderAllCartResponse extends jsonRecord('GetOrderAllCartResponse', {
-  data: jList(CartProductModel.fromJson),
-}) {
-  static fromJson(json: unknown): GetOrderAllCartResponse {
-    return new GetOrderAllCartResponse(GetOrderAllCartResponse.decode(json));
-  }
-}
+  data: jList(CartProductModel),
+}) {}
 
 export const getOrderAllCartResponseFromJson = (body: unknown): GetOrderAllCartResponse =>
   GetOrderAllCartResponse.fromJson(body);

@@ -2,7 +2,7 @@ import { jInt, jList, jObject, objectDecoder } from '@/common/helper/src/json_fi
 import { jsonRecord } from '@/common/helper/src/json_record';
 import { ProductModel } from '@/common/models/product_model';
 
-const products = jList(ProductModel.fromJson);
+const products = jList(ProductModel);
 // "meta" is required: a list reply without it is not one the app can count.
 const readPage = objectDecoder('GetAllProductResponse', {
   data: products,
@@ -18,10 +18,6 @@ export class GetAllProductResponse extends jsonRecord(
   static override decode(json: unknown) {
     const { data, meta } = readPage(json);
     return { data, total: meta.total };
-  }
-
-  static fromJson(json: unknown): GetAllProductResponse {
-    return new GetAllProductResponse(GetAllProductResponse.decode(json));
   }
 }
 

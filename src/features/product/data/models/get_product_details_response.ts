@@ -4,12 +4,8 @@ import { ProductModel } from '@/common/models/product_model';
 
 /** A reply without "data" is a success with no product. */
 export class GetProductDetailsResponse extends jsonRecord('GetProductDetailsResponse', {
-  data: jRecord(ProductModel.fromJson),
-}) {
-  static fromJson(json: unknown): GetProductDetailsResponse {
-    return new GetProductDetailsResponse(GetProductDetailsResponse.decode(json));
-  }
-}
+  data: jRecord(ProductModel),
+}) {}
 
 export const getProductResponseFromJson = (body: unknown): GetProductDetailsResponse =>
   GetProductDetailsResponse.fromJson(body);

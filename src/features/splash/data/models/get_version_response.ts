@@ -11,8 +11,4 @@ export class GetVersionResponse extends jsonRecord('GetVersionResponse', {
   updateAvailable: jBool,
   storeUrl: jText,
   releaseNotes: jText,
-}) {
-  static fromJson(json: unknown): GetVersionResponse {
-    return new GetVersionResponse(GetVersionResponse.decode(json));
-  }
-}
+}) {}

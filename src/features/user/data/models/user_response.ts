@@ -4,12 +4,8 @@ import { UserModel } from '@/common/models/user_model';
 
 /** The reply of the profile read and of the profile update. */
 export class UserResponse extends jsonRecord('UserResponse', {
-  data: jRecord(UserModel.fromJson),
-}) {
-  static fromJson(json: unknown): UserResponse {
-    return new UserResponse(UserResponse.decode(json));
-  }
-}
+  data: jRecord(UserModel),
+}) {}
 
 export function userResponseFromJson(json: unknown): UserResponse {
   return UserResponse.fromJson(json);
