@@ -1,5 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import * as Application from 'expo-application';
+import { NavigationBar } from 'expo-navigation-bar';
 import { Linking } from 'react-native';
 
 import { isOpenableStoreUrl } from '@/features/splash/presentation/widgets/store_link';
@@ -84,9 +85,14 @@ describe('SplashScreen', () => {
   });
 
   it('a signed-in user goes to the shell, with the splash gone from the stack', async () => {
+    const setBarStyle = jest.mocked(NavigationBar.setStyle);
+    setBarStyle.mockClear();
     await startSplash([{ status: 200, json: upToDate }], signedIn);
+    // Light navigation-bar icons over the splash, dark ones over the shell's light background.
+    expect(setBarStyle.mock.calls).toEqual([['light']]);
     await waitFor(() => expect(stackNames()).toEqual([RouteNames.homeNav]));
     expect(await screen.findByTestId('nav-bar-screen')).toBeTruthy();
+    expect(setBarStyle.mock.calls).toEqual([['light'], ['dark']]);
   });
 
   it('a forced update blocks: no skipping, no tap outside, "Update Now" opens the store and stays', async () => {

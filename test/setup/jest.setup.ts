@@ -18,6 +18,11 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The Android navigation bar: the tests read which icons the screens asked for.
+jest.mock('expo-navigation-bar', () => ({
+  NavigationBar: { setStyle: jest.fn(), setHidden: jest.fn() },
+}));
+
 // expo-notifications and expo-task-manager as a tiny device that tests drive by hand.
 jest.mock('expo-notifications', () => require('../core/notification/expo_notifications_mock'));
 jest.mock('expo-task-manager', () => require('../core/notification/expo_task_manager_mock'));

@@ -10,6 +10,7 @@ import { showLogInDialog } from '@/features/auth/presentation/widgets/show_log_i
 import { debugLog } from '@/common/extensions/src/log_colors';
 import { HelperFunc } from '@/common/helper/src/helper_func';
 import { registry } from '@/core/di/registry';
+import { setNavigationBarIcons } from '@/core/platform/system_navigation_bar';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import { tabPages } from '@/features/home/presentation/pages/tab_pages';
 import { CustomNavBar } from '@/features/home/presentation/widgets/custom_nav_bar';
@@ -22,6 +23,9 @@ import { ErrorPage } from '@/router/error_page';
  */
 export function NavBarScreen() {
   const ctx = useAppContext();
+  // The system bars show the shell's background (the bottom bar is drawn in it down to the screen's
+  // edge); their icons are dark on it.
+  useEffect(() => setNavigationBarIcons('dark'), []);
   // Every new shell starts on Home. (Selecting tab 0 may safely happen twice, should React draw the
   // shell again before showing it; requests are sent from effects, which run once it is shown.)
   const [homeCubit] = useState(() => {

@@ -12,6 +12,7 @@ import { layout, spacing } from '@/common/design/src/theme/spacing';
 import { pushReplacementNamed } from '@/router/navigation';
 import { registry } from '@/core/di/registry';
 import { hideBootSplash } from '@/core/platform/boot_splash';
+import { setNavigationBarIcons } from '@/core/platform/system_navigation_bar';
 import { RouteNames } from '@/router/routes';
 import { SplashCubit } from '@/features/splash/presentation/cubit/splash_cubit';
 import { SplashStatus, type SplashState } from '@/features/splash/presentation/cubit/splash_state';
@@ -33,6 +34,7 @@ export function SplashScreen() {
   useEffect(() => hideBootSplash, []);
 
   useEffect(() => {
+    setNavigationBarIcons('light');
     void cubit.checkVersion();
     return () => {
       void cubit.close();
@@ -66,7 +68,7 @@ export function SplashScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: ctx.scaffoldBackgroundColor }]}>
-      {/* Edge to edge: both system bars are already transparent over the page. */}
+      {/* Edge to edge: both system bars are transparent over the page; their icons are light. */}
       <StatusBar style="light" />
       <View style={styles.logoArea}>
         <Image
