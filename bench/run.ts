@@ -6,6 +6,7 @@ import { chromium } from '@playwright/test';
 import { startStaticServer } from '../e2e/static_server';
 import { chromiumPath, launchArgs } from '../e2e/chromium';
 import { startDealerApi } from '../test/support/dealer_api';
+import { runApiBench } from './api';
 import { listScenarios } from './list_scenarios';
 import { printLists, runListsBench } from './lists';
 import { measureQuantityChange, printQuantityChange } from './render';
@@ -90,6 +91,7 @@ async function main() {
     process.stdout.write('\nDecoding\n');
     report.decode = await runDecodeBench();
   }
+  if (wants('api')) report.api = await runApiBench();
   process.stdout.write(`${JSON.stringify(report)}\n`);
 }
 

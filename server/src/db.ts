@@ -5,7 +5,21 @@ import { SEEDED_VIN_CODES, seedDatabase } from './seed';
 
 export type Db = Database.Database;
 
-const SCHEMA_VERSION = 2;
+const SCHEMA_VERSION = 3;
+
+// Product lists are filtered by brand, car or model year and always sorted by sort_order (then id, which
+// every index ends with), so a page reads its rows in order instead of sorting the whole match.
+const PRODUCT_LIST_INDEXES = `
+CREATE INDEX products_maker ON products(maker_id, sort_order);
+CREATE INDEX products_car ON products(car_id, sort_order);
+CREATE INDEX products_model ON products(model_id, sort_order);
+CREATE INDEX products_order ON products(sort_order);
+-- The product grid asks for brand, car and model year at once: counted from this index alone.
+CREATE INDEX products_grid ON products(model_id, active, maker_id, car_id, sort_order);`;
+
+// The open cart and an order's lines: one customer's lines with one order_id (NULL for the cart),
+// in id order.
+const LINE_LIST_INDEX = `CREATE INDEX order_items_customer ON order_items(customer_id, order_id);`;
 
 const SCHEMA = `
 CREATE TABLE customers (
@@ -89,9 +103,7 @@ CREATE TABLE products (
   picture_template TEXT NOT NULL,
   picture_colour TEXT NOT NULL
 );
-CREATE INDEX products_maker ON products(maker_id);
-CREATE INDEX products_car ON products(car_id);
-CREATE INDEX products_model ON products(model_id);
+${PRODUCT_LIST_INDEXES}
 
 CREATE TABLE orders (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -118,6 +130,7 @@ CREATE TABLE order_items (
 -- One cart line per product and customer: concurrent adds of the same product can only set its quantity.
 CREATE UNIQUE INDEX order_items_cart_line ON order_items(customer_id, product_id) WHERE order_id IS NULL;
 CREATE UNIQUE INDEX order_items_order_line ON order_items(order_id, product_id) WHERE order_id IS NOT NULL;
+${LINE_LIST_INDEX}
 
 CREATE TABLE notifications (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -155,8 +168,15 @@ const MIGRATIONS: Record<number, (db: Database.Database) => void> = {
       ALTER TABLE categories ADD COLUMN model_year INTEGER;
       UPDATE categories SET model_year = CAST(substr(title, -4) AS INTEGER)
        WHERE father_id IS NOT NULL AND title GLOB '*[12][0-9][0-9][0-9]';`);
-    const setCode = db.prepare(`UPDATE makers SET vin_code = ? WHERE name = ? AND vin_code IS NULL`);
+    const setCode = db.prepare(
+      `UPDATE makers SET vin_code = ? WHERE name = ? AND vin_code IS NULL`,
+    );
     for (const [name, code] of SEEDED_VIN_CODES) setCode.run(code, name);
+  },
+  2: (db) => {
+    db.exec(`DROP INDEX products_maker; DROP INDEX products_car; DROP INDEX products_model;
+      ${PRODUCT_LIST_INDEXES}
+      ${LINE_LIST_INDEX}`);
   },
 };
 
@@ -172,6 +192,8 @@ export function openDatabase(path: string, options: OpenOptions = {}): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
+  // With WAL a commit needs no sync of its own; a power cut may lose the last commits, never the file.
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   const version = db.pragma('user_version', { simple: true }) as number;

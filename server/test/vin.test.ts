@@ -222,15 +222,21 @@ describe('VIN search', () => {
   });
 });
 
-describe('a database file from before VIN search', () => {
-  test('gets the manufacturer codes and model years when it is opened', () => {
+describe('a database file of the first schema', () => {
+  test('gets the manufacturer codes, model years and list indexes when it is opened', () => {
     const dir = mkdtempSync(join(tmpdir(), 'dealer-api-migrate-'));
     try {
       const path = join(dir, 'old.sqlite');
       const old = openDatabase(path);
+      // The first schema: no VIN columns, single-column product indexes, no cart line index.
       old.exec(`DROP INDEX makers_vin_code;
         ALTER TABLE makers DROP COLUMN vin_code;
         ALTER TABLE categories DROP COLUMN model_year;
+        DROP INDEX products_maker; DROP INDEX products_car; DROP INDEX products_model;
+        DROP INDEX products_order; DROP INDEX products_grid; DROP INDEX order_items_customer;
+        CREATE INDEX products_maker ON products(maker_id);
+        CREATE INDEX products_car ON products(car_id);
+        CREATE INDEX products_model ON products(model_id);
         PRAGMA user_version = 1;`);
       old.close();
       const db = openDatabase(path);
@@ -250,6 +256,14 @@ describe('a database file from before VIN search', () => {
         .get() as { n: number };
       assert.ok(models.n > 0);
       assert.equal(years.n, models.n);
+      const columnsOf = (index: string) =>
+        db.prepare(`SELECT name FROM pragma_index_info(?) ORDER BY seqno`).all(index);
+      assert.deepEqual(columnsOf('products_model'), [{ name: 'model_id' }, { name: 'sort_order' }]);
+      assert.deepEqual(columnsOf('order_items_customer'), [
+        { name: 'customer_id' },
+        { name: 'order_id' },
+      ]);
+      assert.equal(db.pragma('user_version', { simple: true }), 3);
       db.close();
     } finally {
       rmSync(dir, { recursive: true, force: true });

@@ -109,16 +109,15 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DealerContext) 
   });
 
   // The account's cart, orders, notifications and sessions go with it.
+  const deleteRows = [
+    `DELETE FROM order_items WHERE customer_id = ?`,
+    `DELETE FROM orders WHERE customer_id = ?`,
+    `DELETE FROM notifications WHERE customer_id = ?`,
+    `DELETE FROM sessions WHERE customer_id = ?`,
+    `DELETE FROM customers WHERE id = ?`,
+  ].map((sql) => db.prepare<[number]>(sql));
   const deleteAccount = db.transaction((customerId: number) => {
-    for (const sql of [
-      `DELETE FROM order_items WHERE customer_id = ?`,
-      `DELETE FROM orders WHERE customer_id = ?`,
-      `DELETE FROM notifications WHERE customer_id = ?`,
-      `DELETE FROM sessions WHERE customer_id = ?`,
-      `DELETE FROM customers WHERE id = ?`,
-    ]) {
-      db.prepare(sql).run(customerId);
-    }
+    for (const statement of deleteRows) statement.run(customerId);
   });
   // The app deletes with a GET; a HEAD of the same path (link checkers, prefetchers) must not.
   app.get('/api/profile', { ...auth, exposeHeadRoute: false }, async (request) => {

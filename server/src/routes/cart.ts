@@ -1,3 +1,4 @@
+import type { Statement } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { customerOf, requireCustomer } from '../auth';
@@ -175,12 +176,33 @@ export function registerCartRoutes(app: FastifyInstance, ctx: DealerContext) {
     return { data: orderRecord(order, customer) };
   });
 
+  // Four WHERE clauses at most (status filter, search, both, neither): each prepared once.
+  type Params = Record<string, string | number>;
+  const preparedOrders = new Map<
+    string,
+    { count: Statement<Params, { n: number }>; page: Statement<Params, OrderRow> }
+  >();
+  const orderStatements = (whereSql: string) => {
+    let statements = preparedOrders.get(whereSql);
+    if (!statements) {
+      statements = {
+        count: db.prepare(`SELECT COUNT(*) AS n FROM orders o WHERE ${whereSql}`),
+        page: db.prepare(
+          `SELECT ${orderColumns} FROM orders o WHERE ${whereSql}
+            ORDER BY o.created_at DESC, o.id DESC LIMIT @limit OFFSET @offset`,
+        ),
+      };
+      preparedOrders.set(whereSql, statements);
+    }
+    return statements;
+  };
+
   app.get('/api/st_product_orders', auth, async (request) => {
     const customer = customerOf(request);
     const query = parse(orderQuery, request.query);
     const page = paging(query);
     const where = ['o.customer_id = @customerId'];
-    const params: Record<string, string | number> = { customerId: customer.id };
+    const params: Params = { customerId: customer.id };
     const status = query['filter[orderIsNew]'];
     if (status !== undefined) {
       where.push('o.status = @status');
@@ -193,16 +215,9 @@ export function registerCartRoutes(app: FastifyInstance, ctx: DealerContext) {
       );
       params.search = containsPattern(search);
     }
-    const whereSql = where.join(' AND ');
-    const total = db
-      .prepare<typeof params, { n: number }>(`SELECT COUNT(*) AS n FROM orders o WHERE ${whereSql}`)
-      .get(params)!.n;
-    const rows = db
-      .prepare<typeof params, OrderRow>(
-        `SELECT ${orderColumns} FROM orders o WHERE ${whereSql}
-          ORDER BY o.created_at DESC, o.id DESC LIMIT @limit OFFSET @offset`,
-      )
-      .all({ ...params, limit: page.perPage, offset: page.offset });
+    const statements = orderStatements(where.join(' AND '));
+    const total = statements.count.get(params)!.n;
+    const rows = statements.page.all({ ...params, limit: page.perPage, offset: page.offset });
     return {
       data: rows.map((o) => orderRecord(o, customer)),
       ...envelope({

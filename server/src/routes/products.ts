@@ -1,3 +1,4 @@
+import type { Statement } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { optionalCustomer } from '../auth';
@@ -25,6 +26,37 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DealerContext) 
   const { db } = ctx;
   const auth = { preHandler: optionalCustomer(ctx) };
 
+  // The WHERE clause is put together from a fixed set of fragments with named parameters, so there are
+  // only a few hundred different ones: each is prepared once, on first use.
+  type Params = Record<string, string | number>;
+  const prepared = new Map<
+    string,
+    {
+      count: Statement<Params, { n: number }>;
+      page: Statement<Params, ProductRow>;
+    }
+  >();
+  const listStatements = (where: string[], searchesMakers: boolean) => {
+    const whereSql = where.join(' AND ');
+    let statements = prepared.get(whereSql);
+    if (!statements) {
+      // The count needs the maker only for a search of its name; the cart join never changes it
+      // (one open line per product at most).
+      const countFrom = searchesMakers
+        ? 'products p JOIN makers m ON m.id = p.maker_id'
+        : 'products p';
+      statements = {
+        count: db.prepare(`SELECT COUNT(*) AS n FROM ${countFrom} WHERE ${whereSql}`),
+        page: db.prepare(
+          `SELECT ${PRODUCT_COLUMNS} FROM products p ${PRODUCT_JOINS} WHERE ${whereSql}
+            ORDER BY p.sort_order, p.id LIMIT @limit OFFSET @offset`,
+        ),
+      };
+      prepared.set(whereSql, statements);
+    }
+    return statements;
+  };
+
   app.get('/api/st_products', auth, async (request) => {
     // Guests browse too; nobody has id 0, so nothing shows as in their cart.
     const customerId = request.customer?.id ?? 0;
@@ -32,7 +64,7 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DealerContext) 
     const page = paging(query);
 
     const where = ['p.active = 1'];
-    const params: Record<string, string | number> = { customerId };
+    const params: Params = { customerId };
     const search = query['filter[search]'] ?? '';
     const vehicle = vinVehicle(search);
     if (vehicle) {
@@ -70,18 +102,9 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DealerContext) 
       where.push(`${column} = @${key.slice(7, -1)}`);
     }
 
-    const whereSql = where.join(' AND ');
-    const total = db
-      .prepare<typeof params, { n: number }>(
-        `SELECT COUNT(*) AS n FROM products p ${PRODUCT_JOINS} WHERE ${whereSql}`,
-      )
-      .get(params)!.n;
-    const rows = db
-      .prepare<typeof params, ProductRow>(
-        `SELECT ${PRODUCT_COLUMNS} FROM products p ${PRODUCT_JOINS} WHERE ${whereSql}
-          ORDER BY p.sort_order, p.id LIMIT @limit OFFSET @offset`,
-      )
-      .all({ ...params, limit: page.perPage, offset: page.offset });
+    const statements = listStatements(where, words.length > 0);
+    const total = statements.count.get(params)!.n;
+    const rows = statements.page.all({ ...params, limit: page.perPage, offset: page.offset });
 
     return {
       data: rows.map((p) => productRecord(p, ctx.url)),
