@@ -159,35 +159,21 @@ async function loadsFor(origin: string) {
     password: process.env.DEMO_PASSWORD ?? 'demo12345',
   });
   const token: string = login.access_token;
-  const brand = (await json(`${origin}/api/st_product_makers?perPage=1`, 'GET', undefined, token))
-    .data[0];
+  const get = (pathname: string) => json(`${origin}${pathname}`, 'GET', undefined, token);
+  const brand = (await get('/api/st_product_makers?perPage=1')).data[0];
   const car = (
-    await json(
-      `${origin}/api/st_product_categories?${q('filter[catMakerId]')}=${brand.productMakerId}&perPage=1`,
-      'GET',
-      undefined,
-      token,
+    await get(
+      `/api/st_product_categories?${q('filter[catMakerId]')}=${brand.productMakerId}&perPage=1`,
     )
   ).data[0];
   const model = (
-    await json(
-      `${origin}/api/st_product_categories?${q('filter[catFatherId]')}=${car.catId}&perPage=1`,
-      'GET',
-      undefined,
-      token,
-    )
+    await get(`/api/st_product_categories?${q('filter[catFatherId]')}=${car.catId}&perPage=1`)
   ).data[0];
   const productPage =
     `/api/st_products?perPage=10&page=1&${q('filter[productMakerId]')}=${brand.productMakerId}` +
     `&${q('filter[categoryId]')}=${car.catId}&${q('filter[modelId]')}=${model.catId}`;
-  const products = (await json(`${origin}/api/st_products?perPage=20`, 'GET', undefined, token))
-    .data as { productId: number }[];
-  const cart = await json(
-    `${origin}/api/st_product_order_items?perPage=1`,
-    'GET',
-    undefined,
-    token,
-  );
+  const products = (await get('/api/st_products?perPage=20')).data as { productId: number }[];
+  const cart = await get('/api/st_product_order_items?perPage=1');
   // The seed's cart starts empty: ten lines, so the cart page has a page to show.
   if (cart.meta.total === 0) {
     for (const p of products.slice(0, 10)) {
@@ -199,7 +185,7 @@ async function loadsFor(origin: string) {
       );
     }
   }
-  const total = (await json(`${origin}${productPage}`, 'GET', undefined, token)).meta.total;
+  const total = (await get(productPage)).meta.total;
   const loads: Load[] = [
     { name: `product page (${total} parts in the model)`, method: 'GET', path: productPage },
     { name: 'cart page', method: 'GET', path: '/api/st_product_order_items?perPage=10&page=1' },
