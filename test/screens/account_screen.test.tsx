@@ -299,6 +299,29 @@ describe('EditProfileScreen', () => {
     expect(stackNames()).toEqual([RouteNames.homeNav, RouteNames.editProfileScreen]);
   });
 
+  it.each([
+    ['a job over 100 characters', 'Job', 'j'.repeat(101), 100],
+    ['an address over 255 characters', 'Address', 'a'.repeat(256), 255],
+  ])('%s stops "Save" with the limit and sends nothing', async (_case, hint, text, max) => {
+    await openEdit();
+    fireEvent.changeText(field(hint), text);
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText(`At most ${max} characters, please`)).toBeTruthy();
+    await wait(100);
+    expect(requests('PUT /api/users')).toHaveLength(0);
+    expect(field(hint).props.value).toBe(text);
+  });
+
+  it('the limits count the trimmed text, as the server does: 255 letters in spaces are sent', async () => {
+    replies['PUT /api/users'] = { status: 200, json: { data: demo } };
+    await openEdit();
+    fireEvent.changeText(field('Address'), ` ${'a'.repeat(255)} `);
+    fireEvent.changeText(field('Job'), 'j'.repeat(100));
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(requests('PUT /api/users')).toHaveLength(1));
+    expect(screen.queryByText(/^At most/)).toBeNull();
+  });
+
   it('saves the texts as typed, closes, and the profile shows the answer without a new read', async () => {
     replies['PUT /api/users'] = {
       status: 200,
@@ -344,7 +367,12 @@ describe('EditProfileScreen', () => {
     fireEvent.changeText(field('phone number'), '0999888777');
     fireEvent.changeText(field('Address'), 'Homs');
     fireEvent.press(screen.getByText('Save'));
-    expect(await screen.findByTestId('error-toast')).toBeTruthy();
+    // The server's reason as a sentence, without the brackets of its list.
+    expect(await screen.findByTestId('error-toast')).toHaveTextContent(
+      'The phone number is taken.',
+      { exact: false },
+    );
+    expect(screen.queryByText(/\[/)).toBeNull();
     expect(stackNames()).toEqual([RouteNames.homeNav, RouteNames.editProfileScreen]);
     expect(field('phone number').props.value).toBe('0999888777');
     expect(field('Address').props.value).toBe('Homs');

@@ -30,6 +30,12 @@ export const Validator = {
     return undefined;
   },
 
+  /** Trimmed, as the server counts it. */
+  isNotLongerThan(max: number, text: string | undefined | null): string | undefined {
+    if ((text ?? '').trim().length > max) return tr('validation.textTooLong', { max });
+    return undefined;
+  },
+
   isPhoneNumber(text: string | undefined | null): string | undefined {
     if (text == null) return tr('validation.requiredField');
     const value = text.trim();

@@ -7,6 +7,7 @@ import { FormDropDown } from '@/common/design/src/components/form_drop_down';
 import { FormTextField } from '@/common/design/src/components/form_fields';
 import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { Validator } from '@/common/extensions/src/validator';
+import { PROFILE_FIELD_LIMITS } from '@/features/user/data/models/user_update_me_params';
 
 export interface ProfileFormValues {
   phone: string;
@@ -16,6 +17,17 @@ export interface ProfileFormValues {
 }
 
 const profile = Assets.images.svg.profile;
+
+// Each field's own check first, then the length the dealer API keeps. The country comes from the
+// fixed list, whose names are all well inside its limit.
+const phoneCheck = (text: string | undefined) =>
+  Validator.isPhoneNumber(text) ??
+  Validator.isNotLongerThan(PROFILE_FIELD_LIMITS.jointMobile, text);
+const jobCheck = (text: string | undefined) =>
+  Validator.isNotShortText(text) ?? Validator.isNotLongerThan(PROFILE_FIELD_LIMITS.jointJob, text);
+const addressCheck = (text: string | undefined) =>
+  Validator.isNotShortText(text) ??
+  Validator.isNotLongerThan(PROFILE_FIELD_LIMITS.jointAddress, text);
 
 /** Phone, job, country and address, in the order the keyboard's "next" walks through them. */
 export function ProfileFormFields({
@@ -41,7 +53,7 @@ export function ProfileFormFields({
         enableInteractiveSelection={false}
         keyboardType="phone-pad"
         textInputAction="next"
-        validator={Validator.isPhoneNumber}
+        validator={phoneCheck}
         onSubmitted={() => setFocus('job')}
       />
       <View style={styles.gap} />
@@ -53,7 +65,7 @@ export function ProfileFormFields({
         prefixIcon={<SvgAsset asset={profile.jobIcon} />}
         isPadding={false}
         textInputAction="next"
-        validator={Validator.isNotShortText}
+        validator={jobCheck}
         onSubmitted={() => setFocus('country')}
       />
       <View style={styles.gap} />
@@ -76,7 +88,7 @@ export function ProfileFormFields({
         prefixIcon={<SvgAsset asset={profile.addressIcon} />}
         isPadding={false}
         textInputAction="done"
-        validator={Validator.isNotShortText}
+        validator={addressCheck}
       />
     </View>
   );
