@@ -1,6 +1,7 @@
 import React, { type ComponentType, type ReactElement } from 'react';
 
 import { ErrorPage } from './error_page';
+import { sharedFor } from './navigation';
 import { isTableRoute } from './route_target';
 import type { RouteName } from './routes';
 import { screens } from './screen_table';
@@ -10,15 +11,19 @@ export { ErrorPage } from './error_page';
 export interface RouteSettings {
   name: string;
   arguments?: unknown;
+  /** The page's key: what its opener lent it is kept under it. */
+  key?: string;
 }
 
 export const RouteManager = {
   /** The page for a route name; the argument object is the screen's record, as given. */
   onGenerateRoute(settings: RouteSettings): ReactElement {
     const Screen = isTableRoute(settings.name)
-      ? (screens[settings.name as RouteName] as ComponentType<{ args: unknown }> | undefined)
+      ? (screens[settings.name as RouteName] as
+          ComponentType<{ args: unknown; shared: unknown }> | undefined)
       : undefined;
     if (!Screen) return <ErrorPage />;
-    return <Screen args={settings.arguments} />;
+    const shared = settings.key === undefined ? undefined : sharedFor(settings.key);
+    return <Screen args={settings.arguments} shared={shared} />;
   },
 };

@@ -53,6 +53,7 @@ function RootPages() {
       {RouteManager.onGenerateRoute({
         name: requestedRouteName(view.page),
         arguments: view.page.params,
+        key: view.page.key,
       })}
     </View>
   );

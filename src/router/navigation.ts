@@ -92,7 +92,7 @@ export function attachStackDriver(next: StackDriver): () => void {
     root = { kind: 'stack', pages: next.pages() };
   }
   driver = next;
-  settleClosedPages();
+  pagesChanged();
   return () => {
     if (driver === next) driver = undefined;
   };
@@ -119,21 +119,19 @@ export function arePagesDrawn(): boolean {
   return root.kind === 'page' ? hostMounted : driver !== undefined;
 }
 
-type Resolve = (value: unknown) => void;
+// What openers lent the pages above them, by page key; forgotten once the page leaves the stack.
+const lent = new Map<string, object>();
 
-// Each opened page's promise settles when the page leaves the stack (closed, replaced or removed).
-const pending = new Map<string, Resolve>();
+/** The state holders the page's opener lent it, if it did (never for a page built from an address). */
+export function sharedFor(pageKey: string): object | undefined {
+  return lent.get(pageKey);
+}
 
 /** Called on every change of the stack. */
-export function settleClosedPages(): void {
-  if (pending.size === 0) return;
+export function pagesChanged(): void {
+  if (lent.size === 0) return;
   const live = new Set(currentPages().map((page) => page.key));
-  for (const [key, resolve] of [...pending]) {
-    if (!live.has(key)) {
-      pending.delete(key);
-      resolve(undefined);
-    }
-  }
+  for (const key of [...lent.keys()]) if (!live.has(key)) lent.delete(key);
 }
 
 function ready(): boolean {
@@ -142,9 +140,8 @@ function ready(): boolean {
   return false;
 }
 
-function track(key: string | undefined): Promise<unknown> {
-  if (!key) return Promise.resolve(undefined);
-  return new Promise((resolve) => pending.set(key, resolve));
+function lend(key: string | undefined, shared: object | undefined): void {
+  if (key && shared) lent.set(key, shared);
 }
 
 /**
@@ -160,42 +157,46 @@ function show(
   let top: string | undefined = next[next.length - 1]?.key;
   if (view.kind === 'stack' && driver) top = drive(driver);
   else setRoot(view);
-  settleClosedPages();
+  pagesChanged();
   return top;
 }
 
 /**
- * Opens the route on top; settles when that page is closed. The name must be one of the route
- * table and the argument its record (none for routes without one), so a typo fails to compile.
+ * Opens the route on top. The name must be one of the route table and the argument its record (none
+ * for routes without one), so a typo fails to compile; an opener that holds the page's list may lend
+ * it its state holders after the record.
  */
-export function pushNamed<Name extends RouteName>(
-  name: Name,
-  ...args: RouteArgs<Name>
-): Promise<unknown> {
-  return pushRouteByName(name, args[0]);
+export function pushNamed<Name extends RouteName>(name: Name, ...args: RouteArgs<Name>): void {
+  pushRouteByName(name, args[0], args[1]);
 }
 
 /**
  * `pushNamed` for a name that arrives at run time (a notification's payload, a link): a name
  * outside the route table opens the "error" page.
  */
-export function pushRouteByName(name: string, args?: object): Promise<unknown> {
-  if (!ready()) return Promise.resolve(undefined);
+export function pushRouteByName(name: string, args?: object, shared?: object): void {
+  if (!ready()) return;
   const target = navigationTarget(name, args);
   // A page opened above a lone page brings the navigator, with the lone page at the bottom.
   const next = [...currentPages(), newPage(target)];
-  return track(show(next, (nav) => nav.push(target.name, target.params)));
+  lend(
+    show(next, (nav) => nav.push(target.name, target.params)),
+    shared,
+  );
 }
 
 /** Opens the route in place of the current page, so back skips the page it replaced. */
 export function pushReplacementNamed<Name extends RouteName>(
   name: Name,
   ...args: RouteArgs<Name>
-): Promise<unknown> {
-  if (!ready()) return Promise.resolve(undefined);
+): void {
+  if (!ready()) return;
   const target = navigationTarget(name, args[0]);
   const next = [...currentPages().slice(0, -1), newPage(target)];
-  return track(show(next, (nav) => nav.replace(target.name, target.params)));
+  lend(
+    show(next, (nav) => nav.replace(target.name, target.params)),
+    args[1],
+  );
 }
 
 /**
@@ -206,8 +207,8 @@ export function pushNamedAndRemoveUntil<Name extends RouteName>(
   name: Name,
   predicate: (page: PageInfo) => boolean,
   ...args: RouteArgs<Name>
-): Promise<unknown> {
-  if (!ready()) return Promise.resolve(undefined);
+): void {
+  if (!ready()) return;
   const pages = currentPages();
   let keepCount = 0;
   for (let i = pages.length - 1; i >= 0; i--) {
@@ -220,11 +221,12 @@ export function pushNamedAndRemoveUntil<Name extends RouteName>(
   const page = newPage(navigationTarget(name, args[0]));
   // Keeping the old keys keeps the kept pages mounted.
   const next = [...pages.slice(0, keepCount), page];
-  return track(
+  lend(
     show(next, (nav) => {
       nav.reset(next);
       return page.key;
     }),
+    args[1],
   );
 }
 
@@ -236,7 +238,7 @@ export function pop(): void {
   if (pages.length < 2) return;
   if (driver) driver.pop();
   else setRoot({ kind: 'stack', pages: pages.slice(0, -1) });
-  settleClosedPages();
+  pagesChanged();
 }
 
 /** Closes every page above the first one; the first stays as it is. */
@@ -246,14 +248,5 @@ export function popToFirst(): void {
   if (pages.length < 2) return;
   if (driver) driver.popToTop();
   else setRoot({ kind: 'stack', pages: pages.slice(0, 1) });
-  settleClosedPages();
+  pagesChanged();
 }
-
-export const NavigationContextExtensions = {
-  pushNamed,
-  pushRouteByName,
-  pushReplacementNamed,
-  pushNamedAndRemoveUntil,
-  pop,
-  popToFirst,
-};

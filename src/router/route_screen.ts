@@ -1,14 +1,15 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName, RouteParamList } from './routes';
+import type { RouteName, RouteParamList, SharedOf } from './routes';
+
+/** The props of the screen of route `Name`: its record, and what its opener lent it, if anything. */
+export interface RouteScreenProps<Name extends RouteName> {
+  args: RouteParamList[Name];
+  shared?: SharedOf<Name>;
+}
 
 /**
  * A screen of the route table: it gets its route's record as `args` (`undefined` for a route
  * without one). Screens name their props with it, so a screen and the callers that open it agree.
  */
-export type RouteScreen<Name extends RouteName> = ComponentType<{ args: RouteParamList[Name] }>;
-
-/** The props of the screen of route `Name`. */
-export interface RouteScreenProps<Name extends RouteName> {
-  args: RouteParamList[Name];
-}
+export type RouteScreen<Name extends RouteName> = ComponentType<RouteScreenProps<Name>>;

@@ -1,11 +1,14 @@
-// Route names and the argument records handed from the opening screen to the
-// opened one. Kept free of React so state holders and notification handlers
-// can name routes without pulling in the screen tree.
+// Route names, the argument records handed from the opening screen to the opened one, and the state
+// holders an opener may lend it. Kept free of React so state holders and notification handlers can
+// name routes without pulling in the screen tree.
+//
+// A record holds values only (ids, names, filters), so every page can be written as an address
+// (`addresses.ts`) and built again from one. A screen that holds the list a page came from lends
+// that page its holder beside the record, never in it.
 
 import type { OrderModel } from '@/common/models/order_model';
 import type { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
 import type { OrderBloc } from '@/features/order/presentation/bloc/order_bloc';
-import type { GetAllProductParams } from '@/features/product/data/models/get_all_product_params';
 import type { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import type { UserBloc } from '@/features/user/presentation/bloc/user_bloc';
 
@@ -29,13 +32,11 @@ export const RouteNames = {
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
 
 export class CategoriesScreenParams {
-  readonly categoryBloc: CategoryBloc;
   readonly makerId: number;
   /** "brandName" when the brand has none; the opener decides. */
   readonly makerName: string;
 
-  constructor(fields: { categoryBloc: CategoryBloc; makerId: number; makerName: string }) {
-    this.categoryBloc = fields.categoryBloc;
+  constructor(fields: { makerId: number; makerName: string }) {
     this.makerId = fields.makerId;
     this.makerName = fields.makerName;
   }
@@ -46,40 +47,50 @@ export class YearScreenParams {
   readonly categoryId: number;
   readonly makerName: string;
   readonly categoryTitle: string;
-  readonly categoryBloc: CategoryBloc;
 
   constructor(fields: {
     makerId: number;
     categoryId: number;
     makerName: string;
     categoryTitle: string;
-    categoryBloc: CategoryBloc;
   }) {
     this.makerId = fields.makerId;
     this.categoryId = fields.categoryId;
     this.makerName = fields.makerName;
     this.categoryTitle = fields.categoryTitle;
-    this.categoryBloc = fields.categoryBloc;
   }
 }
 
+/** The filters of a product grid: brand, car and model; each may be absent. */
 export class ProductGridParams {
-  readonly productParams: GetAllProductParams;
+  readonly productMakerId?: number;
+  readonly categoryId?: number;
+  readonly modelId?: number;
 
-  constructor(fields: { productParams: GetAllProductParams }) {
-    this.productParams = fields.productParams;
+  constructor(fields: { productMakerId?: number; categoryId?: number; modelId?: number }) {
+    this.productMakerId = fields.productMakerId;
+    this.categoryId = fields.categoryId;
+    this.modelId = fields.modelId;
   }
 }
 
 export class ProductDetailsScreenParams {
-  readonly productBloc: ProductBloc;
   readonly productId: number;
+  /** The picture the opener already shows, so the page can show it at once. */
   readonly image?: string;
 
-  constructor(fields: { productBloc: ProductBloc; productId: number; image?: string }) {
-    this.productBloc = fields.productBloc;
+  constructor(fields: { productId: number; image?: string }) {
     this.productId = fields.productId;
     this.image = fields.image;
+  }
+}
+
+export class SearchScreenParams {
+  /** A search text to run at once (an address such as `/search?q=brake`). */
+  readonly query?: string;
+
+  constructor(fields: { query?: string }) {
+    this.query = fields.query;
   }
 }
 
@@ -93,20 +104,11 @@ export class CartSubmittedScreenParams {
 }
 
 export class OrderDetailsScreenParams {
-  readonly orderBloc: OrderBloc;
-  readonly order: OrderModel;
+  /** Absent only for an order the server sent without one: such a page has no address. */
+  readonly orderId: number | undefined;
 
-  constructor(fields: { orderBloc: OrderBloc; order: OrderModel }) {
-    this.orderBloc = fields.orderBloc;
-    this.order = fields.order;
-  }
-}
-
-export class EditProfileScreenParams {
-  readonly userBloc: UserBloc;
-
-  constructor(fields: { userBloc: UserBloc }) {
-    this.userBloc = fields.userBloc;
+  constructor(fields: { orderId: number | undefined }) {
+    this.orderId = fields.orderId;
   }
 }
 
@@ -119,21 +121,41 @@ export type RouteParamList = {
   yearScreen: YearScreenParams;
   productGridScreen: ProductGridParams;
   productDetailsScreen: ProductDetailsScreenParams;
-  searchScreen: undefined;
+  searchScreen: SearchScreenParams | undefined;
   cartScreen: undefined;
   cartSubmittedScreen: CartSubmittedScreenParams;
   orderScreen: undefined;
   orderDetailsScreen: OrderDetailsScreenParams;
   notification: undefined;
-  editProfileScreen: EditProfileScreenParams;
+  editProfileScreen: undefined;
 };
 
 /**
- * What the navigation calls take after the name: the route's record, or nothing for a route
- * without one.
+ * What an opener that holds the page's list may lend the page: its state holder (and what it already
+ * has loaded), so in-cart flags and the catalogue's shared list behave as one. A page opened from
+ * an address gets nothing here and builds its own.
  */
-export type RouteArgs<Name extends RouteName> = Name extends RouteName
-  ? RouteParamList[Name] extends undefined
-    ? []
-    : [args: RouteParamList[Name]]
-  : never;
+export type RouteShared = {
+  categoriesScreen: { categoryBloc: CategoryBloc };
+  yearScreen: { categoryBloc: CategoryBloc };
+  productDetailsScreen: { productBloc: ProductBloc };
+  orderDetailsScreen: { orderBloc: OrderBloc; order?: OrderModel };
+  editProfileScreen: { userBloc: UserBloc };
+};
+
+/** What a route's page may be lent (nothing for most). */
+export type SharedOf<Name extends RouteName> = Name extends keyof RouteShared
+  ? RouteShared[Name]
+  : undefined;
+
+/**
+ * What the navigation calls take after the name: the route's record (optional for a route without
+ * one) and, for a route an opener may lend state holders to, those holders.
+ */
+export type RouteArgs<Name extends RouteName> = Name extends keyof RouteShared
+  ? undefined extends RouteParamList[Name]
+    ? [args?: RouteParamList[Name], shared?: RouteShared[Name]]
+    : [args: RouteParamList[Name], shared?: RouteShared[Name]]
+  : undefined extends RouteParamList[Name]
+    ? [args?: RouteParamList[Name]]
+    : [args: RouteParamList[Name]];

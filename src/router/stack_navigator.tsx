@@ -19,30 +19,24 @@ import React, {
   useState,
   type ReactElement,
 } from 'react';
-import { LogBox } from 'react-native';
 
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import {
   PageNavigationContext,
   type PageNavigation,
 } from '@/common/design/src/components/page_navigation';
-import {
-  attachStackDriver,
-  settleClosedPages,
-  type StackDriver,
-  type StackPage,
-} from './navigation';
+import { attachStackDriver, pagesChanged, type StackDriver, type StackPage } from './navigation';
 import { navigatorRef } from './navigator_ref';
 import { navigatorRouteNames, requestedRouteName } from './route_target';
-
-// Route records carry state holders (a list's bloc handed to its details page). The navigation
-// state is never persisted or linked, so that warning says nothing here; every other one stays.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 type AnyRoutes = Record<string, object | undefined>;
 
 /** Builds a page from its route name and record (the route table's `onGenerateRoute`). */
-export type RenderPage = (settings: { name: string; arguments?: unknown }) => ReactElement;
+export type RenderPage = (settings: {
+  name: string;
+  arguments?: unknown;
+  key?: string;
+}) => ReactElement;
 
 const RenderPageContext = createContext<RenderPage | undefined>(undefined);
 
@@ -61,7 +55,7 @@ function GeneratedPage({ route, navigation }: AnyRoute) {
   );
   return (
     <PageNavigationContext.Provider value={page}>
-      {renderPage({ name: requestedRouteName(route), arguments: route.params })}
+      {renderPage({ name: requestedRouteName(route), arguments: route.params, key: route.key })}
     </PageNavigationContext.Provider>
   );
 }
@@ -168,7 +162,7 @@ export function StackNavigator({
         detach.current?.();
         detach.current = attachStackDriver(stackDriver(navigatorRef));
       }}
-      onStateChange={settleClosedPages}
+      onStateChange={pagesChanged}
     >
       <RenderPageContext.Provider value={renderPage}>
         <AppNavigator />

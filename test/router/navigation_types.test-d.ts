@@ -14,7 +14,7 @@ import type { RouteScreen } from '@/router/route_screen';
 import {
   CartSubmittedScreenParams,
   CategoriesScreenParams,
-  EditProfileScreenParams,
+  OrderDetailsScreenParams,
   RouteNames,
   type RouteName,
   type RouteParamList,
@@ -25,8 +25,8 @@ declare const userBloc: UserBloc;
 declare const orderBloc: OrderBloc;
 
 const submitted = new CartSubmittedScreenParams({ orderName: 'ORD-7' });
-const categories = new CategoriesScreenParams({ categoryBloc, makerId: 3, makerName: 'Kia' });
-const editProfile = new EditProfileScreenParams({ userBloc });
+const categories = new CategoriesScreenParams({ makerId: 3, makerName: 'Kia' });
+const orderDetails = new OrderDetailsScreenParams({ orderId: 1008 });
 const never = () => false;
 
 export function routeNames() {
@@ -59,19 +59,33 @@ export function routesWithoutARecord() {
 export function routesWithARecord() {
   void pushNamed(RouteNames.cartSubmittedScreen, submitted);
   void pushReplacementNamed(RouteNames.categoriesScreen, categories);
-  void pushNamedAndRemoveUntil(RouteNames.editProfileScreen, never, editProfile);
+  void pushNamedAndRemoveUntil(RouteNames.orderDetailsScreen, never, orderDetails);
   // @ts-expect-error the record is required
   void pushNamed(RouteNames.cartSubmittedScreen);
   // @ts-expect-error the record is required after the predicate too
-  void pushNamedAndRemoveUntil(RouteNames.editProfileScreen, never);
+  void pushNamedAndRemoveUntil(RouteNames.orderDetailsScreen, never);
   // @ts-expect-error another route's record
   void pushNamed(RouteNames.cartSubmittedScreen, categories);
   // @ts-expect-error another route's record
-  void pushReplacementNamed(RouteNames.orderDetailsScreen, editProfile);
+  void pushReplacementNamed(RouteNames.orderDetailsScreen, submitted);
   // @ts-expect-error a record with a field of the wrong type
   void pushNamed(RouteNames.cartSubmittedScreen, { orderName: 7 });
   // @ts-expect-error a record missing a field
-  void pushNamed(RouteNames.orderDetailsScreen, { orderBloc });
+  void pushNamed(RouteNames.orderDetailsScreen, {});
+  // @ts-expect-error a record never carries a state holder
+  void pushNamed(RouteNames.categoriesScreen, { ...categories, categoryBloc });
+}
+
+export function lentHolders() {
+  // A page's state holder travels beside the record, typed by the route it is lent to.
+  void pushNamed(RouteNames.categoriesScreen, categories, { categoryBloc });
+  void pushNamed(RouteNames.orderDetailsScreen, orderDetails, { orderBloc });
+  void pushNamed(RouteNames.editProfileScreen, undefined, { userBloc });
+  void pushNamed(RouteNames.editProfileScreen);
+  // @ts-expect-error another route's holder
+  void pushNamed(RouteNames.categoriesScreen, categories, { orderBloc });
+  // @ts-expect-error a route that is lent nothing
+  void pushNamed(RouteNames.cartSubmittedScreen, submitted, { orderBloc });
 }
 
 export function screenArguments() {
@@ -85,7 +99,14 @@ export function screenArguments() {
     const none: undefined = args;
     return none ?? null;
   };
-  return [Submitted, Cart];
+  const Details: RouteScreen<'productDetailsScreen'> = ({ args, shared }) => {
+    const id: number = args.productId;
+    // What was lent may be absent: the page was opened from an address.
+    // @ts-expect-error possibly undefined
+    void shared.productBloc;
+    return id ? null : null;
+  };
+  return [Submitted, Cart, Details];
 }
 
 // Every route name has an entry in the record list, and the list has no other keys.

@@ -2,7 +2,6 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { currentPages } from '@/router/navigation';
-import { GetAllProductParams } from '@/features/product/data/models/get_all_product_params';
 import { ProductGridParams, RouteNames } from '@/router/routes';
 import { startApp } from '../support/app_under_test';
 import { startStubServer, type Reply, type SeenRequest } from '../support/http_stub_server';
@@ -182,12 +181,10 @@ describe('brand → car → model', () => {
         RouteNames.productGridScreen,
       ]),
     );
-    const { productParams } = topParams() as ProductGridParams;
-    expect(productParams).toBeInstanceOf(GetAllProductParams);
-    expect(productParams.getParams()).toEqual({
-      'filter[productMakerId]': '1',
-      'filter[categoryId]': '101',
-      'filter[modelId]': '1002',
+    expect({ ...(topParams() as ProductGridParams) }).toEqual({
+      productMakerId: 1,
+      categoryId: 101,
+      modelId: 1002,
     });
   });
 
@@ -203,10 +200,10 @@ describe('brand → car → model', () => {
     fireEvent.press(screen.getByText('Aurex Vela'));
     fireEvent.press(await screen.findByText('Unnumbered'));
     await waitFor(() => expect(stackNames().at(-1)).toBe(RouteNames.productGridScreen));
-    const { productParams } = topParams() as ProductGridParams;
-    expect(productParams.getParams()).toEqual({
-      'filter[productMakerId]': '1',
-      'filter[categoryId]': '101',
+    expect({ ...(topParams() as ProductGridParams) }).toEqual({
+      productMakerId: 1,
+      categoryId: 101,
+      modelId: undefined,
     });
   });
 

@@ -231,7 +231,7 @@ describe('NotificationWidget taps', () => {
     const params = productRoute().params as ProductDetailsScreenParams;
     expect(params.productId).toBe(42);
     expect(params.image).toBe(image);
-    expect(params.productBloc).toBeDefined();
+    expect(Object.keys(params)).toEqual(['productId', 'image']);
     expect(markRequests()).toHaveLength(0);
   });
 

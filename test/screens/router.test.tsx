@@ -12,11 +12,14 @@ import {
   pushNamedAndRemoveUntil,
   pushReplacementNamed,
   rootView,
+  sharedFor,
 } from '@/router/navigation';
+import { registry } from '@/core/di/registry';
+import { UserBloc } from '@/features/user/presentation/bloc/user_bloc';
+import { loadSignedInScreens } from '@/router/signed_in_loader';
 import { RouteManager } from '@/router/app_router';
 import { lazyComponent } from '@/router/lazy_screen';
 import { MainApp } from '@/router/main_app';
-import { loadSignedInScreens } from '@/router/signed_in_loader';
 import { UNKNOWN_ROUTE, requestedRouteName } from '@/router/route_target';
 import { CartSubmittedScreenParams, RouteNames } from '@/router/routes';
 import { screens } from '@/router/screen_table';
@@ -43,7 +46,7 @@ describe('route table', () => {
     await startOn(RouteNames.searchScreen);
     await act(async () => {
       // @ts-expect-error refused at compile time; a name that still arrives shows "error"
-      void pushNamed('noSuchRoute');
+      pushNamed('noSuchRoute');
     });
     expect(await screen.findByText('error')).toBeTruthy();
     const top = currentPages().at(-1)!;
@@ -66,56 +69,56 @@ describe('route table', () => {
 describe('navigation operations', () => {
   it('push, replace, pop and remove-until change the stack as their names say', async () => {
     await startOn(RouteNames.searchScreen);
-    let closed: unknown = 'open';
     await act(async () => {
-      void pushNamed(RouteNames.cartScreen);
+      pushNamed(RouteNames.cartScreen);
     });
     await act(async () => {
-      void pushNamed(RouteNames.orderScreen).then((value) => (closed = value));
+      pushNamed(RouteNames.orderScreen);
     });
     expect(stack()).toEqual(['searchScreen', 'cartScreen', 'orderScreen']);
 
     await act(async () => {
-      void pushReplacementNamed(RouteNames.notification);
+      pushReplacementNamed(RouteNames.notification);
     });
     expect(stack()).toEqual(['searchScreen', 'cartScreen', 'notification']);
-    // The replaced page is gone, so whoever opened it hears it closed, without a value.
-    expect(closed).toBeUndefined();
 
     await act(async () => pop());
     expect(stack()).toEqual(['searchScreen', 'cartScreen']);
 
     await act(async () => {
-      void pushNamedAndRemoveUntil(
-        RouteNames.homeNav,
-        (page) => page.name === RouteNames.searchScreen,
-      );
+      pushNamedAndRemoveUntil(RouteNames.homeNav, (page) => page.name === RouteNames.searchScreen);
     });
     expect(stack()).toEqual(['searchScreen', 'homeNav']);
 
     await act(async () => {
-      void pushNamedAndRemoveUntil(RouteNames.login, () => false);
+      pushNamedAndRemoveUntil(RouteNames.login, () => false);
     });
     expect(stack()).toEqual(['login']);
     expect(await screen.findByText('Welcome Back!')).toBeTruthy();
   });
 
-  it('a page opened with pushNamed settles when it is closed', async () => {
+  it('what an opener lends a page reaches that page only, and is let go when the page closes', async () => {
     await startOn(RouteNames.searchScreen);
-    let settled = false;
+    await loadSignedInScreens();
+    const userBloc = registry.get(UserBloc);
     await act(async () => {
-      void pushNamed(RouteNames.cartScreen).then(() => (settled = true));
+      pushNamed(RouteNames.editProfileScreen, undefined, { userBloc });
     });
-    expect(settled).toBe(false);
-    await act(async () => pop());
-    expect(settled).toBe(true);
-    expect(stack()).toEqual(['searchScreen']);
+    const lentTo = currentPages().at(-1)!;
+    expect(sharedFor(lentTo.key)).toEqual({ userBloc });
+    // The navigation state itself holds values only.
+    expect(lentTo.params).toBeUndefined();
+    await act(async () => {
+      pushReplacementNamed(RouteNames.editProfileScreen);
+    });
+    expect(sharedFor(currentPages().at(-1)!.key)).toBeUndefined();
+    expect(sharedFor(lentTo.key)).toBeUndefined();
   });
 
   it('pop closes an open dialog before it closes a page', async () => {
     await startOn(RouteNames.searchScreen);
     await act(async () => {
-      void pushNamed(RouteNames.cartScreen);
+      pushNamed(RouteNames.cartScreen);
     });
     act(() => {
       void dialogStore.open({ dismissible: false, render: () => <Text>a dialog</Text> });
@@ -133,21 +136,19 @@ describe('the splash and the login drawn without the navigator', () => {
   it('splash, login and the shell: only the shell brings the navigator', async () => {
     await startOn(RouteNames.splash);
     expect(drawnAlone()).toBe(true);
-    let splashClosed = false;
     await act(async () => {
-      void pushReplacementNamed(RouteNames.login).then(() => (splashClosed = true));
+      pushReplacementNamed(RouteNames.login);
     });
     expect(await screen.findByText('Welcome Back!')).toBeTruthy();
     expect(stack()).toEqual(['login']);
     expect(drawnAlone()).toBe(true);
-    expect(splashClosed).toBe(false);
 
     await act(async () => {
-      void pushNamedAndRemoveUntil(RouteNames.homeNav, () => false);
+      pushNamedAndRemoveUntil(RouteNames.homeNav, () => false);
     });
     // Pages opened while the navigator's code is on its way reach it when it is ready.
     await act(async () => {
-      void pushNamed(
+      pushNamed(
         RouteNames.cartSubmittedScreen,
         new CartSubmittedScreenParams({ orderName: 'ORD-9' }),
       );
@@ -160,12 +161,12 @@ describe('the splash and the login drawn without the navigator', () => {
 
     // Emptying the stack for the splash leaves the navigator; the shell after it gets a fresh one.
     await act(async () => {
-      void pushNamedAndRemoveUntil(RouteNames.splash, () => false);
+      pushNamedAndRemoveUntil(RouteNames.splash, () => false);
     });
     expect(stack()).toEqual(['splash']);
     expect(drawnAlone()).toBe(true);
     await act(async () => {
-      void pushReplacementNamed(RouteNames.searchScreen);
+      pushReplacementNamed(RouteNames.searchScreen);
     });
     await waitFor(() => expect(arePagesDrawn()).toBe(true));
     expect(stack()).toEqual(['searchScreen']);
@@ -175,19 +176,17 @@ describe('the splash and the login drawn without the navigator', () => {
 
   it('a page opened above the login keeps the login below it, and back returns to it', async () => {
     await startOn(RouteNames.login);
-    let closed = false;
     await act(async () => {
-      void pushNamed(
+      pushNamed(
         RouteNames.cartSubmittedScreen,
         new CartSubmittedScreenParams({ orderName: 'ORD-3' }),
-      ).then(() => (closed = true));
+      );
     });
     expect(await screen.findByText('ORD-3')).toBeTruthy();
     await waitFor(() => expect(arePagesDrawn()).toBe(true));
     expect(stack()).toEqual(['login', 'cartSubmittedScreen']);
     await act(async () => pop());
     expect(stack()).toEqual(['login']);
-    expect(closed).toBe(true);
     expect(await screen.findByText('Welcome Back!')).toBeTruthy();
   });
 });

@@ -122,7 +122,11 @@ export async function mountNavigator() {
     routes: () => nav.getRootState()!.routes.map((r) => r.name),
     top: () => {
       const { routes } = nav.getRootState()!;
-      return routes[routes.length - 1] as { name: string; params?: ProductDetailsScreenParams };
+      return routes[routes.length - 1] as {
+        key: string;
+        name: string;
+        params?: ProductDetailsScreenParams;
+      };
     },
   };
 }

@@ -6,7 +6,7 @@ import { NotificationUtils } from '@/core/notification/notification_utils';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
 import { GetAllNotificationEvent } from '@/features/notification/presentation/bloc/notification_event';
-import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
+import { sharedFor } from '@/router/navigation';
 import { startApp } from '../../support/app_under_test';
 import { startStubServer } from '../../support/http_stub_server';
 import {
@@ -64,7 +64,8 @@ function outcome(): Outcome | string {
   if (routes === 'homeNav' && tab === 1) return 'notification tab';
   if (routes === 'homeNav > searchScreen > productDetailsScreen' && tab === 0) {
     const params = nav.top().params!;
-    expect(params.productBloc).toBeInstanceOf(ProductBloc);
+    // Opened as an address would be: the page builds its own holder.
+    expect(sharedFor(nav.top().key)).toBeUndefined();
     return params.image === undefined
       ? { product: params.productId }
       : { product: params.productId, image: params.image };
@@ -73,18 +74,18 @@ function outcome(): Outcome | string {
 }
 
 describe('navigateFromData opens the product or the Notification tab', () => {
-  it('opens product 42 with its image, with a fresh ProductBloc each time', async () => {
+  it('opens product 42 with its image, each time as a page of its own', async () => {
     act(() =>
       NotificationNavigator.navigateFromData(product('42', { image: 'https://cdn.test/p42.png' })),
     );
     await flush();
     expect(outcome()).toEqual({ product: 42, image: 'https://cdn.test/p42.png' });
-    const first = nav.top().params!.productBloc;
+    const first = nav.top().key;
 
     act(() => NotificationNavigator.navigateFromData(product('42')));
     await flush();
     expect(nav.routes()).toHaveLength(4);
-    expect(nav.top().params!.productBloc).not.toBe(first);
+    expect(nav.top().key).not.toBe(first);
   });
 
   it.each([

@@ -15,11 +15,11 @@ describe('HomeCubit tabs', () => {
     cubit.initNav();
     const first = cubit.state.navBar;
     expect(first.map((t) => [t.label, t.icon, t.screen])).toEqual([
-      ['Home', 'assets/images/svg/nav_bar/home_icon.svg', 'HomeScreen'],
-      ['Notification', 'assets/images/svg/nav_bar/notification_icon.svg', 'NotificationScreen'],
-      ['Cart', 'assets/images/svg/nav_bar/cart_icon.svg', 'CartScreen'],
-      ['Orders', 'assets/images/svg/nav_bar/orders_icon.svg', 'OrderScreen'],
-      ['Profile', 'assets/images/svg/nav_bar/profile_icon.svg', 'AccountScreen'],
+      ['Home', 'assets/images/svg/nav_bar/home_icon.svg', 'home'],
+      ['Notification', 'assets/images/svg/nav_bar/notification_icon.svg', 'notification'],
+      ['Cart', 'assets/images/svg/nav_bar/cart_icon.svg', 'cart'],
+      ['Orders', 'assets/images/svg/nav_bar/orders_icon.svg', 'orders'],
+      ['Profile', 'assets/images/svg/nav_bar/profile_icon.svg', 'profile'],
     ]);
     expect(cubit.state.selectedIndex).toBe(0);
 
@@ -32,6 +32,21 @@ describe('HomeCubit tabs', () => {
     cubit.setPendingNotification(productMessage);
     cubit.initNav();
     expect(cubit.state.pendingNotificationData).toBe(productMessage);
+  });
+
+  it.each([
+    ['home', 0],
+    ['notification', 1],
+    ['cart', 2],
+    ['orders', 3],
+    ['profile', 4],
+  ] as const)('changeTab(%s) selects bar position %i, as changeIndex would', (name, index) => {
+    const cubit = new HomeCubit(() => undefined);
+    cubit.initNav();
+    cubit.changeTab(name);
+    expect(cubit.state.selectedIndex).toBe(index);
+    expect(cubit.state.navBar[index].screen).toBe(name);
+    expect(cubit.selectedTab).toBe(name);
   });
 
   it('changeIndex to the tab already selected still reaches the listeners', async () => {

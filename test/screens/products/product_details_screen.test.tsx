@@ -31,9 +31,10 @@ async function openDetails(productId: number, options: { guest?: boolean; image?
   await openScreen(stub.origin, undefined, undefined, options);
   const productBloc = registry.get(ProductBloc);
   await act(async () => {
-    void pushNamed(
+    pushNamed(
       RouteNames.productDetailsScreen,
-      new ProductDetailsScreenParams({ productBloc, productId, image: options.image }),
+      new ProductDetailsScreenParams({ productId, image: options.image }),
+      { productBloc },
     );
   });
   return productBloc;

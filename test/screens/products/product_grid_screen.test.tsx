@@ -3,7 +3,6 @@ import { RefreshControl } from 'react-native';
 
 import { pushNamed } from '@/router/navigation';
 import { registry } from '@/core/di/registry';
-import { GetAllProductParams } from '@/features/product/data/models/get_all_product_params';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import { ProductGridParams, RouteNames } from '@/router/routes';
 import { screen, stackNames, wait } from '../screen_harness';
@@ -29,7 +28,9 @@ beforeEach(() => stub.reset());
 afterEach(cleanupAsync);
 
 const gridArgs = new ProductGridParams({
-  productParams: new GetAllProductParams({ productMakerId: 2, categoryId: 4, modelId: 9 }),
+  productMakerId: 2,
+  categoryId: 4,
+  modelId: 9,
 });
 const lists = () => stub.requests('GET /api/st_products').map(queryOf);
 const posts = () => stub.requests('POST /api/st_product_order_items');

@@ -22,7 +22,7 @@ import {
   type LoginForm,
 } from '@/features/auth/presentation/widgets/login_widgets';
 
-const openShellAlone = () => void pushNamedAndRemoveUntil(RouteNames.homeNav, () => false);
+const openShellAlone = () => pushNamedAndRemoveUntil(RouteNames.homeNav, () => false);
 
 export function LoginScreen() {
   // Owned by this screen: created with it, closed when it goes.

@@ -8,7 +8,7 @@ export function showLogInDialog(): void {
     title: 'Please log in',
     message: 'You need to log in first to perform this action.',
     onConfirm: () => {
-      void pushNamedAndRemoveUntil(RouteNames.login, () => false);
+      pushNamedAndRemoveUntil(RouteNames.login, () => false);
     },
   });
 }

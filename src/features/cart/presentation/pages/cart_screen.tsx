@@ -66,7 +66,7 @@ export function CartScreen() {
     cartBloc,
     (_previous, current) =>
       listenerFunction(current.checkOutCartData, () => {
-        void pushNamed(
+        pushNamed(
           RouteNames.cartSubmittedScreen,
           new CartSubmittedScreenParams({
             orderName: current.checkOutCartData.data?.data?.orderName,

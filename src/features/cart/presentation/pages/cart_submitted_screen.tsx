@@ -9,15 +9,13 @@ import { pop } from '@/router/navigation';
 import { registry } from '@/core/di/registry';
 import type { CartSubmittedScreenParams } from '@/router/routes';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
+import type { TabName } from '@/features/home/presentation/tabs/home_tabs';
 import { spacing } from '@/common/design/src/theme/spacing';
 
-const ORDERS_TAB = 3;
-const HOME_TAB = 0;
-
 /** Closes this page and shows the given tab of the shell below it. */
-function closeTo(tab: number) {
+function closeTo(tab: TabName) {
   pop();
-  registry.get(HomeCubit).changeIndex(tab);
+  registry.get(HomeCubit).changeTab(tab);
 }
 
 /** Shown after a successful checkout: the order's name and the way on. */
@@ -59,15 +57,11 @@ export function CartSubmittedScreen({ args }: { args?: CartSubmittedScreenParams
           Your spare parts order has been received.
         </Text>
       </View>
-      <AppButton
-        label="View Orders Now"
-        onPress={() => closeTo(ORDERS_TAB)}
-        style={styles.primary}
-      />
+      <AppButton label="View Orders Now" onPress={() => closeTo('orders')} style={styles.primary} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back to Home"
-        onPress={() => closeTo(HOME_TAB)}
+        onPress={() => closeTo('home')}
         style={styles.secondary}
       >
         <Text style={ctx.bodyMedium({ fontSize: 15, color: ctx.primarySwatch })}>Back to Home</Text>

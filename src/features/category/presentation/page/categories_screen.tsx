@@ -11,14 +11,15 @@ import {
   CataloguePage,
 } from '@/features/category/presentation/widget/catalogue_page';
 import { CategoryWidget } from '@/features/category/presentation/widget/category_widget';
-import type { CategoriesScreenParams } from '@/router/routes';
-import { useOwnList } from './use_own_list';
+import type { RouteScreenProps } from '@/router/route_screen';
+import { useCatalogueBloc, useOwnList } from './use_own_list';
 
 const categoryKey = (category: CategoryModel) => category.catId;
 
 /** "categoriesScreen": the cars of one brand, on the `CategoryBloc` the home screen handed over. */
-export function CategoriesScreen({ args }: { args: CategoriesScreenParams }) {
-  const { categoryBloc, makerId, makerName } = args;
+export function CategoriesScreen({ args, shared }: RouteScreenProps<'categoriesScreen'>) {
+  const { makerId, makerName } = args;
+  const categoryBloc = useCatalogueBloc(shared);
   const [load] = useState(() => {
     const params = new GetAllCategoriesParams({ catMakerId: makerId });
     return (isReload: boolean) => categoryBloc.add(new GetAllCategoryEvent({ params, isReload }));

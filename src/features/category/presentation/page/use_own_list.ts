@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { useBlocState } from '@/common/bloc/react';
 import { PaginationStateModel } from '@/common/helper/src/pagination_state_model';
-import type { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
+import { registry } from '@/core/di/registry';
+import { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
 import type { CategoryState } from '@/features/category/presentation/bloc/category_state';
 
 const notAskedYet = new PaginationStateModel<never>();
@@ -21,4 +22,13 @@ export function useOwnList<T>(
   const [stateBefore] = useState(() => categoryBloc.state);
   useEffect(() => load(true), [load]);
   return state === stateBefore ? notAskedYet : select(state);
+}
+
+/**
+ * The `CategoryBloc` of a catalogue page: the one of the screen it was opened from, so the
+ * catalogue works on one instance, or its own when the page was opened from an address.
+ */
+export function useCatalogueBloc(shared: { categoryBloc: CategoryBloc } | undefined): CategoryBloc {
+  const [categoryBloc] = useState(() => shared?.categoryBloc ?? registry.get(CategoryBloc));
+  return categoryBloc;
 }

@@ -11,14 +11,15 @@ import {
   CataloguePage,
 } from '@/features/category/presentation/widget/catalogue_page';
 import { YearWidget } from '@/features/category/presentation/widget/year_widget';
-import type { YearScreenParams } from '@/router/routes';
-import { useOwnList } from './use_own_list';
+import type { RouteScreenProps } from '@/router/route_screen';
+import { useCatalogueBloc, useOwnList } from './use_own_list';
 
 const yearKey = (year: YearModel) => year.catId;
 
 /** "yearScreen": the models of one car, on the shared `CategoryBloc`. */
-export function YearScreen({ args }: { args: YearScreenParams }) {
-  const { categoryBloc, makerId, categoryId, makerName, categoryTitle } = args;
+export function YearScreen({ args, shared }: RouteScreenProps<'yearScreen'>) {
+  const { makerId, categoryId, makerName, categoryTitle } = args;
+  const categoryBloc = useCatalogueBloc(shared);
   const [load] = useState(() => {
     const params = new GetAllYearsParams({ catFatherId: categoryId });
     return (isReload: boolean) => categoryBloc.add(new GetAllYearsEvent({ params, isReload }));

@@ -22,15 +22,10 @@ export function CategoryWidget({
     const { catId, catTitle } = category;
     // A car the models page could not name or ask for is not opened.
     if (catId === undefined || catTitle === undefined) return;
-    void pushNamed(
+    pushNamed(
       RouteNames.yearScreen,
-      new YearScreenParams({
-        makerId,
-        categoryId: catId,
-        makerName,
-        categoryTitle: catTitle,
-        categoryBloc,
-      }),
+      new YearScreenParams({ makerId, categoryId: catId, makerName, categoryTitle: catTitle }),
+      { categoryBloc },
     );
   };
   return (

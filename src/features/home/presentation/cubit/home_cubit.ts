@@ -1,20 +1,9 @@
 import { Cubit } from '@/common/bloc';
+import { HOME_TABS, tabIndex, type TabName } from '@/features/home/presentation/tabs/home_tabs';
 import { CustomBottomNavBarItem, HomeState, type PendingNotificationData } from './home_state';
 
 /** Opens the screen a notification names (the notification navigator). */
 export type NotificationOpener = (data: PendingNotificationData) => void | Promise<void>;
-
-const TABS = [
-  { label: 'Home', icon: 'assets/images/svg/nav_bar/home_icon.svg', screen: 'HomeScreen' },
-  {
-    label: 'Notification',
-    icon: 'assets/images/svg/nav_bar/notification_icon.svg',
-    screen: 'NotificationScreen',
-  },
-  { label: 'Cart', icon: 'assets/images/svg/nav_bar/cart_icon.svg', screen: 'CartScreen' },
-  { label: 'Orders', icon: 'assets/images/svg/nav_bar/orders_icon.svg', screen: 'OrderScreen' },
-  { label: 'Profile', icon: 'assets/images/svg/nav_bar/profile_icon.svg', screen: 'AccountScreen' },
-] as const;
 
 /**
  * The shell's tabs, the selected one, and a notification that opened the app before the shell
@@ -32,7 +21,10 @@ export class HomeCubit extends Cubit<HomeState> {
   initNav(): void {
     this.emit(
       this.state.copyWith({
-        navBar: TABS.map((tab) => new CustomBottomNavBarItem(tab)),
+        navBar: HOME_TABS.map(
+          (tab) =>
+            new CustomBottomNavBarItem({ label: tab.label, icon: tab.icon, screen: tab.name }),
+        ),
         selectedIndex: 0,
       }),
     );
@@ -40,6 +32,16 @@ export class HomeCubit extends Cubit<HomeState> {
 
   changeIndex(index: number): void {
     this.emit(this.state.copyWith({ selectedIndex: index }));
+  }
+
+  /** `changeIndex` by the tab's name, which is how the app's screens switch tabs. */
+  changeTab(name: TabName): void {
+    this.changeIndex(tabIndex(name));
+  }
+
+  /** The name of the tab shown (undefined only for an index no tab has). */
+  get selectedTab(): TabName | undefined {
+    return HOME_TABS[this.state.selectedIndex]?.name;
   }
 
   setPendingNotification(data: PendingNotificationData): void {

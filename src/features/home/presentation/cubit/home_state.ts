@@ -1,12 +1,13 @@
+import type { TabName } from '@/features/home/presentation/tabs/home_tabs';
+
 /**
  * The data map of a push message (or the payload of a local notification built from one). It comes
  * from outside the app, so nothing here trusts its shape; the notification navigator checks it.
  */
 export type PendingNotificationData = Readonly<Record<string, unknown>>;
 
-/** Which screen a tab shows; the shell maps each key to its screen component. */
-export type NavBarTab =
-  'HomeScreen' | 'NotificationScreen' | 'CartScreen' | 'OrderScreen' | 'AccountScreen';
+/** Which screen a tab shows: the tab's name, which the shell maps to its page. */
+export type NavBarTab = TabName;
 
 /** One tab of the bottom bar. */
 export class CustomBottomNavBarItem {

@@ -91,7 +91,7 @@ function SearchEntry() {
     <Pressable
       accessibilityRole="search"
       accessibilityLabel={SEARCH_HINT}
-      onPress={() => void pushNamed(RouteNames.searchScreen)}
+      onPress={() => pushNamed(RouteNames.searchScreen)}
       testID="home-search-entry"
     >
       <View pointerEvents="none">

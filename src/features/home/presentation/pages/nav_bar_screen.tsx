@@ -13,6 +13,7 @@ import { registry } from '@/core/di/registry';
 import { setNavigationBarIcons } from '@/core/platform/system_navigation_bar';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import { tabPages } from '@/features/home/presentation/pages/tab_pages';
+import { GUEST_TAB, tabIndex } from '@/features/home/presentation/tabs/home_tabs';
 import { CustomNavBar } from '@/features/home/presentation/widgets/custom_nav_bar';
 import { ErrorPage } from '@/router/error_page';
 
@@ -48,10 +49,11 @@ export function NavBarScreen() {
   const onTap = (index: number) => {
     if (HelperFunc.isAuth()) homeCubit.changeIndex(index);
     // A guest stays where they are: Home does nothing, every other tab asks them to log in.
-    else if (index !== 0) showLogInDialog();
+    else if (index !== tabIndex(GUEST_TAB)) showLogInDialog();
   };
 
-  const Page = tabPages[page] ?? ErrorPage;
+  const tab = state.navBar[page]?.screen;
+  const Page = tab ? tabPages[tab] : ErrorPage;
   return (
     <View
       style={[

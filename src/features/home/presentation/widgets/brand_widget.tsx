@@ -17,13 +17,10 @@ export function BrandWidget({
   const open = () => {
     const makerId = brand.productMakerId;
     if (makerId === undefined) return;
-    void pushNamed(
+    pushNamed(
       RouteNames.categoriesScreen,
-      new CategoriesScreenParams({
-        categoryBloc,
-        makerId,
-        makerName: brand.productMakerName ?? 'brandName',
-      }),
+      new CategoriesScreenParams({ makerId, makerName: brand.productMakerName ?? 'brandName' }),
+      { categoryBloc },
     );
   };
   return (

@@ -21,9 +21,6 @@ const TAB_ICONS: Record<string, AssetGenImage> = {
   [Assets.images.svg.navBar.profileIcon.path]: Assets.images.svg.navBar.profileIcon,
 };
 
-const NOTIFICATION_TAB = 1;
-const CART_TAB = 2;
-
 /** The shell's bottom bar, with the unread dot and the cart count. */
 export function CustomNavBar({
   selectedIndex,
@@ -64,9 +61,9 @@ export function CustomNavBar({
           selected={index === selectedIndex}
           onPress={() => onTap(index)}
           badge={
-            index === CART_TAB && cartCount !== undefined ? (
+            tab.screen === 'cart' && cartCount !== undefined ? (
               <CountBadge count={cartCount} />
-            ) : index === NOTIFICATION_TAB && unread ? (
+            ) : tab.screen === 'notification' && unread ? (
               <UnreadDot />
             ) : null
           }

@@ -30,13 +30,13 @@ export function openProductDetails(
   { replace = false }: { replace?: boolean } = {},
 ): void {
   if (product.productId === undefined) return;
-  void (replace ? pushReplacementNamed : pushNamed)(
+  (replace ? pushReplacementNamed : pushNamed)(
     RouteNames.productDetailsScreen,
     new ProductDetailsScreenParams({
-      productBloc,
       productId: product.productId,
       image: productPictureUrl(product),
     }),
+    { productBloc },
   );
 }
 

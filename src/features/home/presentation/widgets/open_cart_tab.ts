@@ -5,5 +5,5 @@ import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 /** Back to the shell (the first page) with its Cart tab selected. */
 export function openCartTab(): void {
   popToFirst();
-  registry.get(HomeCubit).changeIndex(2);
+  registry.get(HomeCubit).changeTab('cart');
 }

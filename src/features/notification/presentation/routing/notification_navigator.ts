@@ -1,12 +1,9 @@
 import { debugLog } from '@/common/extensions/src/log_colors';
 import { isNavigationReady, popToFirst, pushNamed } from '@/router/navigation';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
-import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import { ProductDetailsScreenParams, RouteNames } from '@/router/routes';
 import { registry } from '@/core/di/registry';
 import { argOf, decodeArgs, parseDecimalId, webImage } from '@/core/notification/push_args';
-
-const NOTIFICATION_TAB = 1;
 
 /**
  * Turns a tapped notification into a navigation. The data is a push message's data map or a local
@@ -41,19 +38,15 @@ export class NotificationNavigator {
       debugLog('NotificationNavigator: "image" is not text');
       return;
     }
-    void pushNamed(
+    pushNamed(
       RouteNames.productDetailsScreen,
-      new ProductDetailsScreenParams({
-        productBloc: registry.get(ProductBloc),
-        productId: id,
-        image: webImage(image),
-      }),
+      new ProductDetailsScreenParams({ productId: id, image: webImage(image) }),
     );
   }
 
   private static _goToNotification(): void {
     if (!isNavigationReady()) return;
     popToFirst();
-    registry.get(HomeCubit).changeIndex(NOTIFICATION_TAB);
+    registry.get(HomeCubit).changeTab('notification');
   }
 }

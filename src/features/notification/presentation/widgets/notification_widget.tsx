@@ -6,8 +6,6 @@ import { ScrollTextWidget } from '@/common/design/src/components/scroll_text_wid
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { pushNamed } from '@/router/navigation';
 import type { NotificationModel } from '@/common/models/notification_model';
-import { registry } from '@/core/di/registry';
-import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import { ProductDetailsScreenParams, RouteNames } from '@/router/routes';
 
 const IMAGE_SIZE = 56;
@@ -21,10 +19,7 @@ function productIdOf(notification: NotificationModel): number | undefined {
 
 /** Opening a notification never marks it read: that happens for all of them on leaving the list. */
 function openProduct(productId: number, image: string | undefined) {
-  void pushNamed(
-    RouteNames.productDetailsScreen,
-    new ProductDetailsScreenParams({ productBloc: registry.get(ProductBloc), productId, image }),
-  );
+  pushNamed(RouteNames.productDetailsScreen, new ProductDetailsScreenParams({ productId, image }));
 }
 
 /** One notification: outlined while unread, the picture when it has one, its title and body. */

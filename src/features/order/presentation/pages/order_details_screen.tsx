@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBlocSelector } from '@/common/bloc/react';
@@ -16,9 +16,16 @@ import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { builder } from '@/common/design/src/state_views/request_state_views';
 import type { CartProductModel } from '@/common/models/cart_product_model';
 import type { OrderModel } from '@/common/models/order_model';
-import type { OrderDetailsScreenParams } from '@/router/routes';
+import { registry } from '@/core/di/registry';
+import { GetAllOrderParams } from '@/features/order/data/models/get_all_order_params';
+import { OrderBloc } from '@/features/order/presentation/bloc/order_bloc';
+import {
+  GetAllOrdersEvent,
+  GetOrderAllCartEvent,
+} from '@/features/order/presentation/bloc/order_event';
+import type { RouteScreenProps } from '@/router/route_screen';
 import { GetOrderAllCartParams } from '@/features/order/data/models/get_order_all_cart_params';
-import { GetOrderAllCartEvent } from '@/features/order/presentation/bloc/order_event';
+
 import { CartProductWidget } from '@/features/order/presentation/widgets/cart_product_widget';
 import { formatOrderDate, NO_VALUE } from '@/features/order/presentation/widgets/format_order_date';
 import { OrderStatusPill } from '@/features/order/presentation/widgets/order_status_pill';
@@ -40,6 +47,14 @@ function LoadingLines() {
 
 function Centred({ children }: { children: React.ReactNode }) {
   return <View style={styles.centred}>{children}</View>;
+}
+
+function OrderHeaderLoading() {
+  return (
+    <View style={styles.headerLoading} testID="order-header-loading">
+      <ShimmerWidget height={86} radius={16} />
+    </View>
+  );
 }
 
 function OrderHeader({ order }: { order: OrderModel }) {
@@ -66,13 +81,50 @@ function OrderHeader({ order }: { order: OrderModel }) {
 }
 
 /**
- * An order's date, name, status and lines. The lines live in the orders screen's state holder, so
- * each visit reads them again from page 1, replacing the order shown before.
+ * The order a page opened from an address shows: it has only the id, so it looks the order up among
+ * the customer's orders (the search matches ids as text, so it picks the one with exactly this id,
+ * reading further pages while they may still hold it). Until it is found the header is a placeholder.
  */
-export function OrderDetailsScreen({ args }: { args: OrderDetailsScreenParams }) {
+function useOrderById(
+  orderBloc: OrderBloc,
+  orderId: number | undefined,
+  known: OrderModel | undefined,
+): OrderModel | undefined {
+  const orders = useBlocSelector(orderBloc, (s) => s.getAllOrderData);
+  const found = known ?? orders.list.find((order) => order.orderId === orderId);
+  const searching = known === undefined && orderId !== undefined;
+  useEffect(() => {
+    if (!searching) return;
+    orderBloc.add(
+      new GetAllOrdersEvent({
+        params: new GetAllOrderParams({ search: String(orderId) }),
+        isReload: true,
+      }),
+    );
+  }, [orderBloc, orderId, searching]);
+  const readOn = searching && found === undefined && orders.isSuccess && !orders.isEndPage;
+  useEffect(() => {
+    if (!readOn) return;
+    orderBloc.add(
+      new GetAllOrdersEvent({
+        params: new GetAllOrderParams({ search: String(orderId) }),
+        isReload: false,
+      }),
+    );
+  }, [orderBloc, orderId, readOn, orders]);
+  return found;
+}
+
+/**
+ * An order's date, name, status and lines. The lines live in the orders screen's state holder, so
+ * each visit reads them again from page 1, replacing the order shown before. Opened from an address
+ * the page has a holder of its own and finds the order by its id.
+ */
+export function OrderDetailsScreen({ args, shared }: RouteScreenProps<'orderDetailsScreen'>) {
   const ctx = useAppContext();
-  const { orderBloc, order } = args;
-  const orderId = order.orderId;
+  const [orderBloc] = useState(() => shared?.orderBloc ?? registry.get(OrderBloc));
+  const { orderId } = args;
+  const order = useOrderById(orderBloc, orderId, shared?.order);
   const lines = useBlocSelector(orderBloc, (s) => s.getOrderAllCartData);
 
   const load = useCallback(
@@ -126,7 +178,7 @@ export function OrderDetailsScreen({ args }: { args: OrderDetailsScreenParams })
         </View>
         <View style={styles.balance} />
       </View>
-      <OrderHeader order={order} />
+      {order ? <OrderHeader order={order} /> : <OrderHeaderLoading />}
       <SliverPagedList
         testID="order-lines-list"
         model={orderId === undefined ? lines.copyWith({ list: [] }) : lines}
@@ -140,7 +192,7 @@ export function OrderDetailsScreen({ args }: { args: OrderDetailsScreenParams })
         <View style={[styles.footer, { paddingBottom: spacing.s + ctx.navigationBarHeight }]}>
           <LinesSummary
             lines={lines.list}
-            lineCount={order.orderItemsNum}
+            lineCount={order?.orderItemsNum}
             complete={lines.isEndPage}
             testID="order-summary"
           />
@@ -176,4 +228,5 @@ const styles = StyleSheet.create({
   centred: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.m },
   loading: { paddingHorizontal: spacing.xs },
   footer: { paddingHorizontal: spacing.m, paddingTop: spacing.s },
+  headerLoading: { marginHorizontal: spacing.m, marginBottom: spacing.m },
 });

@@ -50,9 +50,10 @@ export function OrderWidget({
         accessibilityRole="button"
         accessibilityLabel={`Order ${name}`}
         onPress={() =>
-          void pushNamed(
+          pushNamed(
             RouteNames.orderDetailsScreen,
-            new OrderDetailsScreenParams({ orderBloc, order }),
+            new OrderDetailsScreenParams({ orderId: order.orderId }),
+            { orderBloc, order },
           )
         }
         style={[styles.card, { borderColor: ctx.orderBorderColor }]}

@@ -27,7 +27,7 @@ import { DetailsCartButton } from '@/features/product/presentation/widgets/produ
 import { ProductDetailsBodyWidget } from '@/features/product/presentation/widgets/product_details_widgets/product_details_body_widget';
 import { ProductDetailsButton } from '@/features/product/presentation/widgets/product_details_widgets/product_details_button';
 import { ProductTopBar } from '@/features/product/presentation/widgets/product_top_bar';
-import type { ProductDetailsScreenParams } from '@/router/routes';
+import type { RouteScreenProps } from '@/router/route_screen';
 
 /**
  * The count a product's details set: its quantity in the cart, 1 when it has none, and what the
@@ -41,9 +41,12 @@ export function countFromDetails(product: ProductModel | undefined, current: num
 }
 
 /** One product: picture, details, notes, quantity and "Add To Cart", and what goes with it. */
-export function ProductDetailsScreen({ args }: { args: ProductDetailsScreenParams }) {
+export function ProductDetailsScreen({ args, shared }: RouteScreenProps<'productDetailsScreen'>) {
   const ctx = useAppContext();
-  const { productBloc, productId, image } = args;
+  const { productId, image } = args;
+  // The list it was chosen from, whose card then shows the in-cart form; a page opened from an
+  // address (or a notification) has none and asks with a holder of its own.
+  const [productBloc] = useState(() => shared?.productBloc ?? registry.get(ProductBloc));
   const [cartBloc] = useState(() => registry.get(CartBloc));
   const [frequentlyBloc] = useState(() => registry.get(ProductBloc));
   const form = useAppForm<{ note: string }>({ note: '' });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '@/common/bloc/react';
@@ -13,11 +13,12 @@ import {
   HomeProductsLoadingWidget,
   ProductTilePlaceholder,
 } from '@/features/home/presentation/widgets/home_products_loading_widget';
+import { GetAllProductParams } from '@/features/product/data/models/get_all_product_params';
 import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import { GetAllProductEvent } from '@/features/product/presentation/bloc/product_event';
 import { CascadeEntrance } from '@/features/product/presentation/widgets/cascade_entrance';
 import { ProductTopBar } from '@/features/product/presentation/widgets/product_top_bar';
-import type { ProductGridParams } from '@/router/routes';
+import type { RouteScreenProps } from '@/router/route_screen';
 
 const COLUMNS = 2;
 /** About a card's height: how far beyond the screen the grid draws ahead. */
@@ -26,12 +27,16 @@ const CARD_HEIGHT = 260;
 const productKey = (product: ProductModel) => product.productId;
 
 /** The products of one model (or any filter), two to a row, paged as the user scrolls. */
-export function ProductGridScreen({ args }: { args: ProductGridParams }) {
+export function ProductGridScreen({ args }: RouteScreenProps<'productGridScreen'>) {
   const ctx = useAppContext();
   const [productBloc] = useState(() => registry.get(ProductBloc));
   const [cartBloc] = useState(() => registry.get(CartBloc));
   const state = useBlocState(productBloc);
-  const params = args.productParams;
+  const { productMakerId, categoryId, modelId } = args;
+  const params = useMemo(
+    () => new GetAllProductParams({ productMakerId, categoryId, modelId }),
+    [productMakerId, categoryId, modelId],
+  );
 
   const load = useCallback(
     (isReload: boolean) => productBloc.add(new GetAllProductEvent({ isReload, params })),

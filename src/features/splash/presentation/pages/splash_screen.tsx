@@ -58,10 +58,9 @@ export function SplashScreen() {
   useBlocListener(
     cubit,
     (_previous, current) => {
-      if (current.splashStatus === SplashStatus.isAuth)
-        void pushReplacementNamed(RouteNames.homeNav);
+      if (current.splashStatus === SplashStatus.isAuth) pushReplacementNamed(RouteNames.homeNav);
       else if (current.splashStatus === SplashStatus.unauthorized)
-        void pushReplacementNamed(RouteNames.login);
+        pushReplacementNamed(RouteNames.login);
     },
     (previous, current) => previous.splashStatus !== current.splashStatus,
   );

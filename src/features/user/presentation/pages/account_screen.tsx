@@ -15,10 +15,10 @@ import { UserBloc } from '@/features/user/presentation/bloc/user_bloc';
 import { UserDeleteMeEvent, UserGetMeEvent } from '@/features/user/presentation/bloc/user_event';
 import { AccountLoadingWidget } from '@/features/user/presentation/widgets/account_loading_widget';
 import { ProfilePage } from '@/features/user/presentation/widgets/profile_page';
-import { EditProfileScreenParams, RouteNames } from '@/router/routes';
+import { RouteNames } from '@/router/routes';
 
 /** Signed out (log-out or a deleted account): the splash decides again, with nothing behind it. */
-const restartSignedOut = () => void pushNamedAndRemoveUntil(RouteNames.splash, () => false);
+const restartSignedOut = () => pushNamedAndRemoveUntil(RouteNames.splash, () => false);
 
 /** The blocs of one visit of the Profile tab, made when the page is created. */
 function usePageBlocs() {
@@ -81,9 +81,7 @@ export function AccountScreen() {
       <ProfilePage
         // A reply without a user record leaves the profile as last stored.
         user={reply?.data ?? AppVariables.user}
-        onEdit={() =>
-          void pushNamed(RouteNames.editProfileScreen, new EditProfileScreenParams({ userBloc }))
-        }
+        onEdit={() => pushNamed(RouteNames.editProfileScreen, undefined, { userBloc })}
         onLogOut={askLogOut}
         onDeleteAccount={askDelete}
       />

@@ -18,13 +18,14 @@ import {
   type ProfileFormValues,
 } from '@/features/user/presentation/widgets/profile_form_fields';
 import type { RouteScreenProps } from '@/router/route_screen';
-import type { EditProfileScreenParams } from '@/router/routes';
+import { registry } from '@/core/di/registry';
+import { UserBloc } from '@/features/user/presentation/bloc/user_bloc';
 
 /** What the form starts with: the stored user's fields, and the countries to offer. */
-function useEditSetup(args: EditProfileScreenParams) {
+function useEditSetup(userBloc: UserBloc) {
   const [setup] = useState(() => {
     // Sent before the first frame, so the drop-down already has the list when it picks its value.
-    args.userBloc.add(new InitCountries());
+    userBloc.add(new InitCountries());
     const user = AppVariables.user;
     const initial: ProfileFormValues = {
       phone: user?.mobile ?? '',
@@ -41,10 +42,11 @@ function useEditSetup(args: EditProfileScreenParams) {
  * Edits phone, job, country and address. The account page's UserBloc is borrowed: a successful save
  * closes this page and the account page already shows the server's answer.
  */
-export function EditProfileScreen({ args }: RouteScreenProps<'editProfileScreen'>) {
+export function EditProfileScreen({ shared }: RouteScreenProps<'editProfileScreen'>) {
   const ctx = useAppContext();
-  const { userBloc } = args;
-  const { initial, storedCountry } = useEditSetup(args);
+  // Opened from an address, the page saves through a holder of its own.
+  const [userBloc] = useState(() => shared?.userBloc ?? registry.get(UserBloc));
+  const { initial, storedCountry } = useEditSetup(userBloc);
   const countries = useBlocSelector(userBloc, (s) => s.countries);
   const { control, handleSubmit, setFocus } = useAppForm<ProfileFormValues>(initial);
 
