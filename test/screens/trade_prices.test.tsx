@@ -1,7 +1,6 @@
 import { cleanupAsync, fireEvent, within } from '@testing-library/react-native';
 
 import { overrideAppSettings } from '@/core/config/app_settings';
-import { GetAllProductParams } from '@/features/product/data/models/get_all_product_params';
 import { ProductGridParams, RouteNames } from '@/router/routes';
 import { startApp } from '../support/app_under_test';
 import { cartPage, lineJson, startRoutedStub } from '../features/cart/cart_fixtures';
@@ -139,7 +138,7 @@ describe('prices and car models on product cards', () => {
     overrideAppSettings({ showPrices: true });
   });
 
-  const grid = new ProductGridParams({ productParams: new GetAllProductParams({ modelId: 9 }) });
+  const grid = new ProductGridParams({ modelId: 9 });
 
   it.each`
     showPrices | pump              | radiator
