@@ -1,11 +1,11 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { SEEDED_VIN_CODES, seedDatabase } from './seed';
+import { PARTS, SEEDED_VIN_CODES, seedDatabase } from './seed';
 
 export type Db = Database.Database;
 
-const SCHEMA_VERSION = 3;
+const SCHEMA_VERSION = 4;
 
 // Product lists are filtered by brand, car or model year and always sorted by sort_order (then id, which
 // every index ends with), so a page reads its rows in order instead of sorting the whole match.
@@ -177,6 +177,11 @@ const MIGRATIONS: Record<number, (db: Database.Database) => void> = {
     db.exec(`DROP INDEX products_maker; DROP INDEX products_car; DROP INDEX products_model;
       ${PRODUCT_LIST_INDEXES}
       ${LINE_LIST_INDEX}`);
+  },
+  3: (db) => {
+    // Every part got a drawing of its own (the earlier ones were shared by several parts).
+    const setPicture = db.prepare(`UPDATE products SET picture_template = ? WHERE title = ?`);
+    for (const part of PARTS) setPicture.run(part.template, part.title);
   },
 };
 

@@ -39,6 +39,11 @@ export class LargeSetError extends Error {
 
 const DAY = 24 * 60 * 60 * 1000;
 
+/** The n-th part of the set (from 0) and its part number. */
+const bulkPart = (n: number) => PARTS[n % PARTS.length];
+const bulkPinCode = (n: number) =>
+  `${LARGE_SET_SEARCH}-${bulkPart(n).code}-${String(n + 1).padStart(5, '0')}`;
+
 /** True once the set has been added (and until the next reset). */
 export function hasLargeDataSet(db: Db): boolean {
   return (
@@ -89,7 +94,7 @@ export function addLargeDataSet(db: Db, email: string, scale = 1): LargeDataSet 
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, 1, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     for (let i = 0; i < counts.products; i++) {
-      const part = PARTS[i % PARTS.length];
+      const part = bulkPart(i);
       const id = firstProduct + i;
       const createdMsAgo = (i % 700) * DAY + (i % 24) * 3_600_000;
       insertProduct.run(
@@ -98,7 +103,7 @@ export function addLargeDataSet(db: Db, email: string, scale = 1): LargeDataSet 
         model.carId,
         model.modelId,
         part.title,
-        `${LARGE_SET_SEARCH}-${part.code}-${String(i + 1).padStart(5, '0')}`,
+        bulkPinCode(i),
         Math.round(part.basePrice * (0.8 + (i % 7) / 10)),
         [0, 0, 5, 10][i % 4],
         at(createdMsAgo),
@@ -128,13 +133,14 @@ export function addLargeDataSet(db: Db, email: string, scale = 1): LargeDataSet 
     for (let i = 0; i < counts.notifications; i++) {
       const kind = i % 3;
       const product = productAt(i * 7);
+      const index = product - firstProduct;
       const createdAt = at((counts.notifications - i) * 3_600_000);
       const isRead = i < counts.notifications * 0.9 ? 1 : 0;
       if (kind === 0) {
         insertNotification.run(
           customer.id,
           `Back in stock ${i + 1}`,
-          `Part ${LARGE_SET_SEARCH} ${i + 1} is available again.`,
+          `${bulkPart(index).title} ${bulkPinCode(index)} is available again.`,
           'product',
           `/media/products/${product}.svg`,
           product,

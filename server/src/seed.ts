@@ -151,8 +151,30 @@ export const SEEDED_VIN_CODES: readonly (readonly [string, string])[] = BRANDS.m
   b.prefix,
 ]);
 
+/** One drawing per part of the catalogue (see `src/svg.ts`). */
 export type PictureTemplate =
-  'disc' | 'cylinder' | 'grid' | 'plug' | 'shock' | 'rod' | 'panel' | 'lamp' | 'belt';
+  | 'brake-pads'
+  | 'brake-disc'
+  | 'oil-filter'
+  | 'fuel-filter'
+  | 'air-filter'
+  | 'cabin-filter'
+  | 'spark-plugs'
+  | 'radiator'
+  | 'water-pump'
+  | 'thermostat-housing'
+  | 'front-shock-absorber'
+  | 'rear-shock-absorber'
+  | 'lower-control-arm'
+  | 'tie-rod-end'
+  | 'bonnet-panel'
+  | 'front-wing'
+  | 'front-door'
+  | 'headlamp-unit'
+  | 'tail-lamp'
+  | 'timing-belt-kit'
+  | 'alternator'
+  | 'wiper-blades';
 
 export interface PartSeed {
   title: string;
@@ -167,20 +189,26 @@ export interface PartSeed {
 }
 
 export const PARTS: PartSeed[] = [
-  { title: 'Front Brake Pads', code: 'BRP', template: 'disc', basePrice: 45 },
-  { title: 'Rear Brake Disc', code: 'BRD', template: 'disc', basePrice: 70 },
-  { title: 'Oil Filter', code: 'OLF', template: 'cylinder', basePrice: 12 },
-  { title: 'Fuel Filter', code: 'FUF', template: 'cylinder', basePrice: 18 },
-  { title: 'Air Filter', code: 'AIF', template: 'grid', basePrice: 16 },
-  { title: 'Cabin Air Filter', code: 'CBF', template: 'grid', basePrice: 14 },
-  { title: 'Spark Plug Set', code: 'SPK', template: 'plug', basePrice: 28 },
-  { title: 'Radiator', code: 'RAD', template: 'grid', basePrice: 160, cooling: true },
-  { title: 'Water Pump', code: 'WPM', template: 'belt', basePrice: 85, cooling: true },
-  { title: 'Thermostat Housing', code: 'THM', template: 'cylinder', basePrice: 38, cooling: true },
+  { title: 'Front Brake Pads', code: 'BRP', template: 'brake-pads', basePrice: 45 },
+  { title: 'Rear Brake Disc', code: 'BRD', template: 'brake-disc', basePrice: 70 },
+  { title: 'Oil Filter', code: 'OLF', template: 'oil-filter', basePrice: 12 },
+  { title: 'Fuel Filter', code: 'FUF', template: 'fuel-filter', basePrice: 18 },
+  { title: 'Air Filter', code: 'AIF', template: 'air-filter', basePrice: 16 },
+  { title: 'Cabin Air Filter', code: 'CBF', template: 'cabin-filter', basePrice: 14 },
+  { title: 'Spark Plug Set', code: 'SPK', template: 'spark-plugs', basePrice: 28 },
+  { title: 'Radiator', code: 'RAD', template: 'radiator', basePrice: 160, cooling: true },
+  { title: 'Water Pump', code: 'WPM', template: 'water-pump', basePrice: 85, cooling: true },
+  {
+    title: 'Thermostat Housing',
+    code: 'THM',
+    template: 'thermostat-housing',
+    basePrice: 38,
+    cooling: true,
+  },
   {
     title: 'Front Shock Absorber',
     code: 'FSA',
-    template: 'shock',
+    template: 'front-shock-absorber',
     basePrice: 95,
     suspension: true,
     shock: true,
@@ -188,33 +216,51 @@ export const PARTS: PartSeed[] = [
   {
     title: 'Rear Shock Absorber',
     code: 'RSA',
-    template: 'shock',
+    template: 'rear-shock-absorber',
     basePrice: 88,
     suspension: true,
     shock: true,
   },
-  { title: 'Lower Control Arm', code: 'LCA', template: 'rod', basePrice: 64, suspension: true },
-  { title: 'Tie Rod End', code: 'TRE', template: 'rod', basePrice: 22, suspension: true },
-  { title: 'Bonnet Panel', code: 'BNT', template: 'panel', basePrice: 240, hoodDoorFender: true },
+  {
+    title: 'Lower Control Arm',
+    code: 'LCA',
+    template: 'lower-control-arm',
+    basePrice: 64,
+    suspension: true,
+  },
+  { title: 'Tie Rod End', code: 'TRE', template: 'tie-rod-end', basePrice: 22, suspension: true },
+  {
+    title: 'Bonnet Panel',
+    code: 'BNT',
+    template: 'bonnet-panel',
+    basePrice: 240,
+    hoodDoorFender: true,
+  },
   {
     title: 'Front Wing Left',
     code: 'FWL',
-    template: 'panel',
+    template: 'front-wing',
     basePrice: 130,
     hoodDoorFender: true,
   },
   {
     title: 'Front Door Right',
     code: 'FDR',
-    template: 'panel',
+    template: 'front-door',
     basePrice: 310,
     hoodDoorFender: true,
   },
-  { title: 'Headlamp Unit Left', code: 'HLL', template: 'lamp', basePrice: 180, tyq: true },
-  { title: 'Tail Lamp Right', code: 'TLR', template: 'lamp', basePrice: 95, tyq: true },
-  { title: 'Timing Belt Kit', code: 'TBK', template: 'belt', basePrice: 120 },
-  { title: 'Alternator', code: 'ALT', template: 'belt', basePrice: 210 },
-  { title: 'Wiper Blade Pair', code: 'WPB', template: 'rod', basePrice: 19 },
+  {
+    title: 'Headlamp Unit Left',
+    code: 'HLL',
+    template: 'headlamp-unit',
+    basePrice: 180,
+    tyq: true,
+  },
+  { title: 'Tail Lamp Right', code: 'TLR', template: 'tail-lamp', basePrice: 95, tyq: true },
+  { title: 'Timing Belt Kit', code: 'TBK', template: 'timing-belt-kit', basePrice: 120 },
+  { title: 'Alternator', code: 'ALT', template: 'alternator', basePrice: 210 },
+  { title: 'Wiper Blade Pair', code: 'WPB', template: 'wiper-blades', basePrice: 19 },
 ];
 
 const PART_COLOURS = [
@@ -378,7 +424,7 @@ export function seedDatabase(db: Database.Database, demoPassword: string): void 
   const productTotal = productId - 1;
 
   seedOrders(db, rnd, ago, productTotal);
-  seedNotifications(db, ago, productTotal);
+  seedNotifications(db, ago);
 }
 
 type Ago = (days: number, hours?: number) => string;
@@ -426,12 +472,58 @@ function seedOrders(
   });
 }
 
-function seedNotifications(db: Database.Database, ago: Ago, productTotal: number) {
+interface SeededProduct {
+  id: number;
+  title: string;
+  car_model: string;
+  discount: number;
+  special: number;
+  is_new: number;
+}
+
+function seedNotifications(db: Database.Database, ago: Ago) {
   const insert = db.prepare(
     `INSERT INTO notifications (customer_id, title, body, type, image, related_id, is_read, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const product = (n: number) => ((n * 37) % productTotal) + 1;
+  const products = db
+    .prepare(`SELECT id, title, car_model, discount, special, is_new FROM products ORDER BY id`)
+    .all() as SeededProduct[];
+  // A notification about a part opens that part, so it names it, and what it says of it holds:
+  // a price drop is the part's discount, a new arrival is new, a special offer is a special.
+  const about = (
+    title: string,
+    fits: (p: SeededProduct) => boolean,
+    says: (p: SeededProduct) => string,
+  ): [string, 'product', number] => {
+    const part = products.find((p) => p.title === title && fits(p));
+    if (!part) throw new Error(`the seed has no ${title} for a notification`);
+    return [`${part.title} for the ${part.car_model} ${says(part)}`, 'product', part.id];
+  };
+  const any = () => true;
+  const backInStock = about('Front Brake Pads', any, () => 'are available again.');
+  const priceDrop = about(
+    'Oil Filter',
+    (p) => p.discount === 10,
+    (p) => `is ${p.discount}% off this week.`,
+  );
+  const newShock = about(
+    'Front Shock Absorber',
+    (p) => p.is_new === 1,
+    () => 'has arrived.',
+  );
+  const beltOffer = about(
+    'Timing Belt Kit',
+    (p) => p.special === 1,
+    () => 'comes with a free water pump gasket.',
+  );
+  const headlamp = about('Headlamp Unit Left', any, () => 'is back on the shelf.');
+  const newRadiator = about(
+    'Radiator',
+    (p) => p.is_new === 1,
+    () => 'has arrived.',
+  );
+
   // Oldest first, so ids grow with the date.
   const rows: [number, string, string, string, number | null, number, number][] = [
     [
@@ -452,9 +544,9 @@ function seedNotifications(db: Database.Database, ago: Ago, productTotal: number
       1,
       46,
     ],
-    [1, 'Back in stock', 'Front Brake Pads are available again.', 'product', product(1), 1, 35],
+    [1, 'Back in stock', ...backInStock, 1, 35],
     [1, 'Order #1002 accepted', 'Order #1002 is being packed.', 'order', 1002, 1, 29],
-    [1, 'Price drop', 'Selected filters are 10% off this week.', 'product', product(2), 1, 21],
+    [1, 'Price drop', ...priceDrop, 1, 21],
     [1, 'Order #1004 accepted', 'Order #1004 leaves the warehouse today.', 'order', 1004, 1, 13],
     [
       1,
@@ -465,15 +557,7 @@ function seedNotifications(db: Database.Database, ago: Ago, productTotal: number
       1,
       10,
     ],
-    [
-      1,
-      'New arrival',
-      'Shock absorbers for more models have arrived.',
-      'product',
-      product(3),
-      0,
-      5,
-    ],
+    [1, 'New arrival', ...newShock, 0, 5],
     [
       1,
       'Order #1005 received',
@@ -483,15 +567,7 @@ function seedNotifications(db: Database.Database, ago: Ago, productTotal: number
       0,
       4,
     ],
-    [
-      1,
-      'Special offer',
-      'Timing belt kits come with a free water pump gasket.',
-      'product',
-      product(4),
-      0,
-      2,
-    ],
+    [1, 'Special offer', ...beltOffer, 0, 2],
     [
       1,
       'Order #1007 received',
@@ -501,7 +577,7 @@ function seedNotifications(db: Database.Database, ago: Ago, productTotal: number
       0,
       1,
     ],
-    [1, 'Back in stock', 'Headlamp units are back on the shelf.', 'product', product(5), 0, 0],
+    [1, 'Back in stock', ...headlamp, 0, 0],
     [
       2,
       'Welcome to the parts shop',
@@ -512,7 +588,7 @@ function seedNotifications(db: Database.Database, ago: Ago, productTotal: number
       50,
     ],
     [2, 'Order #1003 accepted', 'Order #1003 is being packed.', 'order', 1003, 1, 25],
-    [2, 'New arrival', 'Radiators for light trucks have arrived.', 'product', product(6), 0, 2],
+    [2, 'New arrival', ...newRadiator, 0, 2],
   ];
   for (const [customerId, title, body, type, relatedId, isRead, days] of rows) {
     const image =

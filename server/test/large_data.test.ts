@@ -53,6 +53,12 @@ describe('the large data set on demand', () => {
       token,
     });
     assert.equal(notifications.json.data.length, 100);
+    // A notification about a part names the part it opens.
+    for (const n of notifications.json.data.filter((n: { type: string }) => n.type === 'product')) {
+      const part = (await server.call('GET', `/api/st_products/${n.relatedId}`, { token })).json
+        .data;
+      assert.ok(n.body.includes(`${part.productTitle} ${part.productPinCode}`), n.body);
+    }
     const firstOrders = await server.call('GET', '/api/st_product_orders?perPage=2', { token });
     const [newer, older] = firstOrders.json.data;
     assert.ok(newer.orderDate >= older.orderDate);

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { openDatabase } from '../src/db';
-import { SEEDED_VIN_CODES } from '../src/seed';
+import { PARTS, SEEDED_VIN_CODES } from '../src/seed';
 import { checkDigit, sampleVin, vinVehicle } from '../src/vin';
 import { q, readAll, startTestServer, type TestServer } from './helpers';
 
@@ -223,7 +223,7 @@ describe('VIN search', () => {
 });
 
 describe('a database file of the first schema', () => {
-  test('gets the manufacturer codes, model years and list indexes when it is opened', () => {
+  test('gets the manufacturer codes, model years, list indexes and part drawings when it is opened', () => {
     const dir = mkdtempSync(join(tmpdir(), 'dealer-api-migrate-'));
     try {
       const path = join(dir, 'old.sqlite');
@@ -237,6 +237,7 @@ describe('a database file of the first schema', () => {
         CREATE INDEX products_maker ON products(maker_id);
         CREATE INDEX products_car ON products(car_id);
         CREATE INDEX products_model ON products(model_id);
+        UPDATE products SET picture_template = 'disc';
         PRAGMA user_version = 1;`);
       old.close();
       const db = openDatabase(path);
@@ -263,7 +264,16 @@ describe('a database file of the first schema', () => {
         { name: 'customer_id' },
         { name: 'order_id' },
       ]);
-      assert.equal(db.pragma('user_version', { simple: true }), 3);
+      const pictures = db
+        .prepare(`SELECT DISTINCT title, picture_template AS template FROM products ORDER BY title`)
+        .all();
+      assert.deepEqual(
+        pictures,
+        PARTS.map(({ title, template }) => ({ title, template }))
+          .filter((p) => pictures.some((q) => (q as { title: string }).title === p.title))
+          .sort((a, b) => a.title.localeCompare(b.title)),
+      );
+      assert.equal(db.pragma('user_version', { simple: true }), 4);
       db.close();
     } finally {
       rmSync(dir, { recursive: true, force: true });

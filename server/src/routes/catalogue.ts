@@ -4,7 +4,7 @@ import { optionalCustomer } from '../auth';
 import type { DealerContext } from '../context';
 import { envelope, paging, pagingQuery } from '../paging';
 import { brandRecord, categoryRecord, type CategoryRow, type MakerRow } from '../records';
-import type { BodyStyle, PictureTemplate } from '../seed';
+import type { BodyStyle } from '../seed';
 import { brandLogo, carPicture, partPicture } from '../svg';
 import { notFound, parse, queryInt } from '../validation';
 import { sendSvg } from './public';
@@ -112,8 +112,8 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: DealerContext
   >(`SELECT title, body_style, colour, father_id FROM categories WHERE id = ?`);
   const productArt = db.prepare<
     [number],
-    { picture_template: PictureTemplate; picture_colour: string; pin_code: string }
-  >(`SELECT picture_template, picture_colour, pin_code FROM products WHERE id = ?`);
+    { picture_template: string; picture_colour: string; pin_code: string; title: string }
+  >(`SELECT picture_template, picture_colour, pin_code, title FROM products WHERE id = ?`);
   const svgId = (file: string) => {
     const match = /^(\d{1,9})\.svg$/.exec(file);
     if (!match) throw notFound();
@@ -139,6 +139,9 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: DealerContext
   app.get<{ Params: { file: string } }>('/media/products/:file', async (request, reply) => {
     const art = productArt.get(svgId(request.params.file));
     if (!art) throw notFound();
-    return sendSvg(reply, partPicture(art.picture_template, art.picture_colour, art.pin_code));
+    return sendSvg(
+      reply,
+      partPicture(art.picture_template, art.picture_colour, art.pin_code, art.title),
+    );
   });
 }
