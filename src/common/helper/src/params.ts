@@ -1,3 +1,5 @@
+import { absent, type Specs, valueRecord } from './value_record';
+
 /** Base of every request-parameter record (`getParams` for a query, `getBody` for a body). */
 export abstract class Params {}
 
@@ -32,19 +34,10 @@ export function filterC<T>(map: Record<string, T>): Record<string, T> {
   return keep(map, (v) => v == null || (v as unknown) === '');
 }
 
-/**
- * Base of the records that ask for one page of a list. `perPage` and `page` lead the query; a
- * record with filters of its own adds them after `pageQuery()`.
- */
-export class PageParams extends Params {
-  readonly perPage?: number;
-  readonly page?: number;
-
-  constructor(fields: { perPage?: number; page?: number } = {}) {
-    super();
-    this.perPage = fields.perPage;
-    this.page = fields.page;
-  }
+// What every paged request starts with; `perPage` and `page` lead the query.
+abstract class PageQuery extends Params {
+  abstract readonly perPage?: number;
+  abstract readonly page?: number;
 
   getParams(): Record<string, QueryValue> {
     return filterA(this.pageQuery());
@@ -54,3 +47,14 @@ export class PageParams extends Params {
     return { perPage: queryNumber(this.perPage), page: queryNumber(this.page) };
   }
 }
+
+/**
+ * The base of a record that asks for one page of a list, with the filter fields of its own table
+ * after `perPage` and `page`; its query adds them after `pageQuery()`.
+ */
+export function pageParams<F extends Specs>(fields: F) {
+  return valueRecord({ perPage: absent<number>(), page: absent<number>(), ...fields }, PageQuery);
+}
+
+/** A request for one page of a list and nothing more. */
+export class PageParams extends pageParams({}) {}

@@ -1,73 +1,32 @@
 import { DataStateModel } from '@/common/helper/src/data_state_model';
 import { PaginationStateModel } from '@/common/helper/src/pagination_state_model';
+import { absent, type ValueChanges, valueRecord } from '@/common/helper/src/value_record';
 import type { CartProductModel } from '@/common/models/cart_product_model';
 import type { CheckOutResponse } from '@/features/cart/data/models/cart_check_out_response';
 import type { PostToCartResponse } from '@/features/cart/data/models/post_to_cart_response';
 
-export interface CartStateFields {
-  getCartData: PaginationStateModel<CartProductModel>;
+// A change without a field keeps it, so a field once set is never made absent again.
+const cartStateFields = {
+  getCartData: () => new PaginationStateModel<CartProductModel>(),
   /** Lines in the cart on the server: the badge count. */
-  total?: number;
-  addCartData: DataStateModel<PostToCartResponse>;
-  deleteCartData: DataStateModel<void>;
+  total: absent<number>(),
+  addCartData: () => new DataStateModel<PostToCartResponse>(),
+  deleteCartData: () => new DataStateModel<void>(),
   /** Product id of the last successful delete. */
-  deletedOneId?: number;
-  checkOutCartData: DataStateModel<CheckOutResponse>;
+  deletedOneId: absent<number>(),
+  checkOutCartData: () => new DataStateModel<CheckOutResponse>(),
   /** Product id of the last add. */
-  selectedProduct?: number;
+  selectedProduct: absent<number>(),
   /** Product ids whose add or delete is on its way; their cart buttons wait for it. */
-  addOrDeleteToCartListPending: readonly number[];
+  addOrDeleteToCartListPending: (): readonly number[] => [],
   /** Product id whose quantity change is on its way; 0 when none. */
-  addToCartSelectedOne: number;
-}
+  addToCartSelectedOne: () => 0,
+};
 
-export class CartState implements CartStateFields {
-  readonly getCartData: PaginationStateModel<CartProductModel>;
-  readonly total?: number;
-  readonly addCartData: DataStateModel<PostToCartResponse>;
-  readonly deleteCartData: DataStateModel<void>;
-  readonly deletedOneId?: number;
-  readonly checkOutCartData: DataStateModel<CheckOutResponse>;
-  readonly selectedProduct?: number;
-  readonly addOrDeleteToCartListPending: readonly number[];
-  readonly addToCartSelectedOne: number;
+export type CartStateFields = ValueChanges<typeof cartStateFields>;
 
-  constructor(fields: CartStateFields) {
-    this.getCartData = fields.getCartData;
-    this.total = fields.total;
-    this.addCartData = fields.addCartData;
-    this.deleteCartData = fields.deleteCartData;
-    this.deletedOneId = fields.deletedOneId;
-    this.checkOutCartData = fields.checkOutCartData;
-    this.selectedProduct = fields.selectedProduct;
-    this.addOrDeleteToCartListPending = fields.addOrDeleteToCartListPending;
-    this.addToCartSelectedOne = fields.addToCartSelectedOne;
-  }
-
+export class CartState extends valueRecord(cartStateFields) {
   static initial(): CartState {
-    return new CartState({
-      getCartData: new PaginationStateModel<CartProductModel>(),
-      addCartData: new DataStateModel<PostToCartResponse>(),
-      deleteCartData: new DataStateModel<void>(),
-      checkOutCartData: new DataStateModel<CheckOutResponse>(),
-      addOrDeleteToCartListPending: [],
-      addToCartSelectedOne: 0,
-    });
-  }
-
-  /** An absent argument keeps the field, so a field once set is never made absent again. */
-  copyWith(changes: Partial<CartStateFields>): CartState {
-    return new CartState({
-      getCartData: changes.getCartData ?? this.getCartData,
-      total: changes.total ?? this.total,
-      addCartData: changes.addCartData ?? this.addCartData,
-      deleteCartData: changes.deleteCartData ?? this.deleteCartData,
-      deletedOneId: changes.deletedOneId ?? this.deletedOneId,
-      checkOutCartData: changes.checkOutCartData ?? this.checkOutCartData,
-      selectedProduct: changes.selectedProduct ?? this.selectedProduct,
-      addOrDeleteToCartListPending:
-        changes.addOrDeleteToCartListPending ?? this.addOrDeleteToCartListPending,
-      addToCartSelectedOne: changes.addToCartSelectedOne ?? this.addToCartSelectedOne,
-    });
+    return new CartState();
   }
 }

@@ -1,3 +1,4 @@
+import { absent, required, valueRecord } from '@/common/helper/src/value_record';
 import type { TabName } from '@/features/home/presentation/tabs/home_tabs';
 
 /**
@@ -10,52 +11,20 @@ export type PendingNotificationData = Readonly<Record<string, unknown>>;
 export type NavBarTab = TabName;
 
 /** One tab of the bottom bar. */
-export class CustomBottomNavBarItem {
-  readonly label: string;
+export class CustomBottomNavBarItem extends valueRecord({
+  label: required<string>(),
   /** Path of the tab's SVG asset under assets/. */
-  readonly icon: string;
-  readonly screen: NavBarTab;
-
-  constructor(fields: { label: string; icon: string; screen: NavBarTab }) {
-    this.label = fields.label;
-    this.icon = fields.icon;
-    this.screen = fields.screen;
-  }
-}
+  icon: required<string>(),
+  screen: required<NavBarTab>(),
+}) {}
 
 // Deliberately without value equality: a state with the same index must still reach the listeners.
-export class HomeState {
-  readonly navBar: readonly CustomBottomNavBarItem[];
-  readonly selectedIndex: number;
-  readonly pendingNotificationData: PendingNotificationData | undefined;
-
-  constructor(
-    fields: {
-      navBar?: readonly CustomBottomNavBarItem[];
-      selectedIndex?: number;
-      pendingNotificationData?: PendingNotificationData;
-    } = {},
-  ) {
-    this.navBar = fields.navBar ?? [];
-    this.selectedIndex = fields.selectedIndex ?? 0;
-    this.pendingNotificationData = fields.pendingNotificationData;
-  }
-
-  /** An absent argument keeps the field; emptying the pending payload is `withoutPendingNotification`. */
-  copyWith(
-    changes: {
-      navBar?: readonly CustomBottomNavBarItem[];
-      pendingNotificationData?: PendingNotificationData;
-      selectedIndex?: number;
-    } = {},
-  ): HomeState {
-    return new HomeState({
-      navBar: changes.navBar ?? this.navBar,
-      selectedIndex: changes.selectedIndex ?? this.selectedIndex,
-      pendingNotificationData: changes.pendingNotificationData ?? this.pendingNotificationData,
-    });
-  }
-
+// A change without a field keeps it; emptying the pending payload is `withoutPendingNotification`.
+export class HomeState extends valueRecord({
+  navBar: (): readonly CustomBottomNavBarItem[] => [],
+  selectedIndex: () => 0,
+  pendingNotificationData: absent<PendingNotificationData>(),
+}) {
   withoutPendingNotification(): HomeState {
     return new HomeState({ navBar: this.navBar, selectedIndex: this.selectedIndex });
   }

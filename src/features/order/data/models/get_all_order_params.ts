@@ -1,24 +1,12 @@
-import { PageParams, filterA, queryNumber } from '@/common/helper/src/params';
+import { filterA, pageParams, queryNumber } from '@/common/helper/src/params';
+import { absent } from '@/common/helper/src/value_record';
 import type { QueryMap } from '@/core/unified_api/api_variables';
 
-export interface GetAllOrderParamsFields {
-  perPage?: number;
-  page?: number;
+export class GetAllOrderParams extends pageParams({
   /** Status code: 1 pending, 2 accepted, 3 rejected; absent for every status. */
-  orderIsNew?: number;
-  search?: string;
-}
-
-export class GetAllOrderParams extends PageParams {
-  readonly orderIsNew?: number;
-  readonly search?: string;
-
-  constructor(fields: GetAllOrderParamsFields = {}) {
-    super(fields);
-    this.orderIsNew = fields.orderIsNew;
-    this.search = fields.search;
-  }
-
+  orderIsNew: absent<number>(),
+  search: absent<string>(),
+}) {
   override getParams(): QueryMap {
     return filterA<string | undefined>({
       ...this.pageQuery(),

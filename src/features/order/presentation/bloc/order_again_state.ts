@@ -1,3 +1,5 @@
+import { valueRecord } from '@/common/helper/src/value_record';
+
 /** Where "Order Again" stands. */
 export enum OrderAgainStep {
   idle = 'idle',
@@ -14,55 +16,23 @@ export interface OrderAgainFailure {
   readonly message: string;
 }
 
-export interface OrderAgainStateFields {
-  step: OrderAgainStep;
+export class OrderAgainState extends valueRecord({
+  step: () => OrderAgainStep.idle,
   /** The line being added, from 1. */
-  current: number;
+  current: () => 0,
   /** The order's lines. */
-  total: number;
-  added: number;
+  total: () => 0,
+  added: () => 0,
   /** Titles of the lines whose product was in the cart already, left as it was. */
-  alreadyInCart: readonly string[];
-  failures: readonly OrderAgainFailure[];
-  errorMessage: string;
-}
-
-export class OrderAgainState implements OrderAgainStateFields {
-  readonly step: OrderAgainStep;
-  readonly current: number;
-  readonly total: number;
-  readonly added: number;
-  readonly alreadyInCart: readonly string[];
-  readonly failures: readonly OrderAgainFailure[];
-  readonly errorMessage: string;
-
-  constructor(fields: OrderAgainStateFields) {
-    this.step = fields.step;
-    this.current = fields.current;
-    this.total = fields.total;
-    this.added = fields.added;
-    this.alreadyInCart = fields.alreadyInCart;
-    this.failures = fields.failures;
-    this.errorMessage = fields.errorMessage;
-  }
-
+  alreadyInCart: (): readonly string[] => [],
+  failures: (): readonly OrderAgainFailure[] => [],
+  errorMessage: () => '',
+}) {
   static initial(): OrderAgainState {
-    return new OrderAgainState({
-      step: OrderAgainStep.idle,
-      current: 0,
-      total: 0,
-      added: 0,
-      alreadyInCart: [],
-      failures: [],
-      errorMessage: '',
-    });
+    return new OrderAgainState();
   }
 
   get running(): boolean {
     return this.step === OrderAgainStep.reading || this.step === OrderAgainStep.adding;
-  }
-
-  copyWith(changes: Partial<OrderAgainStateFields>): OrderAgainState {
-    return new OrderAgainState({ ...this, ...changes });
   }
 }

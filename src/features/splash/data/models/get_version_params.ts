@@ -1,15 +1,10 @@
 import { type BodyMap, Params, filterB } from '@/common/helper/src/params';
+import { absent, valueRecord } from '@/common/helper/src/value_record';
 
-export class GetVersionParams extends Params {
-  readonly platform?: string;
-  readonly version?: string;
-
-  constructor(fields: { platform?: string; version?: string } = {}) {
-    super();
-    this.platform = fields.platform;
-    this.version = fields.version;
-  }
-
+export class GetVersionParams extends valueRecord(
+  { platform: absent<string>(), version: absent<string>() },
+  Params,
+) {
   getBody(): BodyMap {
     return filterB({ platform: this.platform, version: this.version });
   }

@@ -1,4 +1,5 @@
 import { type BodyMap, Params, filterA } from '@/common/helper/src/params';
+import { absent, valueRecord } from '@/common/helper/src/value_record';
 
 /**
  * The longest text the dealer API keeps for each field, counted after trimming as it counts them.
@@ -12,27 +13,15 @@ export const PROFILE_FIELD_LIMITS = {
 } as const;
 
 /** The four editable profile fields; an empty one is left out, so the server keeps its value. */
-export class UserUpdateMeParams extends Params {
-  readonly jointMobile?: string;
-  readonly jointJob?: string;
-  readonly jointAddress?: string;
-  readonly jointCountry?: string;
-
-  constructor(
-    fields: {
-      jointMobile?: string;
-      jointJob?: string;
-      jointAddress?: string;
-      jointCountry?: string;
-    } = {},
-  ) {
-    super();
-    this.jointMobile = fields.jointMobile;
-    this.jointJob = fields.jointJob;
-    this.jointAddress = fields.jointAddress;
-    this.jointCountry = fields.jointCountry;
-  }
-
+export class UserUpdateMeParams extends valueRecord(
+  {
+    jointMobile: absent<string>(),
+    jointJob: absent<string>(),
+    jointAddress: absent<string>(),
+    jointCountry: absent<string>(),
+  },
+  Params,
+) {
   getBody(): BodyMap {
     return filterA({
       jointJob: this.jointJob,
