@@ -270,14 +270,15 @@ describe('transport errors', () => {
 
   it('a reply slower than the time-out is the time-out message', async () => {
     const client = registry().get(ApiClient);
-    expect(registry().get(HttpTransport).engine.defaults.timeout).toBe(30_000);
+    const transport = registry().get(HttpTransport);
+    expect(transport.defaults.timeout).toBe(30_000);
     // Waiting 30 seconds in a test proves nothing more than waiting a fifth of one.
-    registry().get(HttpTransport).engine.defaults.timeout = 200;
+    transport.configure({ ...transport.defaults, timeout: 200 });
     const failure = failureOf(await request({ hang: true }));
     expect(failure.message).toBe(tr('errorMassege.timeoutError'));
     expect([-1, -3, -4]).toContain(failure.code);
     client.resetHeader();
-    expect(registry().get(HttpTransport).engine.defaults.timeout).toBe(30_000);
+    expect(transport.defaults.timeout).toBe(30_000);
   });
 
   it('anything that is not a transport error is a 402 with its text', () => {
@@ -317,7 +318,7 @@ describe('401 signs the user out locally', () => {
     expect(server.seen[0].headers.authorization).toBeUndefined();
   });
 
-  it('classifying a 401 changes nothing: the sign-out is made by the one who handles the reply', async () => {
+  it('the client signs out on a 401 it receives; classifying one afterwards changes nothing more', async () => {
     AppVariables.token = 'tok';
     AppVariables.user = new UserModel({ id: 1 });
     registry().get(ApiClient).resetHeader();
@@ -329,9 +330,12 @@ describe('401 signs the user out locally', () => {
         () => undefined,
         (error: unknown) => error,
       );
+    expect(HelperFunc.isAuth()).toBe(false);
 
+    AppVariables.token = 'tok-2';
+    AppVariables.user = new UserModel({ id: 1 });
     expect(ErrorHandler.handle(thrown).failure).toBeInstanceOf(UnauthenticatedFailure);
     expect(HelperFunc.isAuth()).toBe(true);
-    expect(AppVariables.token).toBe('tok');
+    expect(AppVariables.token).toBe('tok-2');
   });
 });

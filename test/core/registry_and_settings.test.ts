@@ -60,12 +60,9 @@ describe('service registry', () => {
   it('creates the ApiClient only on first use, sharing the one transport', async () => {
     const registry = await startApp('http://127.0.0.1:9');
     const transport = registry.get(HttpTransport);
-    const before = transport.engine.interceptors.request;
-    expect((before as unknown as { handlers: unknown[] }).handlers).toHaveLength(0);
+    expect(transport.defaults.hooks).toBeUndefined();
     expect(registry.get(ApiClient)).toBe(registry.get(ApiClient));
-    expect(
-      (transport.engine.interceptors.request as unknown as { handlers: unknown[] }).handlers,
-    ).toHaveLength(1);
+    expect(transport.defaults.hooks?.beforeRequest).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,7 @@
 import { Session } from '@/core/session/session';
 import { ApiClient } from '@/core/unified_api/api_client';
 import { ApiVariables } from '@/core/unified_api/api_variables';
+import { HTTPError } from 'ky';
 import { HttpTransport } from '@/core/unified_api/http_transport';
 import { LoggerInterceptor, LogWriter, type LogLevel } from '@/core/unified_api/logger_interceptor';
 import { AppVariables } from '@/common/helper/src/app_variables';
@@ -10,21 +11,16 @@ import { startStubServer } from '../support/http_stub_server';
 
 const LoginParamsForLog = { email: 'a@b.c', password: 'hunter22' };
 
-/** A body that counts how often its fields are read and how often it is turned into JSON. */
+/** A body that counts how often its fields are read. */
 function countingBody() {
   let reads = 0;
-  let serialised = 0;
   const body = {
     get email() {
       reads++;
       return 'a@b.c';
     },
-    toJSON() {
-      serialised++;
-      return { email: 'a@b.c' };
-    },
   };
-  return { body, read: () => reads, serialised: () => serialised };
+  return { body, read: () => reads };
 }
 
 describe('request log', () => {
@@ -48,8 +44,11 @@ describe('request log', () => {
       new LogWriter(enabled, (level, text) => records.push({ level, text })),
     );
     // The client installs whichever logger it is given; this one captures instead of printing.
-    const client = new ApiClient(registry.get(HttpTransport), logger, () =>
-      Session.authorizationHeader(),
+    const client = new ApiClient(
+      registry.get(HttpTransport),
+      logger,
+      () => Session.authorizationHeader(),
+      () => Session.signOutUnauthenticated(),
     );
     return { client, records };
   }
@@ -76,7 +75,8 @@ describe('request log', () => {
     expect(request.text).toContain(
       `POST request => ${server.origin}/api/login (Query:{})  (Data:{email: a@b.c, password: ***})`,
     );
-    expect(request.text).toMatch(/Authorization: \*\*\*/);
+    // Header names as fetch sends them, in lower case.
+    expect(request.text).toMatch(/authorization: \*\*\*/);
     expect(request.text).toMatch(/fcm-token: \*\*\*/);
     expect(reply.level).toBe('debug');
     expect(reply.text).toContain(
@@ -99,32 +99,35 @@ describe('request log', () => {
     expect(records).toEqual([]);
   });
 
+  // Each hook is handed a body whose reading is counted: a silent writer must not touch it.
   it.each([
     [
       'request',
-      (l: LoggerInterceptor, data: unknown, headers: unknown) =>
-        l.onRequest({ url: 'http://h/x', data, headers } as never),
+      (l: LoggerInterceptor, body: ReturnType<typeof countingBody>) =>
+        l.onRequest(new Request('http://h/x', { method: 'POST' }), { json: body.body } as never),
     ],
     [
       'reply',
-      (l: LoggerInterceptor, data: unknown, headers: unknown) =>
-        l.onResponse({
-          status: 200,
-          data,
-          headers,
-          config: { url: 'http://h/x', headers },
-        } as never),
+      (l: LoggerInterceptor, body: ReturnType<typeof countingBody>) =>
+        l.onResponse(
+          new Request('http://h/x'),
+          {} as never,
+          {
+            status: 200,
+            text: async () => JSON.stringify(body.body.email),
+          } as never,
+        ),
     ],
     [
       'error',
-      (l: LoggerInterceptor, data: unknown, headers: unknown) =>
-        l
-          .onError({
-            message: 'refused',
-            config: { url: 'http://h/x', headers },
-            response: { status: 500, data, headers },
-          } as never)
-          .catch(() => undefined),
+      (l: LoggerInterceptor, body: ReturnType<typeof countingBody>) => {
+        const error = new HTTPError(
+          new Response('', { status: 500 }),
+          new Request('http://h/x'),
+          {} as never,
+        );
+        return l.onError(Object.assign(error, { data: body.body }));
+      },
     ],
   ])('a release build formats no %s', async (_hook, pass) => {
     for (const enabled of [false, true]) {
@@ -133,12 +136,8 @@ describe('request log', () => {
         new LogWriter(enabled, (_l, text) => written.push(text)),
       );
       const body = countingBody();
-      const headers = countingBody();
-      await pass(logger, body.body, headers.body);
-      expect([body.read() + headers.serialised() > 0, written.length > 0]).toEqual([
-        enabled,
-        enabled,
-      ]);
+      await pass(logger, body);
+      expect([body.read() > 0, written.length > 0]).toEqual([enabled, enabled]);
     }
   });
 

@@ -6,7 +6,6 @@ import { AppVariables } from '@/common/helper/src/app_variables';
 import { UserModel } from '@/common/models/user_model';
 import { registry } from '@/core/di/registry';
 import { ApiClient } from '@/core/unified_api/api_client';
-import { HttpTransport } from '@/core/unified_api/http_transport';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import { RouteNames } from '@/router/routes';
 import { startApp } from '../support/app_under_test';
@@ -26,13 +25,14 @@ afterAll(() => api.stop());
 beforeEach(async () => {
   await api.dev('reset');
   await startApp(api.origin);
-  // Watches, and still sends, every GET that leaves the app's one HTTP engine.
-  gets = jest.spyOn(registry.get(HttpTransport).engine, 'get');
+  // Watches, and still sends, every request that leaves the app's HTTP engine.
+  gets = jest.spyOn(globalThis, 'fetch');
 });
 afterEach(() => gets.mockRestore());
 
 const sent = (path: string) =>
   gets.mock.calls
+    .filter(([, init]) => (init?.method ?? 'GET') === 'GET')
     .map(([url]) => String(url))
     .filter((url) => url.split('?')[0].endsWith(`/api/${path}`));
 

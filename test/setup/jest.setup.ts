@@ -1,3 +1,11 @@
+// Requests go out through Node's fetch (kept by the test environment), to real local servers.
+Object.defineProperty(globalThis, 'fetch', {
+  value: (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch,
+  configurable: true,
+  enumerable: true,
+  writable: true,
+});
+
 // Device modules have no native side under jest; each gets a small in-memory stand-in.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -54,8 +54,11 @@ export function initRegistry(r: ServiceRegistry): ServiceRegistry {
   r.registerLazySingleton(
     ApiClient,
     () =>
-      new ApiClient(r.get(HttpTransport), r.get(LoggerInterceptor), () =>
-        Session.authorizationHeader(),
+      new ApiClient(
+        r.get(HttpTransport),
+        r.get(LoggerInterceptor),
+        () => Session.authorizationHeader(),
+        () => Session.signOutUnauthenticated(),
       ),
   );
   r.registerLazySingleton(AuthRemoteData, () => new AuthRemoteData(r.get(ApiClient)));

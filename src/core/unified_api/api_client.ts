@@ -1,6 +1,12 @@
-import type { AxiosResponse } from 'axios';
+import type { HTTPError, Options } from 'ky';
 
-import { HttpTransport } from './http_transport';
+import {
+  decodeBody,
+  HttpTransport,
+  readErrorReply,
+  toTransportError,
+  TransportError,
+} from './http_transport';
 import { LoggerInterceptor } from './logger_interceptor';
 
 export interface ApiReply {
@@ -12,37 +18,59 @@ export interface RequestOptions {
   headers?: Record<string, string>;
 }
 
+/** One budget for connecting and for the reply together: fetch does not tell the two apart. */
 const TIMEOUT_MS = 30_000;
 
-function toReply(response: AxiosResponse): ApiReply {
-  return { statusCode: response.status, data: response.data };
+// Bodies are JSON, and so is a body-less POST or PUT (logout, checkout, marking as read): a JSON
+// API may refuse one without the type.
+const JSON_BODY = { 'Content-Type': 'application/json' };
+
+/** A reply whose body breaks off is a lost connection, like one that never came. */
+function readBody(response: Response, method: string): Promise<string> {
+  return response.text().catch((error: unknown) => {
+    throw new TransportError(
+      'connectionError',
+      String(error),
+      { method, url: response.url },
+      undefined,
+      { cause: error },
+    );
+  });
 }
 
 /** The app's HTTP client. Transport errors propagate; the remote layer classifies them. */
 export class ApiClient {
-  /** `authorization` gives the bearer header for the current sign-in (`Session`), none for a guest. */
+  /**
+   * `authorization` gives the bearer header for the current sign-in (`Session`), none for a guest;
+   * `onUnauthenticated` signs out locally when the server refuses the token (a 401 on any request).
+   */
   constructor(
     private readonly transport: HttpTransport,
     private readonly logger: LoggerInterceptor,
     private readonly authorization: () => string | undefined,
+    private readonly onUnauthenticated: () => void,
   ) {
     this.configure();
   }
 
   get(url: string): Promise<ApiReply> {
-    return this.transport.engine.get(url).then(toReply);
+    return this.send(url, { method: 'get' });
   }
 
   post(url: string, body?: Record<string, unknown>, options?: RequestOptions): Promise<ApiReply> {
-    return this.transport.engine.post(url, body, { headers: options?.headers }).then(toReply);
+    return this.send(url, {
+      method: 'post',
+      json: body,
+      headers: { ...JSON_BODY, ...options?.headers },
+    });
   }
 
   put(url: string, body?: Record<string, unknown>): Promise<ApiReply> {
-    return this.transport.engine.put(url, body).then(toReply);
+    return this.send(url, { method: 'put', json: body, headers: JSON_BODY });
   }
 
   delete(url: string): Promise<ApiReply> {
-    return this.transport.engine.delete(url).then(toReply);
+    return this.send(url, { method: 'delete' });
   }
 
   /** Rebuilds headers from the store: call after login, logout and a 401. */
@@ -50,21 +78,43 @@ export class ApiClient {
     this.configure();
   }
 
+  private async send(url: string, options: Options): Promise<ApiReply> {
+    try {
+      const response = await this.transport.engine(url, options);
+      return {
+        statusCode: response.status,
+        data: decodeBody(await readBody(response, (options.method ?? 'get').toUpperCase())),
+      };
+    } catch (error) {
+      const failure = toTransportError(error);
+      // Error statuses were logged by the engine's error hook; ky has none for a missing reply.
+      if (failure instanceof TransportError && failure.kind !== 'badResponse') {
+        this.logger.onFailure(failure);
+      }
+      throw failure;
+    }
+  }
+
+  private readonly signOutOnRefusal = (error: HTTPError): HTTPError => {
+    // The server no longer accepts our token, whatever the request was: later requests go without it.
+    if (error.response.status === 401) this.onUnauthenticated();
+    return error;
+  };
+
   private configure(): void {
-    const { engine } = this.transport;
-    // axios has one time-out for connecting and waiting for the reply together.
-    engine.defaults.timeout = TIMEOUT_MS;
     const headers: Record<string, string> = { Accept: 'application/json' };
     const authorization = this.authorization();
     if (authorization !== undefined) headers.Authorization = authorization;
-    engine.defaults.headers.common = headers as typeof engine.defaults.headers.common;
-    // Bodies are JSON. Without this, a body-less POST (logout, checkout) goes out as a form post from
-    // axios' node adapter, which a JSON API may refuse.
-    engine.defaults.headers.post = { 'Content-Type': 'application/json' };
-    engine.defaults.headers.put = { 'Content-Type': 'application/json' };
-    engine.interceptors.request.clear();
-    engine.interceptors.response.clear();
-    engine.interceptors.request.use(this.logger.onRequest);
-    engine.interceptors.response.use(this.logger.onResponse, this.logger.onError);
+    const { logger } = this;
+    this.transport.configure({
+      timeout: TIMEOUT_MS,
+      headers,
+      hooks: {
+        beforeRequest: [logger.onRequest],
+        // The reply record reads a copy of every body: only installed where records are written.
+        afterResponse: logger.writer.enabled ? [logger.onResponse] : [],
+        beforeError: [readErrorReply, this.signOutOnRefusal, logger.onError],
+      },
+    });
   }
 }

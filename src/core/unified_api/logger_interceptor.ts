@@ -1,4 +1,6 @@
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AfterResponseHook, BeforeErrorHook, BeforeRequestHook, Options } from 'ky';
+
+import { decodeBody, type ReadHTTPError, type TransportError } from './http_transport';
 
 const MASK = '***';
 const MASKED_HEADERS = new Set(['authorization', 'fcm-token']);
@@ -46,30 +48,17 @@ export function plain(value: unknown, depth = 0): string {
   return `{${entries.join(', ')}}`;
 }
 
-function maskedHeaders(headers: unknown): Record<string, unknown> {
-  const source =
-    headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function'
-      ? (headers as { toJSON: () => Record<string, unknown> }).toJSON()
-      : ((headers ?? {}) as Record<string, unknown>);
+/** Headers as sent (the fetch standard writes their names in lower case), credentials masked. */
+function maskedHeaders(headers: Headers): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(source)) {
-    out[k] = MASKED_HEADERS.has(k.toLowerCase()) && v != null ? MASK : v;
-  }
+  headers.forEach((v, k) => {
+    out[k] = MASKED_HEADERS.has(k.toLowerCase()) ? MASK : v;
+  });
   return out;
 }
 
-function parseBody(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
-  }
-}
-
-function queryOf(url: string | undefined): Record<string, string> {
+function queryOf(url: string): Record<string, string> {
   const out: Record<string, string> = {};
-  if (!url) return out;
   try {
     new URL(url).searchParams.forEach((v, k) => (out[k] = v));
   } catch {
@@ -78,54 +67,88 @@ function queryOf(url: string | undefined): Record<string, string> {
   return out;
 }
 
-const methodOf = (config: { method?: string } | undefined) =>
-  (config?.method ?? 'get').toUpperCase();
+interface RequestLine {
+  method: string;
+  url: string;
+}
 
-/** Writes one record per request, reply and transport error. Never changes what passes through. */
+/**
+ * Writes one record per request, reply and transport error, as the HTTP engine's hooks. Never
+ * changes what passes through.
+ */
 export class LoggerInterceptor {
   constructor(readonly writer: LogWriter = new LogWriter()) {}
 
-  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  onRequest: BeforeRequestHook = (request, options) => {
     try {
       this.writer.write(
         'info',
         () =>
-          `${methodOf(config)} request => ${config.url} (Query:${plain(queryOf(config.url))})  (Data:${plain(
-            parseBody(config.data),
-          )}), header: ${plain(maskedHeaders(config.headers))}`,
+          `${request.method} request => ${request.url} (Query:${plain(queryOf(request.url))})  (Data:${plain(
+            (options as Options).json,
+          )}), header: ${plain(maskedHeaders(request.headers))}`,
       );
     } catch {
       // logging must never break a request
     }
-    return config;
   };
 
-  onResponse = (response: AxiosResponse): AxiosResponse => {
+  /** Reads a copy of the reply, so a release build (which writes nothing) never installs it. */
+  onResponse: AfterResponseHook = async (request, _options, response) => {
+    if (!this.writer.enabled) return;
     try {
+      const body = decodeBody(await response.text());
       this.writer.write(
         'debug',
         () =>
-          `StatusCode: ${response.status}, ( ${methodOf(response.config)} ${response.config.url}  ) ${plain(response.data)}`,
+          `StatusCode: ${response.status}, ( ${request.method} ${request.url}  ) ${plain(body)}`,
       );
     } catch {
       // logging must never break a request
     }
-    return response;
   };
 
-  onError = (error: AxiosError): Promise<never> => {
+  /** An error status; its body was read by the hook before this one. */
+  onError: BeforeErrorHook = (error) => {
+    const { request, response } = error;
+    this.writeError(
+      request,
+      error.name,
+      response.status,
+      error.message,
+      (error as ReadHTTPError).data,
+    );
+    return error;
+  };
+
+  /** A request that got no reply at all (time-out, no connection): ky has no hook for these. */
+  onFailure(error: TransportError): void {
+    const cause = (error.cause as { name?: string } | undefined)?.name;
+    this.writeError(
+      error.request,
+      `${error.kind} (${cause ?? error.name})`,
+      null,
+      error.message,
+      null,
+    );
+  }
+
+  private writeError(
+    request: RequestLine,
+    name: string,
+    status: number | null,
+    message: string,
+    body: unknown,
+  ): void {
     try {
-      this.writer.write('error', () => `${methodOf(error.config)} request => ${error.config?.url}`);
+      this.writer.write('error', () => `${request.method} request => ${request.url}`);
       this.writer.write(
         'debug',
         () =>
-          `Error: ${error.code ?? error.name}, code: ${error.response?.status ?? null} ,  Message: ${
-            error.message
-          } , body: ${plain(error.response?.data ?? null)} , `,
+          `Error: ${name}, code: ${status} ,  Message: ${message} , body: ${plain(body ?? null)} , `,
       );
     } catch {
       // logging must never break a request
     }
-    return Promise.reject(error);
-  };
+  }
 }

@@ -1,8 +1,7 @@
-import { isAxiosError, type AxiosError } from 'axios';
-
 import { debugLog } from '@/common/extensions/src/log_colors';
 import { DecodingError } from '@/common/helper/src/json_fields';
 import { tr } from '@/core/localization/i18n';
+import { TransportError } from '../http_transport';
 import { DataSource, DataSourceExtension } from './data_source';
 import { ErrorMessageModel, isJsonObject, serverText } from './error_message_model';
 import {
@@ -13,59 +12,6 @@ import {
   UserNotAllowedFailure,
 } from './failure';
 
-export type TransportErrorKind =
-  | 'connectTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'badCertificate'
-  | 'badResponse'
-  | 'cancel'
-  | 'connectionError'
-  | 'unknown';
-
-const CERTIFICATE_CODES = new Set([
-  'CERT_HAS_EXPIRED',
-  'CERT_NOT_YET_VALID',
-  'DEPTH_ZERO_SELF_SIGNED_CERT',
-  'SELF_SIGNED_CERT_IN_CHAIN',
-  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
-  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
-  'ERR_TLS_CERT_ALTNAME_INVALID',
-  'CERT_UNTRUSTED',
-]);
-
-const CONNECTION_CODES = new Set([
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'EPIPE',
-  'ERR_SOCKET_CONNECTION_TIMEOUT',
-]);
-
-function causeCode(error: AxiosError): string | undefined {
-  const cause = (error as { cause?: { code?: unknown } }).cause;
-  return typeof cause?.code === 'string' ? cause.code : undefined;
-}
-
-/** Which kind of transport failure an axios error is. */
-export function transportErrorKind(error: AxiosError): TransportErrorKind {
-  const code = error.code ?? causeCode(error);
-  if (error.response) return 'badResponse';
-  if (code === 'ERR_CANCELED') return 'cancel';
-  if (code && CERTIFICATE_CODES.has(code)) return 'badCertificate';
-  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') {
-    // A socket that never connected reports the connect system call; otherwise the reply was late.
-    const syscall = (error as { cause?: { syscall?: unknown } }).cause?.syscall;
-    return syscall === 'connect' ? 'connectTimeout' : 'receiveTimeout';
-  }
-  if (code && CONNECTION_CODES.has(code)) return 'connectionError';
-  return 'unknown';
-}
-
 /** Turns anything a request can throw into a Failure with a display message. */
 export class ErrorHandler {
   failure: Failure;
@@ -75,7 +21,7 @@ export class ErrorHandler {
   }
 
   static handle(error: unknown): ErrorHandler {
-    if (isAxiosError(error)) return new ErrorHandler(handleTransportError(error));
+    if (error instanceof TransportError) return new ErrorHandler(handleTransportError(error));
     // The failure's text stays the record's own words; where in the reply it broke is for the log.
     if (error instanceof DecodingError) {
       debugLog(`DecodingError at ${error.path || 'the reply'}: ${error.message}`);
@@ -89,8 +35,8 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
-function handleTransportError(error: AxiosError): Failure {
-  switch (transportErrorKind(error)) {
+function handleTransportError(error: TransportError): Failure {
+  switch (error.kind) {
     case 'connectTimeout':
       return DataSourceExtension.getFailure(DataSource.CONNECT_TIMEOUT);
     case 'sendTimeout':
@@ -100,7 +46,7 @@ function handleTransportError(error: AxiosError): Failure {
     case 'badCertificate':
       return DataSourceExtension.getFailure(DataSource.BAD_REQUEST);
     case 'badResponse':
-      return handleStatus(error.response!.status, error.response!.data);
+      return handleStatus(error.reply?.statusCode, error.reply?.data);
     case 'cancel':
       return DataSourceExtension.getFailure(DataSource.CANCEL);
     case 'connectionError':
@@ -110,10 +56,10 @@ function handleTransportError(error: AxiosError): Failure {
   }
 }
 
-function handleStatus(status: number, body: unknown): Failure {
+function handleStatus(status: number | undefined, body: unknown): Failure {
   switch (status) {
     case 401:
-      // Only classified here; signing out is up to whoever handles the reply (HandlingException).
+      // Only classified here: the client's error hook has already signed out.
       return new UnauthenticatedFailure(tr('errorMassege.unauthorizedError'), -1);
     case 402:
       return new ServerFailure(ErrorMessageModel.fromJson(body).message, 402);
