@@ -89,17 +89,62 @@ export function categoryRecord(
   };
 }
 
-/** Columns every product query selects, so that `productRecord` can build the nested records. */
-export const PRODUCT_COLUMNS = `
-  p.id, p.maker_id, p.model_id, p.title, p.pin_code, p.price, p.discount, p.created_at, p.updated_at,
-  p.updated_by, p.active_caption, p.active_vote, p.special, p.visitor, p.active, p.is_new, p.sort_order,
-  p.cooling, p.suspension, p.hood_door_fender, p.tyq, p.shock_absorbers, p.car_model,
-  m.name AS maker_name, m.url AS maker_url, m.created_at AS maker_created_at, m.active AS maker_active,
-  c.title AS cat_title, c.father_id AS cat_father_id, c.created_at AS cat_created_at, c.pos AS cat_pos,
-  c.active AS cat_active,
-  cart.id AS cart_line_id, cart.quantity AS cart_quantity`;
+// Rows of the product and line queries come as one JSON text each (SQLite's json_object), parsed in
+// one go: reading thirty-odd columns one by one through the driver costs several times as much.
+type Fields = readonly (readonly [key: string, column: string])[];
 
-/** Joins for PRODUCT_COLUMNS; the cart join needs the named parameter @customerId. */
+/** What every product query selects, key by key, so that `productRecord` can build the records. */
+const PRODUCT_FIELDS: Fields = [
+  ...[
+    'id',
+    'maker_id',
+    'model_id',
+    'title',
+    'pin_code',
+    'price',
+    'discount',
+    'created_at',
+    'updated_at',
+    'updated_by',
+    'active_caption',
+    'active_vote',
+    'special',
+    'visitor',
+    'active',
+    'is_new',
+    'sort_order',
+    'cooling',
+    'suspension',
+    'hood_door_fender',
+    'tyq',
+    'shock_absorbers',
+    'car_model',
+  ].map((column) => [column, `p.${column}`] as const),
+  ['maker_name', 'm.name'],
+  ['maker_url', 'm.url'],
+  ['maker_created_at', 'm.created_at'],
+  ['maker_active', 'm.active'],
+  ['cat_title', 'c.title'],
+  ['cat_father_id', 'c.father_id'],
+  ['cat_created_at', 'c.created_at'],
+  ['cat_pos', 'c.pos'],
+  ['cat_active', 'c.active'],
+  ['cart_line_id', 'cart.id'],
+  ['cart_quantity', 'cart.quantity'],
+];
+
+const jsonRow = (fields: Fields) =>
+  `json_object(${fields.map(([key, column]) => `'${key}', ${column}`).join(', ')}) AS row`;
+
+/** The select list of a product query: one JSON text per row, for a `pluck()`ed statement. */
+export const PRODUCT_ROW = jsonRow(PRODUCT_FIELDS);
+
+/** A row of PRODUCT_ROW or LINE_ROW. */
+export function parseRow<T extends ProductRow>(text: string): T {
+  return JSON.parse(text) as T;
+}
+
+/** Joins for PRODUCT_ROW; the cart join needs the named parameter @customerId. */
 export const PRODUCT_JOINS = `
   JOIN makers m ON m.id = p.maker_id
   JOIN categories c ON c.id = p.model_id
@@ -220,7 +265,7 @@ function lineProductRecord(p: ProductRow, media: MediaUrl) {
   return line;
 }
 
-/** A line row: the line's own columns prefixed line_, plus PRODUCT_COLUMNS of its product. */
+/** A line row: the line's own columns prefixed line_, plus the product's of PRODUCT_ROW. */
 export interface LineRow extends ProductRow {
   line_id: number;
   line_customer_id: number;
@@ -229,9 +274,15 @@ export interface LineRow extends ProductRow {
   line_note: string | null;
 }
 
-export const LINE_COLUMNS = `
-  li.id AS line_id, li.customer_id AS line_customer_id, li.order_id AS line_order_id,
-  li.quantity AS line_quantity, li.note AS line_note, ${PRODUCT_COLUMNS}`;
+/** The select list of a line query (order_items li and its product p), like PRODUCT_ROW. */
+export const LINE_ROW = jsonRow([
+  ['line_id', 'li.id'],
+  ['line_customer_id', 'li.customer_id'],
+  ['line_order_id', 'li.order_id'],
+  ['line_quantity', 'li.quantity'],
+  ['line_note', 'li.note'],
+  ...PRODUCT_FIELDS,
+]);
 
 export function lineRecord(l: LineRow, media: MediaUrl) {
   return {

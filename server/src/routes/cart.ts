@@ -5,9 +5,10 @@ import { customerOf, requireCustomer } from '../auth';
 import type { DealerContext } from '../context';
 import { envelope, paging, pagingQuery } from '../paging';
 import {
-  LINE_COLUMNS,
+  LINE_ROW,
   PRODUCT_JOINS,
   lineRecord,
+  parseRow,
   orderRecord,
   type LineRow,
   type OrderRow,
@@ -42,15 +43,17 @@ export function registerCartRoutes(app: FastifyInstance, ctx: DealerContext) {
   const countLines = db.prepare<{ customerId: number; orderId: number | null }, { n: number }>(
     `SELECT COUNT(*) AS n FROM order_items li WHERE ${lineScope}`,
   );
-  const pageLines = db.prepare<
-    { customerId: number; orderId: number | null; limit: number; offset: number },
-    LineRow
-  >(
-    `SELECT ${LINE_COLUMNS} ${LINE_FROM} WHERE ${lineScope} ORDER BY li.id LIMIT @limit OFFSET @offset`,
-  );
-  const lineById = db.prepare<{ customerId: number; id: number }, LineRow>(
-    `SELECT ${LINE_COLUMNS} ${LINE_FROM} WHERE li.id = @id AND li.customer_id = @customerId`,
-  );
+  const pageLines = db
+    .prepare<{ customerId: number; orderId: number | null; limit: number; offset: number }, string>(
+      `SELECT ${LINE_ROW} ${LINE_FROM} WHERE ${lineScope} ORDER BY li.id LIMIT @limit OFFSET @offset`,
+    )
+    .pluck();
+  const lineById = db
+    .prepare<{ customerId: number; id: number }, string>(
+      `SELECT ${LINE_ROW} ${LINE_FROM} WHERE li.id = @id AND li.customer_id = @customerId`,
+    )
+    .pluck();
+  const line = (text: string) => lineRecord(parseRow<LineRow>(text), ctx.url);
   const ownOrder = db.prepare<[number, number], { id: number }>(
     `SELECT id FROM orders WHERE id = ? AND customer_id = ?`,
   );
@@ -65,7 +68,7 @@ export function registerCartRoutes(app: FastifyInstance, ctx: DealerContext) {
     const total = countLines.get(scope)!.n;
     const rows = pageLines.all({ ...scope, limit: page.perPage, offset: page.offset });
     return {
-      data: rows.map((l) => lineRecord(l, ctx.url)),
+      data: rows.map(line),
       ...envelope({
         total,
         paging: page,
@@ -125,7 +128,7 @@ export function registerCartRoutes(app: FastifyInstance, ctx: DealerContext) {
       note,
     );
     reply.code(created ? 201 : 200);
-    return { data: lineRecord(lineById.get({ customerId: customer.id, id })!, ctx.url) };
+    return { data: line(lineById.get({ customerId: customer.id, id })!) };
   });
 
   const deleteOpenLine = db.prepare<[number, number]>(

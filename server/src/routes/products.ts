@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { optionalCustomer } from '../auth';
 import type { DealerContext } from '../context';
 import { envelope, paging, pagingQuery } from '../paging';
-import { PRODUCT_COLUMNS, PRODUCT_JOINS, productRecord, type ProductRow } from '../records';
+import { PRODUCT_JOINS, PRODUCT_ROW, parseRow, productRecord, type ProductRow } from '../records';
 import { notFound, parse, queryInt, queryText } from '../validation';
 import { vinVehicle } from '../vin';
 
@@ -33,7 +33,7 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DealerContext) 
     string,
     {
       count: Statement<Params, { n: number }>;
-      page: Statement<Params, ProductRow>;
+      page: Statement<Params, string>;
     }
   >();
   const listStatements = (where: string[], searchesMakers: boolean) => {
@@ -47,10 +47,12 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DealerContext) 
         : 'products p';
       statements = {
         count: db.prepare(`SELECT COUNT(*) AS n FROM ${countFrom} WHERE ${whereSql}`),
-        page: db.prepare(
-          `SELECT ${PRODUCT_COLUMNS} FROM products p ${PRODUCT_JOINS} WHERE ${whereSql}
-            ORDER BY p.sort_order, p.id LIMIT @limit OFFSET @offset`,
-        ),
+        page: db
+          .prepare<Params, string>(
+            `SELECT ${PRODUCT_ROW} FROM products p ${PRODUCT_JOINS} WHERE ${whereSql}
+              ORDER BY p.sort_order, p.id LIMIT @limit OFFSET @offset`,
+          )
+          .pluck(),
       };
       prepared.set(whereSql, statements);
     }
@@ -107,7 +109,7 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DealerContext) 
     const rows = statements.page.all({ ...params, limit: page.perPage, offset: page.offset });
 
     return {
-      data: rows.map((p) => productRecord(p, ctx.url)),
+      data: rows.map((text) => productRecord(parseRow<ProductRow>(text), ctx.url)),
       ...envelope({
         total,
         paging: page,
@@ -118,9 +120,11 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DealerContext) 
     };
   });
 
-  const productById = db.prepare<{ customerId: number; id: number }, ProductRow>(
-    `SELECT ${PRODUCT_COLUMNS} FROM products p ${PRODUCT_JOINS} WHERE p.id = @id AND p.active = 1`,
-  );
+  const productById = db
+    .prepare<{ customerId: number; id: number }, string>(
+      `SELECT ${PRODUCT_ROW} FROM products p ${PRODUCT_JOINS} WHERE p.id = @id AND p.active = 1`,
+    )
+    .pluck();
 
   app.get<{ Params: { id: string } }>('/api/st_products/:id', auth, async (request) => {
     // Guests browse too; nobody has id 0, so nothing shows as in their cart.
@@ -128,6 +132,6 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DealerContext) 
     if (!/^\d{1,15}$/.test(request.params.id)) throw notFound('Product not found.');
     const row = productById.get({ customerId, id: Number(request.params.id) });
     if (!row) throw notFound('Product not found.');
-    return { data: productRecord(row, ctx.url) };
+    return { data: productRecord(parseRow<ProductRow>(row), ctx.url) };
   });
 }
