@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text, TextInput } from 'react-native';
+import MockNativeMethods from '@react-native/jest-preset/jest/MockNativeMethods';
+import { Modal, Pressable, Text, TextInput } from 'react-native';
 import type { FieldValues } from 'react-hook-form';
 
+import { menuFrame } from '@/common/design/src/components/floating_menu';
 import { FormDropDown } from '@/common/design/src/components/form_drop_down';
 import { FormTextField, useAppForm } from '@/common/design/src/components/form_fields';
 import { MyAppDropDown2 } from '@/common/design/src/components/my_app_drop_down';
@@ -226,5 +228,70 @@ describe('MyAppDropDown2', () => {
     fireEvent.press(screen.getByTestId('filter'));
     fireEvent.press(screen.getByText('Lebanon'));
     expect(onChanged).toHaveBeenCalledWith('Lebanon');
+  });
+});
+
+describe('the open menu floats over the page', () => {
+  const phone = { width: 320, height: 640 };
+  // 3 rows of 48 and the border.
+  const rows3 = 146;
+
+  it.each<[string, { x: number; y: number; width: number; height: number }, object]>([
+    [
+      'under a field with room below',
+      { x: 26, y: 100, width: 268, height: 56 },
+      { left: 26, width: 268, top: 160 },
+    ],
+    [
+      'over a field near the bottom',
+      { x: 26, y: 540, width: 268, height: 56 },
+      { left: 26, width: 268, bottom: 104 },
+    ],
+    [
+      'inside the sides of a 320 screen, whatever the field',
+      { x: -20, y: 100, width: 400, height: 56 },
+      { left: 8, width: 304, top: 160 },
+    ],
+  ])('%s', (_case, anchor, expected) => {
+    expect(menuFrame(anchor, phone, rows3)).toMatchObject(expected);
+  });
+
+  it('with little room either side it takes the larger one and scrolls within it', () => {
+    const frame = menuFrame(
+      { x: 0, y: 300, width: 320, height: 56 },
+      { width: 320, height: 420 },
+      300,
+    );
+    expect(frame).toEqual({ left: 8, width: 304, bottom: 124, maxHeight: 288 });
+  });
+
+  it('opens anchored to its field; a tap outside or Back closes it without a pick', () => {
+    // The field as the device measures it.
+    jest
+      .mocked(MockNativeMethods.measureInWindow)
+      .mockImplementation((callback) => callback(26, 120, 268, 56));
+    const onChanged = jest.fn();
+    render(
+      <MyAppDropDown2
+        hintText="Company"
+        items={countries}
+        onChanged={onChanged}
+        isLoading={false}
+        isFailed={false}
+        testID="filter"
+      />,
+    );
+    fireEvent.press(screen.getByTestId('filter'));
+    expect(screen.getByTestId('filter-menu')).toHaveStyle({ top: 180, left: 26, width: 268 });
+    expect(screen.getByTestId('filter')).toBeExpanded();
+
+    fireEvent.press(screen.getByTestId('floating-menu-backdrop'));
+    expect(screen.queryByTestId('filter-menu')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('filter'));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.queryByTestId('filter-menu')).toBeNull();
+    expect(onChanged).not.toHaveBeenCalled();
+    jest.mocked(MockNativeMethods.measureInWindow).mockReset();
   });
 });

@@ -5,6 +5,7 @@ import { Assets } from '@/common/design/src/assets.gen';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { radius, spacing } from '@/common/design/src/theme/spacing';
 import { FieldErrorText } from './field_error_text';
+import { FloatingMenu, type MenuAnchor } from './floating_menu';
 import { ShimmerWidget } from './shimmer_widget';
 import { SvgAsset } from './svg_asset';
 
@@ -30,28 +31,52 @@ export interface DropDownHandle {
 function DropDownCore<T>(props: DropDownCoreProps<T>) {
   const { ref, ...fieldProps } = props;
   const { items, itemLabel, onSelect, indentItems, error } = props;
+  const ctx = useAppContext();
   const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<MenuAnchor | undefined>(undefined);
   const box = useRef<View>(null);
   // The closed field takes the focus (the keyboard moves on to it, the web focuses it).
   useImperativeHandle(ref, () => ({ focus: () => box.current?.focus?.() }), []);
+  const toggle = () => {
+    if (open) {
+      setOpen(false);
+      return;
+    }
+    setAnchor(undefined);
+    setOpen(true);
+    // Where the field is now: the page may have scrolled since the menu was last open.
+    box.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+  };
   return (
     <View style={styles.fullWidth}>
-      <ClosedField {...fieldProps} box={box} open={open} onToggle={() => setOpen((v) => !v)} />
+      <ClosedField {...fieldProps} box={box} open={open} onToggle={toggle} />
       {open ? (
-        <DropDownMenu
-          items={items}
-          itemLabel={itemLabel}
-          indentItems={indentItems}
-          onSelect={(item) => {
-            setOpen(false);
-            onSelect(item);
-          }}
-        />
+        <FloatingMenu
+          anchor={anchor}
+          wantedHeight={menuHeight(items.length, ctx.height)}
+          onClose={() => setOpen(false)}
+          testID={props.testID ? `${props.testID}-menu` : 'drop-down-menu'}
+        >
+          <DropDownMenu
+            items={items}
+            itemLabel={itemLabel}
+            indentItems={indentItems}
+            onSelect={(item) => {
+              setOpen(false);
+              onSelect(item);
+            }}
+          />
+        </FloatingMenu>
       ) : null}
       {error ? <FieldErrorText text={error} /> : null}
     </View>
   );
 }
+
+const MENU_ROW = 48;
+/** Rows of 48, at most a quarter of the screen (it scrolls beyond), and the border. */
+const menuHeight = (rows: number, screenHeight: number) =>
+  Math.min(rows * MENU_ROW, screenHeight * 0.25) + 2;
 
 function ClosedField<T>({
   selected,
@@ -104,22 +129,25 @@ function DropDownMenu<T>({
   const ctx = useAppContext();
   const itemStyle = ctx.bodySmall(14, { color: ctx.textColor });
   return (
-    <View style={[styles.menu, { borderColor: ctx.secondary, maxHeight: ctx.height * 0.25 }]}>
-      <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
-        {items.map((item, index) => (
-          <Pressable
-            key={`${index}-${itemLabel(item)}`}
-            accessibilityRole="menuitem"
-            onPress={() => onSelect(item)}
-            style={[styles.menuItem, indentItems ? styles.menuItemIndented : styles.menuItemFlush]}
-          >
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[itemStyle, styles.leftText]}>
-              {itemLabel(item)}
-            </Text>
-          </Pressable>
-        ))}
-      </ScrollView>
-    </View>
+    <ScrollView
+      style={{ maxHeight: ctx.height * 0.25 }}
+      nestedScrollEnabled
+      keyboardShouldPersistTaps="handled"
+    >
+      {items.map((item, index) => (
+        <Pressable
+          key={`${index}-${itemLabel(item)}`}
+          accessibilityRole="menuitem"
+          accessibilityLabel={itemLabel(item)}
+          onPress={() => onSelect(item)}
+          style={[styles.menuItem, indentItems ? styles.menuItemIndented : styles.menuItemFlush]}
+        >
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[itemStyle, styles.leftText]}>
+            {itemLabel(item)}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
   );
 }
 
@@ -261,15 +289,7 @@ const styles = StyleSheet.create({
   prefix: { marginRight: spacing.m },
   closedText: { flex: 1, textAlign: 'left' },
   arrowSlot: { width: 24, alignItems: 'center' },
-  menu: {
-    marginTop: spacing.xxs,
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderRadius: radius.l,
-    elevation: 8,
-    overflow: 'hidden',
-  },
-  menuItem: { height: 48, justifyContent: 'center' },
+  menuItem: { height: MENU_ROW, justifyContent: 'center' },
   menuItemIndented: { paddingHorizontal: 18 },
   menuItemFlush: { paddingHorizontal: spacing.s },
   leftText: { textAlign: 'left' },
