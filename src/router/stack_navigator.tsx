@@ -21,6 +21,7 @@ import React, {
 } from 'react';
 
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { PictureFlightLayer } from '@/common/design/src/flight/picture_flight_views';
 import {
   PageNavigationContext,
   type PageNavigation,
@@ -167,6 +168,7 @@ export function StackNavigator({
       <RenderPageContext.Provider value={renderPage}>
         <AppNavigator />
       </RenderPageContext.Provider>
+      <PictureFlightLayer />
     </NavigationContainer>
   );
 }

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import MockNativeMethods from '@react-native/jest-preset/jest/MockNativeMethods';
 import { Modal, Pressable, Text, TextInput } from 'react-native';
 import type { FieldValues } from 'react-hook-form';
 
 import { menuFrame } from '@/common/design/src/components/floating_menu';
+import { forgetViewLayout, measureViewsAs } from '../support/device_layout';
 import { FormDropDown } from '@/common/design/src/components/form_drop_down';
 import { FormTextField, useAppForm } from '@/common/design/src/components/form_fields';
 import { MyAppDropDown2 } from '@/common/design/src/components/my_app_drop_down';
@@ -267,9 +267,7 @@ describe('the open menu floats over the page', () => {
 
   it('opens anchored to its field; a tap outside or Back closes it without a pick', () => {
     // The field as the device measures it.
-    jest
-      .mocked(MockNativeMethods.measureInWindow)
-      .mockImplementation((callback) => callback(26, 120, 268, 56));
+    measureViewsAs([26, 120, 268, 56]);
     const onChanged = jest.fn();
     render(
       <MyAppDropDown2
@@ -292,6 +290,6 @@ describe('the open menu floats over the page', () => {
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.queryByTestId('filter-menu')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
-    jest.mocked(MockNativeMethods.measureInWindow).mockReset();
+    forgetViewLayout();
   });
 });

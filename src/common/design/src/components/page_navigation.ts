@@ -10,6 +10,11 @@ export interface PageNavigation {
   goBack(): void;
   isFocused(): boolean;
   addListener(type: 'focus' | 'blur', listener: () => void): () => void;
+  /** The page is about to close; `action.type` says how ("GO_BACK", "POP", "REPLACE", ...). */
+  addListener(
+    type: 'beforeRemove',
+    listener: (event: { data?: { action?: { type: string } } }) => void,
+  ): () => void;
 }
 
 export const PageNavigationContext = createContext<PageNavigation | undefined>(undefined);

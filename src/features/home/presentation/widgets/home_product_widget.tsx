@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { pictureFlights } from '@/common/design/src/flight/picture_flights';
 import { pushNamed, pushReplacementNamed } from '@/router/navigation';
 import { calendarDate } from '@/common/helper/src/json_fields';
 import type { ProductModel } from '@/common/models/product_model';
@@ -30,11 +31,14 @@ export function openProductDetails(
   { replace = false }: { replace?: boolean } = {},
 ): void {
   if (product.productId === undefined) return;
+  const image = productPictureUrl(product);
+  // Measured before the page changes: the card's picture is about to be covered.
+  if (image) pictureFlights.takeOff(String(product.productId), image);
   (replace ? pushReplacementNamed : pushNamed)(
     RouteNames.productDetailsScreen,
     new ProductDetailsScreenParams({
       productId: product.productId,
-      image: productPictureUrl(product),
+      image,
     }),
     { productBloc },
   );

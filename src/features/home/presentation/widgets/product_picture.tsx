@@ -5,6 +5,7 @@ import {
   CacheNetworkImage,
   CarPlaceholder,
 } from '@/common/design/src/components/cache_network_image';
+import { useFlightSource } from '@/common/design/src/flight/picture_flight_views';
 import type { ProductModel } from '@/common/models/product_model';
 
 /** The address of a product's picture, when it has one. */
@@ -14,8 +15,8 @@ export function productPictureUrl(product: ProductModel): string | undefined {
 }
 
 /**
- * A product's picture, or the placeholder car. Its native id is the product id, the tag a shared
- * element transition would pair it with on the details page.
+ * A product's picture, or the placeholder car. A picture from the network is tagged with the
+ * product id: tapping its card flies it into the details picture of that product.
  */
 export function ProductPicture({
   product,
@@ -31,12 +32,19 @@ export function ProductPicture({
   fit?: 'cover' | 'contain';
 }) {
   const url = productPictureUrl(product);
+  const tag = url && product.productId !== undefined ? String(product.productId) : undefined;
+  const { ref, hidden } = useFlightSource(tag, radius);
   return (
     <View
+      ref={ref}
       nativeID={
         product.productId !== undefined ? `product-picture-${product.productId}` : undefined
       }
-      style={[styles.box, { width, height, borderRadius: radius }]}
+      style={[
+        styles.box,
+        { width, height, borderRadius: radius },
+        hidden && styles.inFlight,
+      ]}
     >
       {url ? (
         <CacheNetworkImage url={url} width="100%" height="100%" fit={fit} radius={radius} />
@@ -49,4 +57,6 @@ export function ProductPicture({
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
+  // The flying copy stands in for it meanwhile.
+  inFlight: { opacity: 0 },
 });

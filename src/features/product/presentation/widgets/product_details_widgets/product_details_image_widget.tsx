@@ -6,6 +6,7 @@ import {
   CarPlaceholder,
 } from '@/common/design/src/components/cache_network_image';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { useFlightTarget } from '@/common/design/src/flight/picture_flight_views';
 
 /**
  * The picture the opener already had, across the full width. The loaded details never replace it,
@@ -27,9 +28,25 @@ export function ProductDetailsImageWidget({
       </View>
     );
   }
+  return <TaggedPicture productId={productId} image={image} height={height} />;
+}
+
+/** The picture under the product's tag: a card's picture flies into it, and back on leaving. */
+function TaggedPicture({
+  productId,
+  image,
+  height,
+}: {
+  productId: number;
+  image: string;
+  height: number;
+}) {
+  const { ref, hidden, onLayout } = useFlightTarget(String(productId));
   return (
     <View
-      style={[styles.box, { height }]}
+      ref={ref}
+      onLayout={onLayout}
+      style={[styles.box, { height }, hidden && styles.inFlight]}
       nativeID={`product-picture-${productId}`}
       testID="details-picture"
     >
@@ -40,4 +57,5 @@ export function ProductDetailsImageWidget({
 
 const styles = StyleSheet.create({
   box: { width: '100%', overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  inFlight: { opacity: 0 },
 });
