@@ -1,10 +1,11 @@
 import { act, cleanupAsync, fireEvent, waitFor, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { AccessibilityInfo, RefreshControl, StyleSheet } from 'react-native';
 
 import { pushNamed } from '@/router/navigation';
 import { registry } from '@/core/di/registry';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import { ProductGridParams, RouteNames } from '@/router/routes';
+import { forgetViewLayout, measureViewsAs } from '../../support/device_layout';
 import { screen, stackNames, wait } from '../screen_harness';
 import {
   openScreen,
@@ -168,5 +169,59 @@ describe('product card cart buttons', () => {
     fireEvent.press(screen.getByLabelText('Open Cart'));
     await waitFor(() => expect(stackNames()).toEqual(['login']));
     expect(registry.get(HomeCubit).state.selectedIndex).toBe(2);
+  });
+});
+
+describe('the picture flight from a card into the details', () => {
+  afterEach(() => {
+    forgetViewLayout();
+    jest.restoreAllMocks();
+  });
+
+  // Where the device puts the card's picture, then the details picture (also when leaving).
+  const card: [number, number, number, number] = [16, 200, 170, 120];
+  const details: [number, number, number, number] = [0, 80, 400, 280];
+  const laidOut = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 280 } } };
+
+  it('flies from the card to the details picture and back, handing over at each end', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+    measureViewsAs((call) => (call === 0 ? card : details));
+    await openScreen(stub.origin, RouteNames.productGridScreen, gridArgs);
+    fireEvent.press(await screen.findByLabelText('Brake pad 1'));
+    const target = await screen.findByTestId('details-picture');
+    // Hidden until the copy lands on it.
+    expect(target).toHaveStyle({ opacity: 0 });
+    fireEvent(target, 'layout', laidOut);
+    // On its way: somewhere between the card's rectangle and the details picture's.
+    const copy = StyleSheet.flatten((await screen.findByTestId('picture-flight')).props.style);
+    expect(copy.width).toBeGreaterThanOrEqual(170);
+    expect(copy.width).toBeLessThanOrEqual(400);
+    expect(copy.top).toBeGreaterThanOrEqual(80);
+    expect(copy.top).toBeLessThanOrEqual(200);
+    await waitFor(() => expect(screen.queryByTestId('picture-flight')).toBeNull());
+    expect(target).not.toHaveStyle({ opacity: 0 });
+
+    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    const home = StyleSheet.flatten((await screen.findByTestId('picture-flight')).props.style);
+    expect(home.width).toBeGreaterThanOrEqual(170);
+    expect(home.width).toBeLessThanOrEqual(400);
+    await waitFor(() => expect(screen.queryByTestId('picture-flight')).toBeNull());
+    expect(stackNames()).toEqual(['login', 'productGridScreen']);
+  });
+
+  it('with reduced motion nothing flies and the details picture shows at once', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    measureViewsAs((call) => (call === 0 ? card : details));
+    await openScreen(stub.origin, RouteNames.productGridScreen, gridArgs);
+    fireEvent.press(await screen.findByLabelText('Brake pad 1'));
+    const target = await screen.findByTestId('details-picture');
+    fireEvent(target, 'layout', laidOut);
+    await waitFor(() => expect(target).not.toHaveStyle({ opacity: 0 }));
+    expect(screen.queryByTestId('picture-flight')).toBeNull();
+    // Nor on the way back.
+    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    await waitFor(() => expect(stackNames()).toEqual(['login', 'productGridScreen']));
+    await wait(50);
+    expect(screen.queryByTestId('picture-flight')).toBeNull();
   });
 });
