@@ -69,9 +69,9 @@ test("a card's picture flies into the details picture and back onto the card", a
   // Time stands still while the card is tapped; each step below is one frame.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await card.locator('[id^="product-picture-"]').click();
-  const there = await followFlight(page, () =>
-    page.screenshot({ path: artefact('50-picture-flight-mid') }),
-  );
+  const there = await followFlight(page, async () => {
+    await page.screenshot({ path: artefact('50-picture-flight-mid') });
+  });
   await page.clock.resume();
 
   const target = page.getByTestId('details-picture');
