@@ -83,6 +83,17 @@ export async function reachLogin(page: Page) {
 export const DEMO_EMAIL = 'demo@example.com';
 export const DEMO_PASSWORD = 'demo12345';
 
+/** A token of the demo customer, for a journey that reads or changes its data past the app. */
+export async function demoToken(email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<string> {
+  const login = await fetch(`${api()}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  expect(login.status).toBe(200);
+  return ((await login.json()) as { access_token: string }).access_token;
+}
+
 /** Signs in from the login screen with the given demo customer and waits for the answer. */
 export async function logIn(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD) {
   await page.getByPlaceholder('Enter your email').fill(email);

@@ -3,8 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   api,
   artefact,
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
+  demoToken,
   injectFault,
   logIn,
   reachLogin,
@@ -39,12 +38,7 @@ interface ServerLine {
 
 /** The demo customer at the API, past the app (another device of theirs). */
 async function demoApi() {
-  const login = await fetch(`${api()}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  const { access_token: token } = (await login.json()) as { access_token: string };
+  const token = await demoToken();
   const call = async <T>(method: string, path: string, body?: unknown) => {
     const res = await fetch(`${api()}/api/${path}`, {
       method,
@@ -349,6 +343,14 @@ test('"Order Again" puts an order\'s lines into the cart, leaves the one already
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('cart-badge')).toHaveText(String(cart.length));
   await expect(cartLines(page)).toHaveCount(cart.length);
+
+  // A product list read afterwards has the added part in the cart, as the server says.
+  const [added] = others;
+  await tab(page, 'Home').click();
+  await page.getByLabel('Search Part #, Name, or VIN').first().click();
+  await page.getByTestId('search-input').fill(added.orderItemsProduct.productPinCode);
+  const found = page.getByTestId(`search-result-${added.orderItemsProductId}`);
+  await expect(found.getByTestId(`in_cart_${added.orderItemsProductId}`)).toBeVisible();
 });
 
 test('recent vehicles: two opened models show on Home newest first, open the same grid, survive a reload and go with logout', async ({
