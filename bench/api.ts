@@ -1,4 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import path from 'node:path';
 
 import autocannon from 'autocannon';
@@ -16,6 +18,8 @@ const ROOT = path.resolve(__dirname, '..');
 const CONNECTIONS = 50;
 const SECONDS = Number(process.env.BENCH_API_SECONDS ?? 10);
 const WARM_UP_SECONDS = 2;
+/** Linux's USER_HZ, the unit of the CPU times in /proc/<pid>/stat. */
+const CLOCK_TICKS = 100;
 
 const TARGETS = {
   /** requests per second of the product page on the seed */
@@ -38,6 +42,8 @@ export interface LoadResult {
   dataSet: string;
   name: string;
   requestsPerSecond: number;
+  /** Server CPU (user + system) per request, in µs; null where /proc is missing. */
+  serverCpuUsPerRequest: number | null;
   latencyMs: { p50: number; p90: number; p99: number; max: number };
   ratioToBare: number | null;
   non2xx: number;
@@ -52,7 +58,7 @@ async function serveBareRoute() {
   process.stdout.write(`bare route listening on ${url}\n`);
 }
 
-function startBareRoute(): Promise<{ origin: string; stop(): Promise<void> }> {
+function startBareRoute(): Promise<{ origin: string; pid: number; stop(): Promise<void> }> {
   const child: ChildProcess = spawn(
     process.execPath,
     [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), __filename, '--serve-bare-route'],
@@ -66,6 +72,7 @@ function startBareRoute(): Promise<{ origin: string; stop(): Promise<void> }> {
       if (match) {
         resolve({
           origin: match[1],
+          pid: child.pid!,
           stop: () =>
             new Promise<void>((done) => {
               child.on('exit', () => done());
@@ -80,7 +87,7 @@ function startBareRoute(): Promise<{ origin: string; stop(): Promise<void> }> {
 
 /** What autocannon reports, as far as this benchmark reads it. */
 interface CannonResult {
-  requests: { average: number };
+  requests: { average: number; total: number };
   latency: { p50: number; p90: number; p99: number; max: number };
   non2xx: number;
   errors: number;
@@ -106,19 +113,47 @@ async function fire(origin: string, load: Load, headers: Record<string, string>,
   return instance as unknown as Promise<CannonResult>;
 }
 
+/**
+ * CPU time (user and system, ms) of a process and its descendants, from /proc; null where there is
+ * none. It says what a request costs the server however busy the machine is.
+ */
+function treeCpuMs(pid: number): number | null {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    // The fields after the command name, which is in parentheses and may hold spaces.
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    const own = ((Number(fields[11]) + Number(fields[12])) * 1000) / CLOCK_TICKS;
+    const children = readFileSync(`/proc/${pid}/task/${pid}/children`, 'utf8')
+      .trim()
+      .split(/\s+/)
+      .filter(Boolean)
+      .map((child) => treeCpuMs(Number(child)) ?? 0);
+    return children.reduce((sum, ms) => sum + ms, own);
+  } catch {
+    return null;
+  }
+}
+
 async function measure(
   dataSet: string,
-  origin: string,
+  target: { origin: string; pid: number },
   load: Load,
   headers: Record<string, string>,
   bare: number | null,
 ): Promise<LoadResult> {
-  await fire(origin, load, headers, WARM_UP_SECONDS);
-  const result = await fire(origin, load, headers, SECONDS);
+  await fire(target.origin, load, headers, WARM_UP_SECONDS);
+  const cpuBefore = treeCpuMs(target.pid);
+  const result = await fire(target.origin, load, headers, SECONDS);
+  const cpuAfter = treeCpuMs(target.pid);
+  const requests = result.requests.total;
   const measured: LoadResult = {
     dataSet,
     name: load.name,
     requestsPerSecond: Math.round(result.requests.average),
+    serverCpuUsPerRequest:
+      cpuBefore === null || cpuAfter === null || requests === 0
+        ? null
+        : Math.round(((cpuAfter - cpuBefore) * 1000) / requests),
     latencyMs: {
       p50: result.latency.p50,
       p90: result.latency.p90,
@@ -204,6 +239,8 @@ async function loadsFor(origin: string) {
 export interface ApiBenchResult {
   connections: number;
   seconds: number;
+  /** The machine's load averages (1, 5, 15 minutes) at the start and the end: how busy it was. */
+  loadAverage: { start: number[]; end: number[] };
   bare: LoadResult;
   loads: LoadResult[];
   targets: { name: string; value: string; holds: boolean }[];
@@ -214,12 +251,13 @@ export async function runApiBench(): Promise<ApiBenchResult> {
   process.stdout.write(
     `\nLocal dealer API, ${CONNECTIONS} connections, ${SECONDS} s each (after ${WARM_UP_SECONDS} s of warm-up)\n`,
   );
+  const loadAtStart = loadavg().map((n) => Number(n.toFixed(2)));
   const bareServer = await startBareRoute();
   let bare: LoadResult;
   try {
     bare = await measure(
       '-',
-      bareServer.origin,
+      bareServer,
       { name: 'bare Fastify route', method: 'GET', path: '/bare' },
       {},
       null,
@@ -239,7 +277,7 @@ export async function runApiBench(): Promise<ApiBenchResult> {
         results.push(
           await measure(
             dataSet,
-            api.origin,
+            api,
             load,
             { Authorization: `Bearer ${token}` },
             bare.requestsPerSecond,
@@ -274,19 +312,38 @@ export async function runApiBench(): Promise<ApiBenchResult> {
     },
     { name: 'every answer 2xx, no errors', value: String(failed), holds: failed === 0 },
   ];
-  const result = { connections: CONNECTIONS, seconds: SECONDS, bare, loads: results, targets };
+  const result = {
+    connections: CONNECTIONS,
+    seconds: SECONDS,
+    loadAverage: { start: loadAtStart, end: loadavg().map((n) => Number(n.toFixed(2))) },
+    bare,
+    loads: results,
+    targets,
+  };
   printApi(result);
   return result;
 }
 
 function printApi(result: ApiBenchResult) {
   const rows = [
-    ['data set', 'load', 'req/s', 'x bare', 'p50 ms', 'p90 ms', 'p99 ms', 'max ms', 'non-2xx'],
+    [
+      'data set',
+      'load',
+      'req/s',
+      'x bare',
+      'server CPU us/req',
+      'p50 ms',
+      'p90 ms',
+      'p99 ms',
+      'max ms',
+      'non-2xx',
+    ],
     ...[result.bare, ...result.loads].map((r) => [
       r.dataSet,
       r.name,
       String(r.requestsPerSecond),
       r.ratioToBare === null ? '1' : r.ratioToBare.toFixed(3),
+      r.serverCpuUsPerRequest === null ? '-' : String(r.serverCpuUsPerRequest),
       String(r.latencyMs.p50),
       String(r.latencyMs.p90),
       String(r.latencyMs.p99),
@@ -294,7 +351,10 @@ function printApi(result: ApiBenchResult) {
       String(r.non2xx + r.errors),
     ]),
   ];
-  process.stdout.write(`\n${formatTable(rows)}\n\nTargets\n`);
+  const { start, end } = result.loadAverage;
+  process.stdout.write(
+    `\n${formatTable(rows)}\n\nload average ${start.join(' ')} at the start, ${end.join(' ')} at the end\n\nTargets\n`,
+  );
   process.stdout.write(
     `${formatTable([
       ['target', 'measured', ''],

@@ -6,6 +6,8 @@ import path from 'node:path';
 
 export interface DealerApi {
   origin: string;
+  /** The child process (tsx, which runs the API in a child of its own). */
+  pid: number;
   /** POSTs to a development switch under /__dev/ (faults, notifications, version answer). */
   dev(pathname: string, body?: unknown, method?: string): Promise<unknown>;
   stop(): Promise<void>;
@@ -57,6 +59,7 @@ export async function startDealerApi(env: Record<string, string> = {}): Promise<
   });
   return {
     origin,
+    pid: child.pid!,
     async dev(pathname, body, method = 'POST') {
       const reply = await rawRequest(`${origin}/__dev/${pathname}`, method, body);
       if (reply.status < 200 || reply.status > 299) {
