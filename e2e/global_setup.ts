@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -23,18 +24,37 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<v
   });
 }
 
-/** The Lottie player's engine ships in public/; it must be the one the installed player expects. */
-function checkPlayerEngine(): void {
-  const shipped = path.join(ROOT, 'public/dotlottie-player.wasm');
-  const installed = path.join(
-    ROOT,
-    'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm',
-  );
-  if (!existsSync(shipped) || !readFileSync(shipped).equals(readFileSync(installed))) {
-    throw new Error(
-      'public/dotlottie-player.wasm differs from the installed @lottiefiles/dotlottie-web; copy it again from ' +
-        installed,
-    );
+/**
+ * WebAssembly the app serves from its own origin (public/) instead of a CDN: each copy must be the
+ * one the installed package expects.
+ */
+const shippedEngines = [
+  // The Lottie player's engine.
+  {
+    shipped: 'public/dotlottie-player.wasm',
+    installed: 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm',
+  },
+  // The barcode reader of the web scanner (the barcode-detector polyfill's ZXing build).
+  {
+    shipped: 'public/zxing_reader.wasm',
+    installed: 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm',
+    sha256: (require('barcode-detector/ponyfill') as { ZXING_WASM_SHA256: string })
+      .ZXING_WASM_SHA256,
+  },
+];
+
+function checkShippedEngines(): void {
+  for (const { shipped, installed, sha256 } of shippedEngines) {
+    const own = path.join(ROOT, shipped);
+    const theirs = readFileSync(path.join(ROOT, installed));
+    if (!existsSync(own) || !readFileSync(own).equals(theirs)) {
+      throw new Error(
+        `${shipped} differs from the installed ${installed}; copy it again from there`,
+      );
+    }
+    if (sha256 && createHash('sha256').update(theirs).digest('hex') !== sha256) {
+      throw new Error(`${installed} is not the build its polyfill expects (sha256 ${sha256})`);
+    }
   }
 }
 
@@ -43,7 +63,7 @@ function checkPlayerEngine(): void {
  * (`npm run build:web`) and a static server for the build. Tests find both addresses in the environment.
  */
 export default async function globalSetup() {
-  checkPlayerEngine();
+  checkShippedEngines();
   const api = await startDealerApi();
   try {
     // Always a fresh build: Metro's cache would keep an earlier run's API address.

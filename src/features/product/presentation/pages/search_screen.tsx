@@ -29,6 +29,7 @@ import { ProductTopBar } from '@/features/product/presentation/widgets/product_t
 import { SearchFiledWidget } from '@/features/product/presentation/widgets/search_widget/search_filed_widget';
 import { SearchFiltersWidget } from '@/features/product/presentation/widgets/search_widget/search_filters_widget';
 import { SearchProductsWidget } from '@/features/product/presentation/widgets/search_widget/search_products_widget';
+import { useBarcodeScanner } from '@/features/product/presentation/widgets/search_widget/scanner/use_barcode_scanner';
 
 const PANEL_MS = 400;
 const SEARCH_DEBOUNCE_MS = 600;
@@ -94,6 +95,17 @@ export function SearchScreen() {
     productBloc.add(new GetAllProductEvent({ isReload: true, params: filter(text) }));
   };
 
+  // A scanned code is searched at once and kept as a recent search, as a typed one is on leaving
+  // the field. The same code read again while its results are on screen is not searched twice.
+  const lastScanned = useRef<string | undefined>(undefined);
+  const scanner = useBarcodeScanner((value) => {
+    if (value === lastScanned.current && form.getValues('search') === value) return;
+    lastScanned.current = value;
+    form.setValue('search', value);
+    productBloc.add(new AddToCashSearch({ searchText: value }));
+    search(value);
+  });
+
   const setPanel = (open: boolean) => {
     setFilterOpen(open);
     if (open) setPanelDrawn(true);
@@ -147,6 +159,11 @@ export function SearchScreen() {
         onBlur={onFieldLeft}
         isFilterOpen={isFilterOpen}
         onToggleFilter={() => setPanel(!isFilterOpen)}
+        onScan={() => {
+          input.current?.blur();
+          Keyboard.dismiss();
+          scanner.open();
+        }}
         onTextChanged={(text) => {
           field.onChange(text);
           clearTimeout(typing.current);
@@ -156,6 +173,7 @@ export function SearchScreen() {
           }, SEARCH_DEBOUNCE_MS);
         }}
       />
+      {scanner.notice}
       <SearchFiltersWidget
         progress={panel}
         drawn={panelDrawn}
@@ -212,6 +230,7 @@ export function SearchScreen() {
           )
         }
       />
+      {scanner.scanner}
     </View>
   );
 }

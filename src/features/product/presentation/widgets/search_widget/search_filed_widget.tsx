@@ -7,7 +7,10 @@ import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { spacing, radius } from '@/common/design/src/theme/spacing';
 
-/** The search field and the filter toggle; the screen decides when typing becomes a search. */
+/**
+ * The search field, the scan button and the filter toggle; the screen decides when typing becomes
+ * a search.
+ */
 export function SearchFiledWidget({
   value,
   inputRef,
@@ -15,6 +18,7 @@ export function SearchFiledWidget({
   isFilterOpen,
   onToggleFilter,
   onTextChanged,
+  onScan,
 }: {
   value: string;
   inputRef: (input: TextInput | null) => void;
@@ -22,6 +26,7 @@ export function SearchFiledWidget({
   isFilterOpen: boolean;
   onToggleFilter: () => void;
   onTextChanged: (text: string) => void;
+  onScan: () => void;
 }) {
   return (
     <View style={styles.row}>
@@ -38,8 +43,29 @@ export function SearchFiledWidget({
           testID="search-input"
         />
       </View>
+      <ScanButton onPress={onScan} />
       <FilterToggle open={isFilterOpen} onPress={onToggleFilter} />
     </View>
+  );
+}
+
+function ScanButton({ onPress }: { onPress: () => void }) {
+  const ctx = useAppContext();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={'Scan a barcode or VIN'}
+      onPress={onPress}
+      style={[styles.toggle, { borderColor: ctx.secondary }]}
+      testID="search-scan"
+    >
+      <SvgAsset
+        asset={Assets.images.svg.barcodeIcon}
+        width={24}
+        height={24}
+        color={ctx.secondary}
+      />
+    </Pressable>
   );
 }
 
@@ -85,6 +111,7 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   toggle: {
     width: 52,
+    backgroundColor: '#FFFFFF',
     height: 52,
     borderRadius: radius.m,
     borderWidth: 1,
