@@ -8,9 +8,9 @@ const READER_WASM_URL = '/zxing_reader.wasm';
  * instead of a camera that silently never reads anything.
  */
 export async function prepareBarcodeReading(): Promise<void> {
-  const scope = globalThis as { BarcodeDetector?: unknown };
-  if (scope.BarcodeDetector !== undefined) return;
-  const { BarcodeDetector, prepareZXingModule } = await import('barcode-detector/ponyfill');
+  if ((globalThis as { BarcodeDetector?: unknown }).BarcodeDetector !== undefined) return;
+  // The specifier expo-camera itself imports, so the bundler makes one chunk of it, not two.
+  const { prepareZXingModule } = await import('barcode-detector');
   // The package would fetch its WebAssembly from jsDelivr; ours comes with the app.
   await prepareZXingModule({
     overrides: {
@@ -19,5 +19,4 @@ export async function prepareBarcodeReading(): Promise<void> {
     },
     fireImmediately: true,
   });
-  scope.BarcodeDetector = BarcodeDetector;
 }
