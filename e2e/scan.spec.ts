@@ -10,8 +10,8 @@ import { api, artefact, base, logIn, reachLogin, resetApi, watchRequests } from 
 // video written here from a barcode drawn by bwip-js, or with the camera refused.
 test.beforeEach(resetApi);
 
-// One of the sample VINs of server/README.md.
-const SAMPLE_VIN = 'TODO';
+// The first sample VIN of server/README.md (Aurex, 2019).
+const SAMPLE_VIN = 'AUXZZZ103KA100001';
 
 const FRAME = { width: 640, height: 480 };
 

@@ -43,8 +43,10 @@ export function SearchFiledWidget({
           testID="search-input"
         />
       </View>
-      <ScanButton onPress={onScan} />
-      <FilterToggle open={isFilterOpen} onPress={onToggleFilter} />
+      <View style={styles.boxes}>
+        <ScanButton onPress={onScan} />
+        <FilterToggle open={isFilterOpen} onPress={onToggleFilter} />
+      </View>
     </View>
   );
 }
@@ -106,13 +108,25 @@ function FilterToggle({ open, onPress }: { open: boolean; onPress: () => void })
   );
 }
 
+// Room for the whole hint beside the prefix icon; a narrower field goes on a row of its own above
+// the two boxes rather than cutting the hint.
+const FIELD_MIN_WIDTH = 224;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: spacing.m },
-  field: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.m,
+  },
+  field: { flex: 1, minWidth: FIELD_MIN_WIDTH },
+  boxes: { flexDirection: 'row', gap: spacing.xs },
   toggle: {
-    width: 52,
-    backgroundColor: '#FFFFFF',
+    width: 44,
     height: 52,
+    backgroundColor: '#FFFFFF',
     borderRadius: radius.m,
     borderWidth: 1,
     alignItems: 'center',
