@@ -102,20 +102,26 @@ async function products(query: Record<string, string | number>) {
   return ((await res.json()) as { data: Product[] }).data;
 }
 
-/** Signed in, on the search screen, with the searches the page sends from now on. */
-async function openSearch(page: Page) {
+/** Signed in, on Home, with the searches the page sends from now on. */
+async function signedIn(page: Page) {
   await reachLogin(page);
   expect((await logIn(page)).status()).toBe(200);
   await expect(page.getByTestId('brand-card').first()).toBeVisible();
   const requests = watchRequests(page);
-  await page.getByLabel('Search Part #, Name, or VIN').first().click();
-  await expect(page.getByTestId('search-screen')).toBeVisible();
   const searches = () =>
     requests
       .to('/api/st_products')
       .map((u) => new URL(u).searchParams.get('filter[search]'))
       .filter((s) => s !== null);
   return { requests, searches };
+}
+
+/** Signed in, on the search screen. */
+async function openSearch(page: Page) {
+  const watched = await signedIn(page);
+  await page.getByLabel('Search Part #, Name, or VIN').first().click();
+  await expect(page.getByTestId('search-screen')).toBeVisible();
+  return watched;
 }
 
 const scanButton = (page: Page) => page.getByRole('button', { name: 'Scan a barcode or VIN' });
@@ -154,7 +160,7 @@ test("a part's Code 128 barcode fills the field and searches once, with the part
   ).toBeVisible();
 });
 
-test("a VIN's QR code finds that vehicle's parts", async () => {
+test("a VIN's QR code, scanned from Home, finds that vehicle's parts", async () => {
   const testInfo = test.info();
   const vin = SAMPLE_VIN;
   const expected = await products({ perPage: 10, page: 1, 'filter[search]': vin });
@@ -167,9 +173,11 @@ test("a VIN's QR code finds that vehicle's parts", async () => {
     paddingheight: 4,
   });
   const page = await pageWith(video);
-  const { searches } = await openSearch(page);
+  const { searches } = await signedIn(page);
 
-  await scanButton(page).click();
+  // Home's scan box opens the search screen with the scanner over it.
+  await page.screenshot({ path: artefact('scan-home-390x844') });
+  await page.getByTestId('home-search-scan').click();
   await expect(page.getByTestId('search-input')).toHaveValue(vin);
   await expect(firstResult(page)).toHaveAttribute(
     'data-testid',

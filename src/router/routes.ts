@@ -88,9 +88,12 @@ export class ProductDetailsScreenParams {
 export class SearchScreenParams {
   /** A search text to run at once (an address such as `/search?q=brake`). */
   readonly query?: string;
+  /** The page opens with the barcode scanner over it (Home's scan button). */
+  readonly scan?: boolean;
 
-  constructor(fields: { query?: string }) {
+  constructor(fields: { query?: string; scan?: boolean }) {
     this.query = fields.query;
+    this.scan = fields.scan;
   }
 }
 

@@ -2,7 +2,7 @@ import { act, cleanupAsync, fireEvent, waitFor } from '@testing-library/react-na
 import { AppState, DeviceEventEmitter, Linking } from 'react-native';
 
 import { AppVariables } from '@/common/helper/src/app_variables';
-import { RouteNames } from '@/router/routes';
+import { RouteNames, SearchScreenParams } from '@/router/routes';
 import { screen } from '../screen_harness';
 import { openScreen, queryOf, startProductStub, type ProductStub } from './product_fixtures';
 
@@ -125,6 +125,14 @@ describe('Scanning into the search', () => {
     read('1HGCM82633A004352');
     await waitFor(() => expect(searches()).toHaveLength(2));
     expect(searches()[1]['filter[search]']).toBe('1HGCM82633A004352');
+  });
+
+  it("opened with the scan flag (Home's scan box), the page starts under the scanner", async () => {
+    await openScreen(stub.origin, RouteNames.searchScreen, new SearchScreenParams({ scan: true }));
+    await waitFor(() => expect(device.running).toBe(1));
+    read('AUXZZZ103KA100001');
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    expect(searches()[0]['filter[search]']).toBe('AUXZZZ103KA100001');
   });
 
   it('close, Android back and the app going to the background stop the camera', async () => {

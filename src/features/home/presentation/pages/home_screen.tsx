@@ -19,7 +19,9 @@ import { GetAllBrandEvent } from '@/features/category/presentation/bloc/category
 import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import { HomeErrorWidget } from '@/features/home/presentation/widgets/home_error_widget';
 import { HomeBrandsStatusWidget } from '@/features/home/presentation/widgets/home_widgets/home_brands_status_widget';
-import { RouteNames } from '@/router/routes';
+import { RouteNames, SearchScreenParams } from '@/router/routes';
+import { ScanButton } from '@/features/product/presentation/widgets/search_widget/scanner/scan_button';
+import { spacing } from '@/common/design/src/theme/spacing';
 import { RecentVehiclesRow } from '@/features/home/presentation/widgets/recent_vehicles_row';
 
 const SEARCH_HINT = 'Search Part #, Name, or VIN';
@@ -85,24 +87,36 @@ function Greeting() {
   );
 }
 
-/** Looks like the search field but only opens the search screen, so no keyboard ever comes up. */
+/**
+ * Looks like the search field but only opens the search screen, so no keyboard ever comes up; the
+ * box beside it opens the search screen with the barcode scanner.
+ */
 function SearchEntry() {
   return (
-    <Pressable
-      accessibilityRole="search"
-      accessibilityLabel={SEARCH_HINT}
-      onPress={() => pushNamed(RouteNames.searchScreen)}
-      testID="home-search-entry"
-    >
-      <View pointerEvents="none">
-        <MyAppTextField
-          hintText={SEARCH_HINT}
-          enabled={false}
-          enableInteractiveSelection={false}
-          prefixIcon={<SvgAsset asset={Assets.images.svg.home.searchIcon} width={20} height={20} />}
-        />
-      </View>
-    </Pressable>
+    <View style={styles.searchRow}>
+      <Pressable
+        accessibilityRole="search"
+        accessibilityLabel={SEARCH_HINT}
+        onPress={() => pushNamed(RouteNames.searchScreen)}
+        style={styles.searchEntry}
+        testID="home-search-entry"
+      >
+        <View pointerEvents="none">
+          <MyAppTextField
+            hintText={SEARCH_HINT}
+            enabled={false}
+            enableInteractiveSelection={false}
+            prefixIcon={
+              <SvgAsset asset={Assets.images.svg.home.searchIcon} width={20} height={20} />
+            }
+          />
+        </View>
+      </Pressable>
+      <ScanButton
+        onPress={() => pushNamed(RouteNames.searchScreen, new SearchScreenParams({ scan: true }))}
+        testID="home-search-scan"
+      />
+    </View>
   );
 }
 
@@ -120,5 +134,7 @@ function BrowseHeading() {
 
 const styles = StyleSheet.create({
   header: { paddingTop: 16, paddingBottom: 4 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  searchEntry: { flex: 1 },
   heading: { marginTop: 8, marginBottom: 12 },
 });

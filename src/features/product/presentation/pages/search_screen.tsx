@@ -25,6 +25,7 @@ import {
   GetAllProductEvent,
   InitCashSearch,
 } from '@/features/product/presentation/bloc/product_event';
+import type { RouteScreenProps } from '@/router/route_screen';
 import { ProductTopBar } from '@/features/product/presentation/widgets/product_top_bar';
 import { SearchFiledWidget } from '@/features/product/presentation/widgets/search_widget/search_filed_widget';
 import { SearchFiltersWidget } from '@/features/product/presentation/widgets/search_widget/search_filters_widget';
@@ -39,7 +40,7 @@ interface SearchForm {
 }
 
 /** Products by part number, name or VIN, narrowed by Company, Car and Model. */
-export function SearchScreen() {
+export function SearchScreen({ args }: RouteScreenProps<'searchScreen'>) {
   const ctx = useAppContext();
   const [productBloc] = useState(() => registry.get(ProductBloc));
   const [categoryBloc] = useState(() => registry.get(CategoryBloc));
@@ -105,6 +106,13 @@ export function SearchScreen() {
     productBloc.add(new AddToCashSearch({ searchText: value }));
     search(value);
   });
+
+  // Home's scan button opens the page with the scanner already over it.
+  const opensScanner = args?.scan === true;
+  const openScanner = scanner.open;
+  useEffect(() => {
+    if (opensScanner) openScanner();
+  }, [opensScanner, openScanner]);
 
   const setPanel = (open: boolean) => {
     setFilterOpen(open);

@@ -5,7 +5,8 @@ import { Assets } from '@/common/design/src/assets.gen';
 import { MyAppTextField } from '@/common/design/src/components/my_app_text_field';
 import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
-import { spacing, radius } from '@/common/design/src/theme/spacing';
+import { spacing } from '@/common/design/src/theme/spacing';
+import { ScanButton, scanBoxStyle } from './scanner/scan_button';
 
 /**
  * The search field, the scan button and the filter toggle; the screen decides when typing becomes
@@ -44,30 +45,10 @@ export function SearchFiledWidget({
         />
       </View>
       <View style={styles.boxes}>
-        <ScanButton onPress={onScan} />
+        <ScanButton onPress={onScan} testID="search-scan" />
         <FilterToggle open={isFilterOpen} onPress={onToggleFilter} />
       </View>
     </View>
-  );
-}
-
-function ScanButton({ onPress }: { onPress: () => void }) {
-  const ctx = useAppContext();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={'Scan a barcode or VIN'}
-      onPress={onPress}
-      style={[styles.toggle, { borderColor: ctx.secondary }]}
-      testID="search-scan"
-    >
-      <SvgAsset
-        asset={Assets.images.svg.barcodeIcon}
-        width={24}
-        height={24}
-        color={ctx.secondary}
-      />
-    </Pressable>
   );
 }
 
@@ -123,13 +104,5 @@ const styles = StyleSheet.create({
   },
   field: { flex: 1, minWidth: FIELD_MIN_WIDTH },
   boxes: { flexDirection: 'row', gap: spacing.xs },
-  toggle: {
-    width: 44,
-    height: 52,
-    backgroundColor: '#FFFFFF',
-    borderRadius: radius.m,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  toggle: scanBoxStyle,
 });
