@@ -15,6 +15,12 @@ const SAMPLE_VIN = 'AUXZZZ103KA100001';
 
 const FRAME = { width: 640, height: 480 };
 
+/** The phone sizes the scanner and its refusal are looked at in. */
+const SCREENSHOT_SIZES = [
+  { width: 390, height: 844 },
+  { width: 320, height: 640 },
+];
+
 /**
  * A YUV4MPEG2 video (4:2:0, grey chroma) of a few frames, each the picture centred on white;
  * Chromium plays it in a loop as the camera.
@@ -191,10 +197,7 @@ test("a VIN's QR code, scanned from Home, finds that vehicle's parts", async () 
 
 test('a refused camera is explained beside the field, and typing still searches', async () => {
   const [part] = await products({ perPage: 1, page: 1 });
-  for (const size of [
-    { width: 390, height: 844 },
-    { width: 320, height: 640 },
-  ]) {
+  for (const size of SCREENSHOT_SIZES) {
     const page = await pageWith(undefined, size);
     const { searches } = await openSearch(page);
     await scanButton(page).click();
@@ -218,10 +221,7 @@ test('the scanner frames the camera, and closing it stops the camera', async () 
   const testInfo = test.info();
   const blank = testInfo.outputPath('blank.y4m');
   writeY4m(blank, { width: 0, height: 0, rgba: new Uint8Array() });
-  for (const size of [
-    { width: 390, height: 844 },
-    { width: 320, height: 640 },
-  ]) {
+  for (const size of SCREENSHOT_SIZES) {
     const page = await pageWith(blank, size);
     const { searches } = await openSearch(page);
     await scanButton(page).click();
