@@ -1,6 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { AppVariables } from '@/common/helper/src/app_variables';
 import { currentPages } from '@/router/navigation';
 import { ProductGridParams, RouteNames } from '@/router/routes';
 import { startApp } from '../support/app_under_test';
@@ -280,5 +281,35 @@ describe('brand → car → model', () => {
     expect(screen.queryByText('Aurex Vela')).toBeNull();
     const page = screen.getByTestId('category-grid');
     expect(within(page).getAllByTestId('category-card')).toHaveLength(1);
+  });
+});
+
+describe('recent vehicles', () => {
+  it('a model opened on the way down is remembered with the names and pictures seen on the way', async () => {
+    const pic = (kind: string, id: number) => `http://127.0.0.1:9/media/${kind}/${id}.svg`;
+    catalogue.brands = (page) =>
+      list(page === 1 ? [{ ...brand(1, 'Aurex'), productMakerPic: pic('brands', 1) }] : []);
+    catalogue.cars = () => list([{ ...car(101, 'Aurex Vela'), catPic: pic('cars', 101) }]);
+    catalogue.years = () =>
+      list([{ ...car(1002, 'Aurex Vela 2022'), catPic: pic('models', 1002) }]);
+    await openHome();
+    expect(screen.queryByTestId('recent-vehicles')).toBeNull();
+    fireEvent.press(await screen.findByText('Aurex'));
+    fireEvent.press(await screen.findByText('Aurex Vela'));
+    fireEvent.press(await screen.findByText('Aurex Vela 2022'));
+    await waitFor(() => expect(stackNames().at(-1)).toBe(RouteNames.productGridScreen));
+    expect(AppVariables.recentVehicles.map((v) => v.toJson())).toEqual([
+      {
+        makerId: 1,
+        makerName: 'Aurex',
+        makerPic: pic('brands', 1),
+        carId: 101,
+        carTitle: 'Aurex Vela',
+        carPic: pic('cars', 101),
+        modelId: 1002,
+        modelTitle: 'Aurex Vela 2022',
+        modelPic: pic('models', 1002),
+      },
+    ]);
   });
 });

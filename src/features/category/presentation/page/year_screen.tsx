@@ -28,6 +28,15 @@ export function YearScreen({ args, shared }: RouteScreenProps<'yearScreen'>) {
   const model = useOwnList(categoryBloc, (state) => state.getAllYears, load);
   const nextPage = useCallback(() => load(false), [load]);
   const retry = useCallback(() => load(true), [load]);
+  // The brand's and the car's pictures, for the recent vehicles on Home, from the lists this page's
+  // catalogue holder already read on the way here (none when the page was opened from an address).
+  const pictures = useCallback(() => {
+    const { getAllBrands, getAllCategories } = categoryBloc.state;
+    return {
+      makerPic: getAllBrands.list.find((b) => b.productMakerId === makerId)?.productMakerPic,
+      carPic: getAllCategories.list.find((c) => c.catId === categoryId)?.catPic,
+    };
+  }, [categoryBloc, makerId, categoryId]);
   const renderCard = useCallback(
     (year: YearModel, index: number, columns: number) => (
       <CascadeEntrance key={year.catId} index={index} columns={columns}>
@@ -37,10 +46,11 @@ export function YearScreen({ args, shared }: RouteScreenProps<'yearScreen'>) {
           categoryId={categoryId}
           makerName={makerName}
           categoryTitle={categoryTitle}
+          pictures={pictures}
         />
       </CascadeEntrance>
     ),
-    [makerId, categoryId, makerName, categoryTitle],
+    [makerId, categoryId, makerName, categoryTitle, pictures],
   );
   return (
     <CataloguePage title={makerName}>

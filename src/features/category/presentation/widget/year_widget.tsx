@@ -17,12 +17,15 @@ export function YearWidget({
   categoryId,
   makerName,
   categoryTitle,
+  pictures,
 }: {
   year: YearModel;
   makerId: number;
   categoryId: number;
   makerName?: string;
   categoryTitle?: string;
+  /** The brand's and the car's pictures, where the opener knows them. */
+  pictures?: () => { makerPic?: string; carPic?: string };
 }) {
   const open = () => {
     // A model without id leaves the grid filtered by brand and car only.
@@ -36,6 +39,7 @@ export function YearWidget({
         modelId: year.catId,
         modelTitle: year.catTitle,
         modelPic: year.catPic,
+        ...pictures?.(),
       }),
     );
   };
