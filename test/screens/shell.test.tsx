@@ -2,7 +2,9 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { dialogStore } from '@/common/design/src/dialogs/dialog_store';
-import { AppVariables } from '@/common/helper/src/app_variables';
+import { AppVariables, StoreKeys } from '@/common/helper/src/app_variables';
+import { HelperFunc } from '@/common/helper/src/helper_func';
+import { KeyValueStore } from '@/common/helper/src/key_value_store';
 import { UserModel } from '@/common/models/user_model';
 import { registry } from '@/core/di/registry';
 import { ApiClient } from '@/core/unified_api/api_client';
@@ -183,6 +185,40 @@ describe('HomeScreen', () => {
     await signIn({ name });
     await openShell();
     expect(screen.getByText(greeting)).toBeTruthy();
+  });
+
+  it('reads the stored user once, not at every draw of Home and Profile', async () => {
+    await signIn({ name: 'Sam Stored' });
+    const decode = jest.spyOn(UserModel, 'decode');
+    try {
+      await openShell();
+      expect(screen.getByText('Hello Sam Stored!')).toBeTruthy();
+      fireEvent.press(tab('Notification'));
+      fireEvent.press(tab('Home'));
+      expect(await screen.findByText('Hello Sam Stored!')).toBeTruthy();
+      fireEvent.press(tab('Profile'));
+      await waitFor(() => expect(screen.queryByTestId('account-loading')).toBeNull());
+      fireEvent.press(tab('Home'));
+      await screen.findByTestId('home-greeting');
+      // The profile read's reply is decoded; the stored text never is.
+      expect(decode).not.toHaveBeenCalledWith(expect.objectContaining({ name: 'Sam Stored' }));
+    } finally {
+      decode.mockRestore();
+    }
+  });
+
+  it.each([
+    ['text that is not JSON', '{"id": 4'],
+    ['a field of the wrong type', JSON.stringify({ id: 'four', name: 'Sam' })],
+  ])('a stored user that no longer decodes (%s) signs out to a guest Home', async (_c, text) => {
+    await signIn({ name: 'Sam' });
+    registry.get(KeyValueStore).setString(StoreKeys.userInfo, text);
+    await openShell();
+    expect(screen.getByText('Hello Guest!')).toBeTruthy();
+    expect([HelperFunc.isAuth(), AppVariables.token]).toEqual([false, undefined]);
+    expect(registry.get(KeyValueStore).getString(StoreKeys.userInfo)).toBeUndefined();
+    fireEvent.press(tab('Profile'));
+    expect(screen.getByText('Please log in')).toBeTruthy();
   });
 
   it('keeps a very long name on one line, cut at its end', async () => {

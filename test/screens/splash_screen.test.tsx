@@ -3,6 +3,7 @@ import * as Application from 'expo-application';
 import { NavigationBar } from 'expo-navigation-bar';
 import { Linking } from 'react-native';
 
+import { HelperFunc } from '@/common/helper/src/helper_func';
 import { isOpenableStoreUrl } from '@/features/splash/presentation/widgets/store_link';
 import { RouteNames } from '@/router/routes';
 import { startApp } from '../support/app_under_test';
@@ -93,6 +94,16 @@ describe('SplashScreen', () => {
     await waitFor(() => expect(stackNames()).toEqual([RouteNames.homeNav]));
     expect(await screen.findByTestId('nav-bar-screen')).toBeTruthy();
     expect(setBarStyle.mock.calls).toEqual([['light'], ['dark']]);
+  });
+
+  it('a stored user that no longer decodes goes to the login, signed out', async () => {
+    await startSplash([{ status: 200, json: upToDate }], {
+      'partsDealer.userInfo': JSON.stringify('{"id": "one"}'),
+    });
+    await advance(1200);
+    await waitFor(() => expect(stackNames()).toEqual([RouteNames.login]));
+    expect(screen.getByText('Welcome Back!')).toBeTruthy();
+    expect(HelperFunc.isAuth()).toBe(false);
   });
 
   it('a forced update blocks: no skipping, no tap outside, "Update Now" opens the store and stays', async () => {

@@ -1,3 +1,4 @@
+import { debugLog } from '@/common/extensions/src/log_colors';
 import { KeyValueStore } from '@/common/helper/src/key_value_store';
 import { StoreKeys } from '@/common/helper/src/store_keys';
 import { UserModel } from '@/common/models/user_model';
@@ -25,13 +26,34 @@ export class Session {
     return registry.get(KeyValueStore);
   }
 
+  // The stored user as last decoded, with the text it came from. Pages read the user at every
+  // draw; the text is parsed again only when it changed.
+  private static decoded: { text: string; user: UserModel } | undefined;
+
+  /**
+   * The signed-in user. A stored user that no longer decodes (written by another version, or
+   * damaged) ends the sign-in as a refused token does, instead of breaking the page that asked.
+   */
   static get user(): UserModel | undefined {
     const text = this.store().getString(StoreKeys.userInfo);
-    return text === undefined ? undefined : UserModel.fromJson(JSON.parse(text));
+    if (text === undefined) return undefined;
+    if (this.decoded?.text === text) return this.decoded.user;
+    let user: UserModel;
+    try {
+      user = UserModel.fromJson(JSON.parse(text));
+    } catch (error) {
+      debugLog('The stored user cannot be read; signing out', error);
+      this.signOutUnauthenticated();
+      return undefined;
+    }
+    this.decoded = { text, user };
+    return user;
   }
 
   static set user(user: UserModel) {
-    this.store().setString(StoreKeys.userInfo, JSON.stringify(user.toJson()));
+    const text = JSON.stringify(user.toJson());
+    this.store().setString(StoreKeys.userInfo, text);
+    this.decoded = { text, user };
   }
 
   static get token(): string | undefined {
@@ -44,9 +66,9 @@ export class Session {
     this.store().setString(StoreKeys.token, token);
   }
 
-  /** Signed in means a stored user; the token alone does not count. */
+  /** Signed in means a stored user that can be read; the token alone does not count. */
   static isAuth(): boolean {
-    return this.store().containsKey(StoreKeys.userInfo);
+    return this.user !== undefined;
   }
 
   /** The "Authorization" header for the current state; none for a guest. */
