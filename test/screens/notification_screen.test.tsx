@@ -1,9 +1,8 @@
 import { act, cleanupAsync, fireEvent, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { pop, pushNamed } from '@/router/navigation';
+import { currentPages, pop, pushNamed } from '@/router/navigation';
 import { AppVariables } from '@/common/helper/src/app_variables';
-import { currentPages } from '@/router/navigation';
 import { UserModel } from '@/common/models/user_model';
 import { registry } from '@/core/di/registry';
 import { NotificationUtils } from '@/core/notification/notification_utils';

@@ -151,6 +151,8 @@ describe('ProductDetailsScreen', () => {
     });
     expect(await screen.findByText('Brake pad 7')).toBeTruthy();
     expect(stub.requests('GET /api/st_products/7')).toHaveLength(2);
+    // Pulling down is a retry only: the loaded details have nothing to reload.
+    expect(screen.getByTestId('product-details-body').props.refreshControl).toBeUndefined();
   });
 });
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BlocStatus } from '@/common/enums';
 import { AppCenterErrorImageWidget } from '@/common/design/src/components/app_error_widget';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { builder } from '@/common/design/src/state_views/request_state_views';
@@ -37,7 +38,8 @@ export function ProductDetailsBodyWidget({
   onRetry: () => void;
 }) {
   const ctx = useAppContext();
-  const failed = builder(details, true, false, () => false) as boolean;
+  // Pull to reload is there only for a failed read, as the failure view's retry is.
+  const failed = details.status === BlocStatus.failed;
   return (
     <ScrollView
       style={styles.scroll}
