@@ -54,55 +54,60 @@ async function followFlight(page: Page, atMiddle: () => Promise<void>): Promise<
   return frames;
 }
 
-test("a card's picture flies into the details picture and back onto the card", async ({
-  page,
-}, testInfo) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.clock.install();
-  await signIn(page);
-  await openFirstGrid(page);
-  const card = page.locator('[data-testid^="product-card-"]').first();
-  await waitForEntrance(card);
-  const cardPicture = card.locator('[id^="product-picture-"]');
-  const from = await box(cardPicture);
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 320, height: 640 },
+]) {
+  test(`at ${viewport.width} a card's picture flies into the details picture and back onto the card`, async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize(viewport);
+    await page.clock.install();
+    await signIn(page);
+    await openFirstGrid(page);
+    const card = page.locator('[data-testid^="product-card-"]').first();
+    await waitForEntrance(card);
+    const cardPicture = card.locator('[id^="product-picture-"]');
+    const from = await box(cardPicture);
 
-  // Time stands still while the card is tapped; each step below is one frame.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-  await card.locator('[id^="product-picture-"]').click();
-  const there = await followFlight(page, async () => {
-    await page.screenshot({ path: artefact('50-picture-flight-mid') });
+    // Time stands still while the card is tapped; each step below is one frame.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await card.locator('[id^="product-picture-"]').click();
+    const there = await followFlight(page, async () => {
+      await page.screenshot({ path: artefact(`50-picture-flight-mid-${viewport.width}`) });
+    });
+    await page.clock.resume();
+
+    const target = page.getByTestId('details-picture');
+    await expect(target).toBeVisible();
+    const to = await box(target);
+    expect(there.length, 'frames with the flying copy').toBeGreaterThan(5);
+    expectSameBox(there[0], from, 12);
+    expectSameBox(there.at(-1)!, to);
+    // In between it really travels: a frame half way is neither the card nor the details picture.
+    const middle = there[Math.floor(there.length / 2)];
+    expect(middle.width).toBeGreaterThan(from.width + 10);
+    expect(middle.width).toBeLessThan(to.width - 10);
+    // It has handed over: the copy is gone and the details picture is fully drawn.
+    await expect(page.getByTestId('picture-flight')).toHaveCount(0);
+    await expect(target).toHaveCSS('opacity', '1');
+
+    // Back: the details picture flies home onto the card, which is shown again at the end.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    const back = await followFlight(page, async () => undefined);
+    await page.clock.resume();
+    expect(back.length).toBeGreaterThan(5);
+    expectSameBox(back[0], to, 12);
+    expectSameBox(back.at(-1)!, from);
+    await expect(page.getByTestId('picture-flight')).toHaveCount(0);
+    await expect(cardPicture).toHaveCSS('opacity', '1');
+    testInfo.annotations.push({
+      type: 'frames',
+      description: `${there.length} there, ${back.length} back`,
+    });
   });
-  await page.clock.resume();
-
-  const target = page.getByTestId('details-picture');
-  await expect(target).toBeVisible();
-  const to = await box(target);
-  expect(there.length, 'frames with the flying copy').toBeGreaterThan(5);
-  expectSameBox(there[0], from, 12);
-  expectSameBox(there.at(-1)!, to);
-  // In between it really travels: a frame half way is neither the card nor the details picture.
-  const middle = there[Math.floor(there.length / 2)];
-  expect(middle.width).toBeGreaterThan(from.width + 10);
-  expect(middle.width).toBeLessThan(to.width - 10);
-  // It has handed over: the copy is gone and the details picture is fully drawn.
-  await expect(page.getByTestId('picture-flight')).toHaveCount(0);
-  await expect(target).toHaveCSS('opacity', '1');
-
-  // Back: the details picture flies home onto the card, which is shown again at the end.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-  await page.getByRole('button', { name: 'Back' }).first().click();
-  const back = await followFlight(page, async () => undefined);
-  await page.clock.resume();
-  expect(back.length).toBeGreaterThan(5);
-  expectSameBox(back[0], to, 12);
-  expectSameBox(back.at(-1)!, from);
-  await expect(page.getByTestId('picture-flight')).toHaveCount(0);
-  await expect(cardPicture).toHaveCSS('opacity', '1');
-  testInfo.annotations.push({
-    type: 'frames',
-    description: `${there.length} there, ${back.length} back`,
-  });
-});
+}
 
 test('with reduced motion the details open with no flying picture', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
@@ -178,3 +183,33 @@ for (const viewport of [
     await expect(company).toHaveAccessibleName(name);
   });
 }
+
+test('at 320 the Country menu of the profile form floats within the screen', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await page.getByRole('button', { name: 'Edit' }).click();
+  await waitForEntrance(page.getByRole('button', { name: 'Save' }));
+  const country = page.getByRole('combobox', { name: 'United Kingdom' });
+  const save = page.getByRole('button', { name: 'Save' });
+  const saveBefore = await box(save);
+  await country.click();
+  const menu = page.getByTestId(/-menu$/);
+  await expect(menu.getByRole('menuitem').first()).toBeVisible();
+  await expect(menu).toHaveCSS('opacity', '1');
+  const menuBox = await box(menu);
+  const field = await box(country);
+  expect(menuBox.x).toBeGreaterThanOrEqual(0);
+  expect(menuBox.x + menuBox.width).toBeLessThanOrEqual(320);
+  expect(menuBox.y).toBeGreaterThanOrEqual(0);
+  expect(menuBox.y + menuBox.height).toBeLessThanOrEqual(640);
+  // Against its field: just under it, or just over it where the room below is short.
+  const under = Math.abs(menuBox.y - (field.y + field.height + 4)) < 2;
+  const over = Math.abs(menuBox.y + menuBox.height - (field.y - 4)) < 2;
+  expect(under || over).toBe(true);
+  expectSameBox(await box(save), saveBefore);
+  await page.screenshot({ path: artefact('52-country-menu-open-320') });
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
+  await expect(country).toBeVisible();
+});
