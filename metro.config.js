@@ -17,6 +17,11 @@ config.resolver.assetExts.push('woff2');
 // build gets a stand-in that says so if it is ever drawn.
 const animatedListLeftOut = path.join(__dirname, 'scripts/metro/animated_list_left_out.js');
 
+// expo-camera arrives with the signed-in screens; on the web it takes what it needs of `expo` and
+// `expo-modules-core` from their defining files, so the start bundle keeps none of it (see the file).
+const expoCameraCore = path.join(__dirname, 'scripts/metro/expo_camera_core.js');
+const insideExpoCamera = /[\\/]node_modules[\\/]expo-camera[\\/]build[\\/]/;
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -26,6 +31,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     )
   ) {
     return { type: 'sourceFile', filePath: animatedListLeftOut };
+  }
+  if (
+    platform === 'web' &&
+    (moduleName === 'expo' || moduleName === 'expo-modules-core') &&
+    insideExpoCamera.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: expoCameraCore };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
