@@ -66,9 +66,13 @@ export class Session {
     this.store().setString(StoreKeys.token, token);
   }
 
-  /** Signed in means a stored user that can be read; the token alone does not count. */
+  /**
+   * Signed in means a stored user; the token alone does not count. Presence is enough here: a
+   * stored user that no longer decodes is removed by the first read of `user`, which the splash
+   * makes before it decides where to go.
+   */
   static isAuth(): boolean {
-    return this.user !== undefined;
+    return this.store().getString(StoreKeys.userInfo) !== undefined;
   }
 
   /** The "Authorization" header for the current state; none for a guest. */

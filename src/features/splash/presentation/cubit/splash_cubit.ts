@@ -1,5 +1,6 @@
 import { Cubit } from '@/common/bloc';
 import { HelperFunc } from '@/common/helper/src/helper_func';
+import { AppVariables } from '@/common/helper/src/app_variables';
 import { installedAppVersion } from '@/core/platform/app_version';
 import { GetVersionParams } from '@/features/splash/data/models/get_version_params';
 import type { GetVersionUseCase } from '@/features/splash/domain/use_cases/get_version_use_case';
@@ -38,7 +39,11 @@ export class SplashCubit extends Cubit<SplashState> {
   checkNavigator(): void {
     this.emit(
       this.state.copyWith({
-        splashStatus: HelperFunc.isAuth() ? SplashStatus.isAuth : SplashStatus.unauthorized,
+        // Reading the user drops one that no longer decodes, so that customer goes to the login.
+        splashStatus:
+          HelperFunc.isAuth() && AppVariables.user !== undefined
+            ? SplashStatus.isAuth
+            : SplashStatus.unauthorized,
       }),
     );
   }
