@@ -151,7 +151,7 @@ describe('UserBloc requests', () => {
     const state = await next(bloc, (s) => settled(s.updateMeData.status));
 
     expect(state.updateMeData.status).toBe(BlocStatus.failed);
-    expect(state.updateMeData.errorMessage).toBe('taken');
+    expect(state.updateMeData.errorMessage).toBe(' [taken]');
     expect(state.getMeData).toBe(afterRead.getMeData);
     expect(AppVariables.user?.toJson()).toEqual(storedUser);
   });

@@ -1,23 +1,16 @@
 import { tr } from '@/core/localization/i18n';
 
-/**
- * Text form of a JSON value as a customer reads it: a list of reasons becomes its sentences one
- * after the other, an object its values, line by line; no brackets or braces reach the screen.
- */
+/** Text form of a JSON value as the server's messages are shown: lists keep their brackets. */
 export function jsonText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value.trim();
-  if (Array.isArray(value)) return joined(value, ' ');
-  if (typeof value === 'object')
-    return joined(Object.values(value as Record<string, unknown>), '\n');
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return `[${value.map(jsonText).join(', ')}]`;
+  if (typeof value === 'object') {
+    return `{${Object.entries(value as Record<string, unknown>)
+      .map(([k, v]) => `${k}: ${jsonText(v)}`)
+      .join(', ')}}`;
+  }
   return String(value);
-}
-
-function joined(values: readonly unknown[], separator: string): string {
-  return values
-    .map(jsonText)
-    .filter((text) => text !== '')
-    .join(separator);
 }
 
 /**
@@ -27,7 +20,7 @@ function joined(values: readonly unknown[], separator: string): string {
 export function serverText(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   const text = jsonText(value);
-  return text === '' ? undefined : text;
+  return text.trim() === '' ? undefined : text;
 }
 
 export function isJsonObject(body: unknown): body is Record<string, unknown> {
@@ -43,8 +36,19 @@ export class ErrorMessageModel {
   static fromJson(body: unknown): ErrorMessageModel {
     // A proxy's HTML page or an empty reply: the server did not get to answer us properly.
     if (!isJsonObject(body)) return new ErrorMessageModel(tr('errorMassege.internalServerError'));
-    // Validation replies carry {"field": ["reason", ...], ...}: one line per field.
-    const message = serverText(body.message);
+    const raw = body.message;
+    let message: string | undefined;
+    if (raw !== null && typeof raw === 'object' && !Array.isArray(raw)) {
+      // Validation replies: {"field": ["reason", ...], ...}, one line per field.
+      let joined = '';
+      for (const value of Object.values(raw as Record<string, unknown>)) {
+        if (joined !== '') joined += ' \n';
+        joined += ` ${jsonText(value)}`;
+      }
+      message = joined.trim() === '' ? undefined : joined;
+    } else {
+      message = serverText(raw);
+    }
     return new ErrorMessageModel(
       message ?? tr('errorMassege.defaultError'),
       typeof body.success === 'boolean' ? body.success : false,

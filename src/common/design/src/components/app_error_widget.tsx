@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '@/common/design/src/assets.gen';
+import { readableMessage } from '@/common/extensions/src/string_extensions';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { layout, spacing } from '@/common/design/src/theme/spacing';
 import { AppButton } from './app_button';
@@ -25,7 +26,7 @@ export function AppErrorWidget({
     >
       <AppButton label="Retry" onPress={onTapRetry} />
       <RSizedBox height={spacing.xs} />
-      <Text style={[ctx.bodySmall(16), layout.centeredText]}>{message}</Text>
+      <Text style={[ctx.bodySmall(16), layout.centeredText]}>{readableMessage(message)}</Text>
     </Pressable>
   );
 }

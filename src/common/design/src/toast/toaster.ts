@@ -1,6 +1,8 @@
 import { Dimensions } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { readableMessage } from '@/common/extensions/src/string_extensions';
+
 import { loadingStore } from './loading_store';
 
 export const TOAST_DURATION_MS = 4000;
@@ -16,11 +18,11 @@ function bottomOffset(): number {
 }
 
 export const Toaster = {
-  /** The red error toast, shown for four seconds with the message as given. */
+  /** The red error toast, shown for four seconds with the message as a customer reads it. */
   showErrorText(message: string): void {
     Toast.show({
       type: ERROR_TOAST,
-      text1: message,
+      text1: readableMessage(message),
       position: 'bottom',
       bottomOffset: bottomOffset(),
       visibilityTime: TOAST_DURATION_MS,
@@ -32,7 +34,7 @@ export const Toaster = {
   showErrorTextAlt(message: string): void {
     Toast.show({
       type: ERROR_TOAST_ALT,
-      text1: message,
+      text1: readableMessage(message),
       position: 'bottom',
       bottomOffset: bottomOffset(),
       visibilityTime: TOAST_DURATION_MS,
