@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
@@ -132,6 +133,14 @@ async function openGrid(page: Page, path: ModelPath) {
   await expect(page.getByTestId('product-grid-screen')).toBeVisible();
 }
 
+/** What axe finds wrong (WCAG 2 A and AA) inside the parts this feature adds. */
+async function accessibilityFaults(page: Page, testIds: string[]) {
+  let axe = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']);
+  for (const id of testIds) axe = axe.include(`[data-testid="${id}"]`);
+  const { violations } = await axe.analyze();
+  return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
 /** Both screenshot sizes of what is on screen now; `settle` is what must have finished moving. */
 async function screenshots(page: Page, name: string, settle: () => Locator) {
   for (const [size, viewport] of [
@@ -220,6 +229,7 @@ test('cart lines show note, unit price and total; a quantity change moves the li
   await expect
     .poll(async () => (await demo.cart()).find((l) => l.orderItemsProductId === product.productId))
     .toMatchObject({ orderItemsQuantity: 2, orderItemsNote: note });
+  expect(await accessibilityFaults(page, ['cart-line', 'lines-summary'])).toEqual([]);
   await screenshots(page, '81-cart-summary', () =>
     page.getByRole('button', { name: 'Confirm Order' }),
   );
@@ -297,6 +307,9 @@ test('"Order Again" puts an order\'s lines into the cart, leaves the one already
   await expect(page.getByTestId('order-line')).toHaveCount(lines.length);
   const again = page.getByTestId('order-again');
   await expect(again).toHaveText('Order Again');
+  expect(await accessibilityFaults(page, ['order-line', 'order-summary', 'order-again'])).toEqual(
+    [],
+  );
   await screenshots(page, '83-order-details-order-again', () => again);
 
   // The second line's add is refused; the rest are slowed so the progress can be seen.
@@ -327,6 +340,8 @@ test('"Order Again" puts an order\'s lines into the cart, leaves the one already
     `${refused.orderItemsProduct.productTitle}: This part is no longer sold.`,
   );
   await expect(result).toContainText(`Lines added to your cart: ${others.length}`);
+  expect(await accessibilityFaults(page, ['order-again-result'])).toEqual([]);
+  await screenshots(page, '85-order-again-result', () => result);
   // One add per line whose product was not in the cart, in the order's order.
   expect(adds).toEqual([refused, ...others].map((l) => l.orderItemsProductId));
 
@@ -370,6 +385,7 @@ test('recent vehicles: two opened models show on Home newest first, open the sam
   await expect(row).toHaveCount(2);
   await expect(row.nth(0)).toContainText(first.model);
   await expect(row.nth(1)).toContainText(second.model);
+  expect(await accessibilityFaults(page, ['recent-vehicles'])).toEqual([]);
   await screenshots(page, '84-home-recent-vehicles', () => row.first());
 
   const requests = watchRequests(page);

@@ -27,7 +27,8 @@ export function CarPlaceholder({
       contentFit="cover"
       style={styles.fill}
       accessibilityIgnoresInvertColors
-      accessibilityLabel={accessibilityLabel}
+      // Unnamed, it is decoration beside the text that names the part.
+      accessibilityLabel={accessibilityLabel ?? ''}
       testID={testID}
     />
   );
@@ -75,6 +76,7 @@ export function CacheNetworkImage({
         cachePolicy="memory-disk"
         contentFit={fit}
         style={styles.fill}
+        accessibilityLabel=""
         onLoad={() => setPhase('loaded')}
         onError={() => setPhase('failed')}
       />

@@ -24,6 +24,9 @@ export function SvgAsset({ asset, color, width = 25, height = 25, style, testID 
         tintColor={color}
         style={{ width, height }}
         accessibilityIgnoresInvertColors
+        // An icon says nothing the control around it does not: on the web the empty label is an empty
+        // alt, which keeps screen readers from announcing the file.
+        accessibilityLabel=""
       />
     </View>
   );
@@ -38,7 +41,13 @@ export function FixedSvgAsset({
 }: Omit<SvgAssetProps, 'width' | 'height'>) {
   return (
     <View style={[styles.clip, styles.fixedBox, style]} testID={testID}>
-      <Image source={asset.source} contentFit="fill" tintColor={color} style={styles.fixedBox} />
+      <Image
+        source={asset.source}
+        contentFit="fill"
+        tintColor={color}
+        style={styles.fixedBox}
+        accessibilityLabel=""
+      />
     </View>
   );
 }
