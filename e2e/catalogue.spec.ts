@@ -67,7 +67,10 @@ test('brand, car and model lead to the product grid, asked for with all three fi
   // Back through the models to the cars: the car list is as it was.
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await expect(page.getByText(carTitle).first()).toBeVisible();
+  // Home, under the stack, may name the same car among the recent vehicles: look at the cards.
+  await expect(
+    page.getByTestId('category-card').getByText(carTitle, { exact: true }).first(),
+  ).toBeVisible();
 });
 
 test('ten brands on the first page ask for page 2 exactly once, when scrolled to', async ({
