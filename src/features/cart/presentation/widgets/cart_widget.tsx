@@ -97,8 +97,8 @@ export const CartWidget = React.memo(function CartWidget({
         </View>
         <LineNote note={line.orderItemsNote} />
         <LineCodes line={line} missingId="" missingCode="pin code" style={styles.row} />
-        <View style={styles.row}>
-          <Text style={[small, styles.grow]} numberOfLines={1}>
+        <View style={[styles.row, styles.wrap]}>
+          <Text style={[small, styles.date]} numberOfLines={1}>
             {`Added: ${formatOrderItemDate(product?.productDate)}`}
           </Text>
           <QuantityControl
@@ -119,6 +119,9 @@ const styles = {
   ...lineCardStyles,
   ...StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
+    // On a narrow phone the quantity control moves under the date rather than cutting it.
+    wrap: { flexWrap: 'wrap', justifyContent: 'space-between' },
+    date: { flexGrow: 1 },
     trash: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   }),
 };
