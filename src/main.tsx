@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState, type ReactElement } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppThemeHolder } from '@/common/design/src/context/app_theme_context';
@@ -9,7 +8,6 @@ import { AppThemeNotifier } from '@/common/design/src/theme/theme/theme_notifier
 import { appSettings } from '@/core/config/app_settings';
 import { configureInjection } from '@/core/di/injection';
 import { registry } from '@/core/di/registry';
-import { initLocalization } from '@/core/localization/i18n';
 import { debugLog } from '@/common/extensions/src/log_colors';
 import { NotificationUtils } from '@/core/notification/notification_utils';
 import { MainApp } from '@/router/main_app';
@@ -20,8 +18,7 @@ async function startUp(): Promise<ReactElement> {
   // 1. React Native has the platform binding ready before any of our code runs. A deployment with a
   //    bad API origin stops here, with the reason on screen, before anything talks to the network.
   appSettings();
-  // 2. Translations.
-  const i18n = initLocalization();
+  // 2. Translations are bundled and read on first use.
   // 3. The store and the service registry.
   await configureInjection();
   // 4. Push and local notifications: the push token for the login, the channel, the permission,
@@ -35,11 +32,9 @@ async function startUp(): Promise<ReactElement> {
   // 5. Build the root of the UI, from the outside in. Fonts are declared, never waited for.
   loadAppFonts();
   return (
-    <I18nextProvider i18n={i18n}>
-      <AppThemeHolder notifier={registry.get(AppThemeNotifier)}>
-        <MainApp />
-      </AppThemeHolder>
-    </I18nextProvider>
+    <AppThemeHolder notifier={registry.get(AppThemeNotifier)}>
+      <MainApp />
+    </AppThemeHolder>
   );
 }
 

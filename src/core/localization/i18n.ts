@@ -1,33 +1,47 @@
-import { createInstance, type i18n } from 'i18next';
-
 import en from '../../../assets/translations/en.json';
 
+/**
+ * The app's texts: one English file of nested keys, looked up by their dotted path. The keys are
+ * checked by the compiler against the file itself, so a key that is not translated does not build.
+ * (i18next did the same for 16 KB of start script; the app uses none of its plurals, formats or
+ * second locale.)
+ */
+type KeysOf<T, Prefix extends string = ''> = {
+  [K in keyof T & string]: T[K] extends string ? `${Prefix}${K}` : KeysOf<T[K], `${Prefix}${K}.`>;
+}[keyof T & string];
+
+export type TranslationKey = KeysOf<typeof en>;
+
 export const supportedLocales = ['en'] as const;
+export type AppLocale = (typeof supportedLocales)[number];
 
-let instance: i18n | undefined;
-
-/** Loads the translations. English is the only locale, also the fallback and the start locale. */
-export function initLocalization(): i18n {
-  if (!instance) {
-    instance = createInstance();
-    // With bundled resources and initAsync off, init completes before it returns.
-    void instance.init({
-      resources: { en: { translation: en } },
-      lng: 'en',
-      fallbackLng: 'en',
-      supportedLngs: [...supportedLocales],
-      initAsync: false,
-      interpolation: { escapeValue: false },
-      returnNull: false,
-    });
-  }
-  return instance;
+/** English is the only locale, also the fallback and the start locale. */
+export function currentLocale(): AppLocale {
+  return 'en';
 }
+
+function flatten(node: Record<string, unknown>, prefix: string, into: Map<string, string>) {
+  for (const [key, value] of Object.entries(node)) {
+    if (typeof value === 'string') into.set(`${prefix}${key}`, value);
+    else if (value && typeof value === 'object') {
+      flatten(value as Record<string, unknown>, `${prefix}${key}.`, into);
+    }
+  }
+  return into;
+}
+
+let texts: Map<string, string> | undefined;
 
 /**
  * The display text of a translation key such as "errorMassege.timeoutError"; `values` fill its
- * {{placeholders}}.
+ * {{placeholders}} (one with no value given is left empty).
  */
-export function tr(key: string, values?: Record<string, string | number>): string {
-  return values === undefined ? initLocalization().t(key) : initLocalization().t(key, values);
+export function tr(key: TranslationKey, values?: Record<string, string | number>): string {
+  texts ??= flatten(en, '', new Map());
+  // A key missing from the file at run time shows as itself, never as an empty text.
+  const text = texts.get(key) ?? key;
+  if (values === undefined) return text;
+  return text.replace(/\{\{\s*([\w.]+)\s*\}\}/g, (_match, name: string) =>
+    values[name] === undefined ? '' : String(values[name]),
+  );
 }

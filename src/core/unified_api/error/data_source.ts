@@ -1,4 +1,4 @@
-import { tr } from '@/core/localization/i18n';
+import { tr, type TranslationKey } from '@/core/localization/i18n';
 import { ServerFailure } from './failure';
 
 export enum DataSource {
@@ -18,7 +18,7 @@ export enum DataSource {
 }
 
 /** The one table of failure codes and message keys. The negative codes are ours; nothing reads them. */
-export const DATA_SOURCE_TABLE: Record<DataSource, { code: number; key: string }> = {
+export const DATA_SOURCE_TABLE: Record<DataSource, { code: number; key: TranslationKey }> = {
   [DataSource.SUCCESS]: { code: 200, key: 'errorMassege.success' },
   [DataSource.BAD_REQUEST]: { code: 400, key: 'errorMassege.badRequestError' },
   [DataSource.FORBIDDEN]: { code: 403, key: 'errorMassege.forbiddenError' },

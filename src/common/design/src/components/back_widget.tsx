@@ -2,13 +2,13 @@ import React, { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogStore } from '@/common/design/src/dialogs/dialog_store';
-import { initLocalization } from '@/core/localization/i18n';
+import { currentLocale } from '@/core/localization/i18n';
 import { Assets } from '@/common/design/src/assets.gen';
 import { FixedSvgAsset, SvgAsset } from './svg_asset';
 import { PageNavigationContext } from './page_navigation';
 
 function isArabic(): boolean {
-  return initLocalization().language === 'ar';
+  return (currentLocale() as string) === 'ar';
 }
 
 /** The back arrow at a page's top start corner. */
