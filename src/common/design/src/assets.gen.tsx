@@ -1,7 +1,9 @@
 // The bundler only picks up assets named in static require calls, hence one per file.
-import { Image, type ImageContentFit } from 'expo-image';
 import React, { type ReactElement } from 'react';
 import type { ImageSourcePropType } from 'react-native';
+
+import { AssetPicture } from './components/asset_picture';
+import type { AssetFit } from './components/asset_picture_props';
 
 /** A typed handle on one bundled asset. */
 export class AssetGenImage {
@@ -15,15 +17,8 @@ export class AssetGenImage {
     fit = 'contain',
     width,
     height,
-  }: { fit?: ImageContentFit; width?: number; height?: number } = {}): ReactElement {
-    return (
-      <Image
-        source={this.source}
-        contentFit={fit}
-        style={{ width, height }}
-        allowDownscaling={false}
-      />
-    );
+  }: { fit?: AssetFit; width?: number; height?: number } = {}): ReactElement {
+    return <AssetPicture source={this.source} fit={fit} style={{ width, height }} keepResolution />;
   }
 }
 

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AssetGenImage } from '@/common/design/src/assets.gen';
+import { AssetPicture } from './asset_picture';
 
 export interface SvgAssetProps {
   asset: AssetGenImage;
@@ -18,14 +18,13 @@ export interface SvgAssetProps {
 export function SvgAsset({ asset, color, width = 25, height = 25, style, testID }: SvgAssetProps) {
   return (
     <View style={[styles.clip, { width, height }, style]} testID={testID}>
-      <Image
+      {/* An icon says nothing the control around it does not: on the web the empty label is an empty
+          alt, which keeps screen readers from announcing the file. */}
+      <AssetPicture
         source={asset.source}
-        contentFit="cover"
+        fit="cover"
         tintColor={color}
         style={{ width, height }}
-        accessibilityIgnoresInvertColors
-        // An icon says nothing the control around it does not: on the web the empty label is an empty
-        // alt, which keeps screen readers from announcing the file.
         accessibilityLabel=""
       />
     </View>
@@ -41,9 +40,9 @@ export function FixedSvgAsset({
 }: Omit<SvgAssetProps, 'width' | 'height'>) {
   return (
     <View style={[styles.clip, styles.fixedBox, style]} testID={testID}>
-      <Image
+      <AssetPicture
         source={asset.source}
-        contentFit="fill"
+        fit="fill"
         tintColor={color}
         style={styles.fixedBox}
         accessibilityLabel=""

@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocSelector } from '@/common/bloc/react';
 import { Assets } from '@/common/design/src/assets.gen';
@@ -72,7 +71,7 @@ export function SplashScreen() {
       <View style={styles.logoArea}>
         <Image
           source={Assets.images.png.logo.source}
-          contentFit="contain"
+          resizeMode="contain"
           onLoad={hideBootSplash}
           onError={hideBootSplash}
           style={[styles.logo, { width: Math.min(ctx.width * 0.5, 260) }]}
