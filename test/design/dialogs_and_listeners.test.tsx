@@ -52,7 +52,7 @@ describe('request-state listeners', () => {
   const failed = loading.setFaild('Wrong e-mail or password');
   const done = loading.setSuccess('ok');
 
-  it('listenerFunction: loading shows the overlay; a failure removes it, then shows the message', () => {
+  it('listenerFunction: loading shows the overlay; a failure removes it, then shows the message', async () => {
     renderWithOverlays(<Text>page</Text>);
     act(() => listenerFunction(loading, jest.fn()));
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
@@ -60,7 +60,8 @@ describe('request-state listeners', () => {
 
     act(() => listenerFunction(failed, jest.fn()));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    expect(screen.getByTestId('error-toast')).toHaveTextContent('Wrong e-mail or password');
+    // The first toast of a run waits for the toast code to arrive.
+    expect(await screen.findByTestId('error-toast')).toHaveTextContent('Wrong e-mail or password');
   });
 
   it('listenerFunction: success removes overlay and toast before the callback runs', () => {

@@ -1,62 +1,9 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import React, { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { Assets } from '@/common/design/src/assets.gen';
 import { LoadingWidget } from '@/common/design/src/components/loading_widget';
-import { RSizedBox } from '@/common/design/src/components/r_sized_box';
-import { SvgAsset } from '@/common/design/src/components/svg_asset';
-import { AppColors, argbToCss } from '@/common/design/src/theme/theme/color_palettes/app_colors';
-import { fontFace } from '@/common/design/src/theme/fonts';
-import { radius, spacing } from '@/common/design/src/theme/spacing';
-import { ERROR_TOAST, ERROR_TOAST_ALT } from './toaster';
 import { loadingStore } from './loading_store';
-
-function ErrorToastBox({
-  message,
-  background,
-  fontFamily,
-  fontWeight,
-}: {
-  message: string;
-  background: string;
-  fontFamily: string;
-  fontWeight: '300' | '400';
-}) {
-  return (
-    <View
-      testID="error-toast"
-      accessibilityRole="alert"
-      style={[styles.toast, { backgroundColor: background }]}
-    >
-      <SvgAsset asset={Assets.images.svg.errorIcon} width={25} height={25} />
-      <RSizedBox width={spacing.s} />
-      <Text style={[styles.toastText, { fontWeight, fontFamily }]}>{message}</Text>
-    </View>
-  );
-}
-
-// A hidden toast draws nothing, so a removed message is really gone from the screen.
-const toastConfig: ToastConfig = {
-  [ERROR_TOAST]: ({ text1, isVisible }: ToastConfigParams<unknown>) =>
-    isVisible ? (
-      <ErrorToastBox
-        message={text1 ?? ''}
-        background={argbToCss(AppColors.errorColor)}
-        fontFamily={fontFace('Montserrat', 400)}
-        fontWeight="400"
-      />
-    ) : null,
-  [ERROR_TOAST_ALT]: ({ text1, isVisible }: ToastConfigParams<unknown>) =>
-    isVisible ? (
-      <ErrorToastBox
-        message={text1 ?? ''}
-        background={argbToCss(AppColors.toastAltErrorColor)}
-        fontFamily={fontFace('Alexandria', 300)}
-        fontWeight="300"
-      />
-    ) : null,
-};
+import { toastLayer } from './toaster';
 
 /** The modal loading overlay; while it is up the back button does nothing. */
 export function LoadingOverlay() {
@@ -78,24 +25,27 @@ export function LoadingOverlay() {
   );
 }
 
-/** The toast layer; mounted once, last, by the app shell. */
+const ToastLayer = lazy(() => toastLayer.arrival().then((layer) => ({ default: layer })));
+
+/**
+ * The toast layer; mounted once, last, by the app shell. Its library arrives on demand (see
+ * `toastLayer`), so the splash and the login are drawn without it.
+ */
 export function ToastHost() {
-  return <Toast config={toastConfig} />;
+  const requested = useSyncExternalStore(
+    toastLayer.subscribe,
+    toastLayer.requested,
+    toastLayer.requested,
+  );
+  if (!requested) return null;
+  return (
+    <Suspense fallback={null}>
+      <ToastLayer onReady={toastLayer.ready} />
+    </Suspense>
+  );
 }
 
 const styles = StyleSheet.create({
-  toast: {
-    alignSelf: 'stretch',
-    marginLeft: 20,
-    marginRight: 20,
-    marginBottom: 34,
-    paddingHorizontal: 18,
-    paddingVertical: spacing.m,
-    borderRadius: radius.l,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  toastText: { flex: 1, color: '#FFFFFF', fontSize: 14 },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0, 0, 0, 0.3)',
