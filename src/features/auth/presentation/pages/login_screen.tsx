@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useBlocListener } from '@/common/bloc/react';
 import { AnimatedScaleWidget } from '@/common/design/src/components/animated_widgets';
 import { AppButton } from '@/common/design/src/components/app_button';
-import { useAppForm } from '@/common/design/src/components/form_fields';
 import { MyCustomScaffold } from '@/common/design/src/components/my_custom_scaffold';
 import { RSizedBox } from '@/common/design/src/components/r_sized_box';
 import { listenerFunction } from '@/common/design/src/state_views/request_state_views';
 import { spacing } from '@/common/design/src/theme/spacing';
+import { Toaster } from '@/common/design/src/toast/toaster';
 import { pushNamedAndRemoveUntil } from '@/router/navigation';
 import { registry } from '@/core/di/registry';
 import { RouteNames } from '@/router/routes';
@@ -19,7 +19,7 @@ import {
   LoginFields,
   LoginHeader,
   SignUpRow,
-  type LoginForm,
+  useLoginForm,
 } from '@/features/auth/presentation/widgets/login_widgets';
 
 const openShellAlone = () => pushNamedAndRemoveUntil(RouteNames.homeNav, () => false);
@@ -28,7 +28,9 @@ export function LoginScreen() {
   // Owned by this screen: created with it, closed when it goes.
   const [bloc] = useState(() => registry.get(AuthBloc));
   useEffect(() => () => void bloc.close(), [bloc]);
-  const { control, handleSubmit, setFocus } = useAppForm<LoginForm>({ email: '', password: '' });
+  // The login's failures are the first toasts a customer can see: their code comes once it is up.
+  useEffect(() => Toaster.prepare(), []);
+  const form = useLoginForm();
 
   useBlocListener(
     bloc,
@@ -36,13 +38,14 @@ export function LoginScreen() {
     (previous, current) => previous.loginData.status !== current.loginData.status,
   );
 
-  const logIn = handleSubmit(({ email, password }) => {
-    bloc.add(
-      new LoginEvent({
-        params: new LoginParams({ email: email.trim(), password: password.trim() }),
-      }),
-    );
-  });
+  const logIn = () =>
+    form.submit(({ email, password }) => {
+      bloc.add(
+        new LoginEvent({
+          params: new LoginParams({ email: email.trim(), password: password.trim() }),
+        }),
+      );
+    });
 
   return (
     <MyCustomScaffold
@@ -50,10 +53,10 @@ export function LoginScreen() {
       body={
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <LoginHeader onSkip={openShellAlone} />
-          <LoginFields control={control} setFocus={setFocus} />
+          <LoginFields form={form} />
           <RSizedBox height={spacing.xl} />
           <AnimatedScaleWidget>
-            <AppButton label="Log In" onPress={() => void logIn()} />
+            <AppButton label="Log In" onPress={logIn} />
           </AnimatedScaleWidget>
           <SignUpRow />
         </ScrollView>

@@ -1,14 +1,12 @@
-import { Image } from 'expo-image';
-import React from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Control, UseFormSetFocus } from 'react-hook-form';
+import React, { useCallback, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Assets } from '@/common/design/src/assets.gen';
 import {
   AnimatedScaleWidget,
   AnimatedTitleTextWidget,
 } from '@/common/design/src/components/animated_widgets';
-import { FormTextField } from '@/common/design/src/components/form_fields';
+import { MyAppTextField } from '@/common/design/src/components/my_app_text_field';
 import { RSizedBox } from '@/common/design/src/components/r_sized_box';
 import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
@@ -19,6 +17,33 @@ import { openSignUpPage } from './sign_up_link';
 export interface LoginForm {
   email: string;
   password: string;
+}
+
+export type LoginErrors = Partial<Record<keyof LoginForm, string>>;
+
+/**
+ * The login's two fields, without a form library (it would be the start's largest package after
+ * React). As in the app's other forms, the fields are checked only when "Log In" is pressed, and an
+ * error stays as it is while the user types, until the next press. The texts live in a ref: typing
+ * redraws nothing.
+ */
+export function useLoginForm() {
+  const values = useRef<LoginForm>({ email: '', password: '' });
+  const passwordRef = useRef<TextInput>(null);
+  const [errors, setErrors] = useState<LoginErrors>({});
+  const submit = useCallback((send: (values: LoginForm) => void) => {
+    const { email, password } = values.current;
+    const found = {
+      email: Validator.isValidEmail(email),
+      password: Validator.validatePassword(password),
+    };
+    setErrors(found);
+    if (found.email === undefined && found.password === undefined) send({ email, password });
+  }, []);
+  const setText = useCallback((name: keyof LoginForm, text: string) => {
+    values.current[name] = text;
+  }, []);
+  return { errors, passwordRef, setText, submit };
 }
 
 /** "Skip", the logo and the greeting. */
@@ -34,7 +59,7 @@ export function LoginHeader({ onSkip }: { onSkip: () => void }) {
       <View style={styles.logoBox}>
         <Image
           source={Assets.images.png.logo.source}
-          contentFit="contain"
+          resizeMode="contain"
           style={[styles.logo, { width: Math.min(ctx.width * 0.35, 180) }]}
           accessibilityLabel="Logo"
         />
@@ -61,43 +86,37 @@ function FieldLabel({ text }: { text: string }) {
 }
 
 /** The e-mail and password fields; "next" on the e-mail moves on to the password. */
-export function LoginFields({
-  control,
-  setFocus,
-}: {
-  control: Control<LoginForm>;
-  setFocus: UseFormSetFocus<LoginForm>;
-}) {
+export function LoginFields({ form }: { form: ReturnType<typeof useLoginForm> }) {
+  const { errors, passwordRef, setText } = form;
   return (
     <>
       <FieldLabel text="Email" />
       <AnimatedScaleWidget>
-        <FormTextField
-          control={control}
-          name="email"
+        <MyAppTextField
           hintText="Enter your email"
           testID="login-email"
           prefixIcon={<SvgAsset asset={Assets.images.svg.logIn.gmailIcon} />}
           isPadding={false}
           keyboardType="email-address"
           textInputAction="next"
-          validator={Validator.isValidEmail}
-          onSubmitted={() => setFocus('password')}
+          errorText={errors.email}
+          onChanged={(text) => setText('email', text)}
+          onSubmitted={() => passwordRef.current?.focus()}
         />
       </AnimatedScaleWidget>
       <RSizedBox height={18} />
       <FieldLabel text="Password" />
       <AnimatedScaleWidget>
-        <FormTextField
-          control={control}
-          name="password"
+        <MyAppTextField
+          ref={passwordRef}
           hintText="Enter your password"
           testID="login-password"
           prefixIcon={<SvgAsset asset={Assets.images.svg.logIn.passwordIcon} />}
           isPadding={false}
           isPassword
           textInputAction="done"
-          validator={Validator.validatePassword}
+          errorText={errors.password}
+          onChanged={(text) => setText('password', text)}
           onSubmitted={() => Keyboard.dismiss()}
         />
       </AnimatedScaleWidget>
