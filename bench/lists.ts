@@ -178,6 +178,11 @@ export async function runListsBench(deps: {
       holds: l.atEnd.cards <= 40,
     },
     {
+      name: `${l.name}: DOM nodes after ${l.items} items / at page 5 <= 1.3`,
+      value: (l.atEnd.domNodes / l.atPage5.domNodes).toFixed(2),
+      holds: l.atEnd.domNodes / l.atPage5.domNodes <= 1.3,
+    },
+    {
       name: `${l.name}: heap at the end / at page 5 <= 1.3`,
       value: l.heapGrowth.toFixed(2),
       holds: l.heapGrowth <= 1.3,

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -15,11 +15,70 @@ const OUT = path.join(ROOT, 'bench/.out');
 /** What one cold start of a page gave. Times are milliseconds from the start of the navigation. */
 interface StartRun {
   jsGzipUntilVisible: number;
+  /** Modules defined by the script fetched until then (Metro's `__d(` calls). */
+  modulesUntilVisible: number;
   fcp: number;
   versionCheckSent?: number;
   visible: number;
+  /** CDP `ScriptDuration` when the text showed. */
+  scriptMsUntilVisible: number;
+  longTasksUntilVisible: number;
+  longTaskMsUntilVisible: number;
+  /** The login's e-mail field visible (at least half opaque) and focusable. */
+  emailUsable?: number;
+  /** The same, less the splash's fixed one-second pause after the version answer. */
+  emailUsableWithoutPause?: number;
   heap: number;
   domNodes: number;
+}
+
+/** The splash waits this long after the version answer; it is the product's, not ours to cut. */
+const SPLASH_PAUSE_MS = 1000;
+
+/** Collects the page's long tasks from its first script on. */
+const LONG_TASKS = `window.__longTasks = [];
+new PerformanceObserver((list) => {
+  for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+}).observe({ type: 'longtask', buffered: true });
+window.__taps = [];
+addEventListener('click', (e) => window.__taps.push(e.timeStamp), true);`;
+
+/** In-page: the moment the login's e-mail field can be used, or false. */
+function emailFieldUsable(): number | false {
+  const el = document.querySelector<HTMLInputElement>('input[placeholder="Enter your email"]');
+  if (!el || el.disabled) return false;
+  let opacity = 1;
+  for (let n: Element | null = el; n; n = n.parentElement) {
+    opacity *= Number(getComputedStyle(n).opacity);
+  }
+  const box = el.getBoundingClientRect();
+  const usable =
+    opacity >= 0.5 &&
+    box.width > 0 &&
+    box.height > 0 &&
+    box.bottom > 0 &&
+    box.top < innerHeight &&
+    getComputedStyle(el).pointerEvents !== 'none';
+  return usable ? performance.now() : false;
+}
+
+/** In-page: the moment an element matching the selector is drawn, or false. */
+function drawnAt(selector: string): number | false {
+  const el = document.querySelector(selector);
+  if (!el) return false;
+  const box = el.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 ? performance.now() : false;
+}
+
+async function scriptMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? Number.NaN) * 1000;
+}
+
+function modulesIn(body: Buffer): number {
+  return body.toString('latin1').split('__d(').length - 1;
 }
 
 function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<void> {
@@ -79,10 +138,11 @@ async function coldStart(
   url: string,
   visibleText: string,
   cpuRate: number,
-  options: { holdBackMs?: number } = {},
+  options: { holdBackMs?: number; login?: boolean } = {},
 ): Promise<StartRun> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
+    await context.addInitScript(LONG_TASKS);
     const page: Page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
@@ -94,7 +154,7 @@ async function coldStart(
         await route.continue();
       });
     }
-    const gzipByUrl = new Map<string, number>();
+    const fetched = new Map<string, { gzip: number; modules: number }>();
     let visibleAt = Number.POSITIVE_INFINITY;
     const pending: Promise<void>[] = [];
     page.on('response', (response) => {
@@ -104,7 +164,10 @@ async function coldStart(
           .body()
           .then((body) => {
             if (Date.now() <= visibleAt) {
-              gzipByUrl.set(response.url(), gzipSync(body, { level: 9 }).length);
+              fetched.set(response.url(), {
+                gzip: gzipSync(body, { level: 9 }).length,
+                modules: modulesIn(body),
+              });
             }
           })
           .catch(() => undefined),
@@ -117,25 +180,50 @@ async function coldStart(
       { polling: 'raf', timeout: 60_000 },
     );
     visibleAt = Date.now();
+    const scriptUntilVisible = await scriptMs(cdp);
     const visibleMs = (await visible.jsonValue()) as number;
+    let emailUsable: number | undefined;
+    if (options.login) {
+      const usable = await page.waitForFunction(emailFieldUsable, undefined, {
+        polling: 'raf',
+        timeout: 60_000,
+      });
+      emailUsable = (await usable.jsonValue()) as number;
+    }
     await Promise.all(pending);
-    const timings = await page.evaluate(() => {
+    const timings = await page.evaluate((until) => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
       const check = performance
         .getEntriesByType('resource')
         .find((entry) => entry.name.includes('/api/v1/app/version-check'));
-      return { fcp: paint?.startTime ?? Number.NaN, versionCheck: check?.startTime };
-    });
+      const tasks = (
+        (window as unknown as { __longTasks: [number, number][] }).__longTasks ?? []
+      ).filter(([start]) => start < until);
+      return {
+        fcp: paint?.startTime ?? Number.NaN,
+        versionCheck: check?.startTime,
+        longTasks: tasks.length,
+        longTaskMs: tasks.reduce((sum, [, duration]) => sum + duration, 0),
+      };
+    }, visibleMs);
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = (await cdp.send('Performance.getMetrics')) as {
       metrics: { name: string; value: number }[];
     };
     const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? Number.NaN;
+    const files = [...fetched.values()];
     return {
-      jsGzipUntilVisible: [...gzipByUrl.values()].reduce((a, b) => a + b, 0),
+      jsGzipUntilVisible: files.reduce((a, b) => a + b.gzip, 0),
+      modulesUntilVisible: files.reduce((a, b) => a + b.modules, 0),
       fcp: timings.fcp,
       versionCheckSent: timings.versionCheck,
       visible: visibleMs,
+      scriptMsUntilVisible: scriptUntilVisible,
+      longTasksUntilVisible: timings.longTasks,
+      longTaskMsUntilVisible: timings.longTaskMs,
+      emailUsable,
+      emailUsableWithoutPause:
+        emailUsable === undefined ? undefined : emailUsable - SPLASH_PAUSE_MS,
       heap: metric('JSHeapUsedSize'),
       domNodes: metric('Nodes'),
     };
@@ -144,22 +232,129 @@ async function coldStart(
   }
 }
 
+/** One signed-in journey: the login, Home, and brand → car → model → the product grid. */
+interface JourneyRun {
+  loginToHomeRequest: number;
+  loginToBrandCard: number;
+  steps: { name: string; tapToRequest: number; tapToCards: number }[];
+}
+
+const CATALOGUE_STEPS = [
+  {
+    name: 'brand',
+    tap: '[data-testid="brand-card"]',
+    path: '/api/st_product_categories',
+    cards: '[data-testid="category-card"]',
+  },
+  {
+    name: 'car',
+    tap: '[data-testid="category-card"]',
+    path: '/api/st_product_categories',
+    cards: '[data-testid="year-card"]',
+  },
+  {
+    name: 'model',
+    tap: '[data-testid="year-card"]',
+    path: '/api/st_products',
+    cards: '[data-testid^="product-card-"]',
+  },
+];
+
+/** In-page: the API requests so far, as [path, start, reply end]. */
+const API_ENTRIES = `() => performance.getEntriesByType('resource')
+  .filter((e) => e.name.includes('/api/'))
+  .map((e) => [new URL(e.name).pathname, e.startTime, e.responseEnd])`;
+
+async function signedInJourney(
+  browser: Browser,
+  url: string,
+  cpuRate: number,
+  login: { email: string; password: string },
+): Promise<JourneyRun> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(LONG_TASKS);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await page.goto(url);
+    await page.waitForFunction(emailFieldUsable, undefined, { polling: 'raf', timeout: 60_000 });
+    await page.getByPlaceholder('Enter your email').fill(login.email);
+    await page.getByPlaceholder('Enter your password').fill(login.password);
+    await page.getByRole('button', { name: 'Log In' }).click();
+    const drawn = async (selector: string) =>
+      (await (
+        await page.waitForFunction(drawnAt, selector, { polling: 'raf', timeout: 60_000 })
+      ).jsonValue()) as number;
+    const brandCard = await drawn('[data-testid="brand-card"]');
+    const entries = async () =>
+      (await page.evaluate(`(${API_ENTRIES})()`)) as [string, number, number][];
+    const afterLogin = await entries();
+    const loginEntry = afterLogin.find(([path]) => path.endsWith('/api/login'));
+    const answered = loginEntry?.[2] ?? Number.NaN;
+    const homeFirst = Math.min(
+      ...afterLogin
+        .filter(([path, start]) => start >= answered && !path.endsWith('/api/login'))
+        .map(([, start]) => start),
+    );
+    const steps: JourneyRun['steps'] = [];
+    for (const step of CATALOGUE_STEPS) {
+      await page.locator(step.tap).first().click();
+      const cards = await drawn(step.cards);
+      const taps = (await page.evaluate('window.__taps')) as number[];
+      const tapAt = taps[taps.length - 1];
+      const sent = (await entries())
+        .filter(([path, start]) => path === step.path && start >= tapAt)
+        .map(([, start]) => start);
+      steps.push({
+        name: step.name,
+        tapToRequest: Math.min(...sent) - tapAt,
+        tapToCards: cards - tapAt,
+      });
+    }
+    return {
+      loginToHomeRequest: homeFirst - answered,
+      loginToBrandCard: brandCard - answered,
+      steps,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export interface Target {
+  name: string;
+  value: number;
+  limit: number;
+  holds: boolean;
+}
+
 export interface StartupResult {
   rows: Record<string, { blank: Summary; app: Summary; ratio: number }>;
+  journey: Record<string, Record<string, Summary>>;
   exportJs: { blank: ReturnType<typeof exportTotals>; app: ReturnType<typeof exportTotals> };
   heldBackFcp: { normal: Summary; heldBack: Summary; ratio: number };
-  targets: { name: string; value: number; limit: number; holds: boolean }[];
+  targets: Target[];
 }
+
+const target = (name: string, value: number, limit: number): Target => ({
+  name,
+  value,
+  limit,
+  holds: Number.isFinite(value) && value <= limit,
+});
 
 /**
  * Builds this app and the blank Expo app, serves both from one local server each and starts them
- * alternately in the same Chromium, cold each time, at 1x and 4x CPU.
+ * alternately in the same Chromium, cold each time, at 1x and 4x CPU; then signs in and walks the
+ * catalogue to the product grid, as a customer does.
  */
 export async function runStartupBench(runs: number): Promise<StartupResult> {
   const api = await startDealerApi();
   const appOut = path.join(OUT, 'app');
   const blankOut = path.join(OUT, 'blank');
   const servers: { close(): Promise<void> }[] = [];
+  const login = { email: 'demo@example.com', password: process.env.DEMO_PASSWORD ?? 'demo12345' };
   let browser: Browser | undefined;
   try {
     process.stdout.write('building the web app and the blank app...\n');
@@ -171,16 +366,22 @@ export async function runStartupBench(runs: number): Promise<StartupResult> {
 
     browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs() });
     const samples: Record<string, { blank: StartRun[]; app: StartRun[] }> = {};
+    const journeys: Record<string, JourneyRun[]> = {};
     for (const rate of [1, 4]) {
       const key = `${rate}x`;
       samples[key] = { blank: [], app: [] };
+      journeys[key] = [];
       for (let i = 0; i < runs; i++) {
         process.stdout.write(`\r${key} CPU: run ${i + 1}/${runs}`);
         samples[key].blank.push(
           await coldStart(browser, blankSite.origin, 'Open up App.tsx', rate),
         );
         await api.dev('reset');
-        samples[key].app.push(await coldStart(browser, appSite.origin, 'Welcome Back!', rate));
+        samples[key].app.push(
+          await coldStart(browser, appSite.origin, 'Welcome Back!', rate, { login: true }),
+        );
+        await api.dev('reset');
+        journeys[key].push(await signedInJourney(browser, appSite.origin, rate, login));
       }
       process.stdout.write('\n');
     }
@@ -203,43 +404,124 @@ export async function runStartupBench(runs: number): Promise<StartupResult> {
       const app = summarise(samples[rate].app.map(pick));
       rows[name] = { blank, app, ratio: app.median / blank.median };
     };
+    // The blank app's only text stands for the login: both are the first thing a person can read.
+    const firstText = (rate: string) => summarise(samples[rate].blank.map((r) => r.visible));
+    const versusFirstText = (
+      name: string,
+      pick: (r: StartRun) => number | undefined,
+      rate: string,
+    ) => {
+      const blank = firstText(rate);
+      const app = summarise(samples[rate].app.map(pick));
+      rows[name] = { blank, app, ratio: app.median / blank.median };
+    };
     for (const rate of ['1x', '4x']) {
       add(`JS fetched until visible, gzip B (${rate})`, (r) => r.jsGzipUntilVisible, rate);
+      add(`modules in that JS (${rate})`, (r) => r.modulesUntilVisible, rate);
       add(`first contentful paint, ms (${rate})`, (r) => r.fcp, rate);
-      add(`version check sent, ms (${rate})`, (r) => r.versionCheckSent, rate);
+      add(
+        `ScriptDuration until the (login) text, ms (${rate})`,
+        (r) => r.scriptMsUntilVisible,
+        rate,
+      );
+      add(`long tasks until the (login) text (${rate})`, (r) => r.longTasksUntilVisible, rate);
+      add(
+        `long-task time until the (login) text, ms (${rate})`,
+        (r) => r.longTaskMsUntilVisible,
+        rate,
+      );
+      versusFirstText(
+        `version check sent vs blank's first text, ms (${rate})`,
+        (r) => r.versionCheckSent,
+        rate,
+      );
       add(`first screen's text visible, ms (${rate})`, (r) => r.visible, rate);
+      versusFirstText(
+        `e-mail field usable vs blank's first text, ms (${rate})`,
+        (r) => r.emailUsable,
+        rate,
+      );
+      versusFirstText(
+        `  the same less the splash's 1 s pause, ms (${rate})`,
+        (r) => r.emailUsableWithoutPause,
+        rate,
+      );
       add(`JS heap after GC, B (${rate})`, (r) => r.heap, rate);
       add(`DOM nodes (${rate})`, (r) => r.domNodes, rate);
+    }
+    const journey: StartupResult['journey'] = {};
+    for (const [rate, list] of Object.entries(journeys)) {
+      const figures: Record<string, Summary> = {
+        '"Log In" answered -> Home\'s first request': summarise(
+          list.map((j) => j.loginToHomeRequest),
+        ),
+        '"Log In" answered -> first brand card': summarise(list.map((j) => j.loginToBrandCard)),
+      };
+      for (const step of CATALOGUE_STEPS) {
+        const of = (j: JourneyRun) => j.steps.find((s) => s.name === step.name);
+        figures[`${step.name} tap -> request sent`] = summarise(
+          list.map((j) => of(j)?.tapToRequest),
+        );
+        figures[`${step.name} tap -> cards shown`] = summarise(list.map((j) => of(j)?.tapToCards));
+      }
+      figures['Home -> product grid, three taps until the cards'] = summarise(
+        list.map((j) => j.steps.reduce((sum, s) => sum + s.tapToCards, 0)),
+      );
+      journey[rate] = figures;
     }
     const normalSummary = summarise(normal);
     const heldSummary = summarise(heldBack);
     const heldRatio = heldSummary.median / normalSummary.median;
-    const jsRatio = rows['JS fetched until visible, gzip B (1x)'].ratio;
-    const fcpRatio = rows['first contentful paint, ms (4x)'].ratio;
+    const at4 = journey['4x'];
     return {
       rows,
+      journey,
       exportJs: { blank: exportTotals(blankOut), app: exportTotals(appOut) },
       heldBackFcp: { normal: normalSummary, heldBack: heldSummary, ratio: heldRatio },
       targets: [
-        {
-          name: 'JS fetched until the login is visible (gzip), x blank',
-          value: jsRatio,
-          limit: 2.0,
-          holds: jsRatio <= 2.0,
-        },
-        {
-          name: 'first contentful paint at 4x CPU, x blank',
-          value: fcpRatio,
-          limit: 2.5,
-          holds: fcpRatio <= 2.5,
-        },
-        {
-          // A paint that waited for the held-back files would come 3 s later.
-          name: 'first paint with fonts/pictures/animations held back 3 s, x normal',
-          value: heldRatio,
-          limit: 1.25,
-          holds: heldRatio <= 1.25,
-        },
+        target(
+          'JS fetched until the login is visible (gzip), x blank',
+          rows['JS fetched until visible, gzip B (4x)'].ratio,
+          2.0,
+        ),
+        target(
+          "ScriptDuration until the login text at 4x, x blank's until its first text",
+          rows['ScriptDuration until the (login) text, ms (4x)'].ratio,
+          2.5,
+        ),
+        target(
+          "version check sent at 4x, x blank's first text",
+          rows["version check sent vs blank's first text, ms (4x)"].ratio,
+          1.5,
+        ),
+        target(
+          'first contentful paint at 4x CPU, x blank',
+          rows['first contentful paint, ms (4x)'].ratio,
+          2.5,
+        ),
+        // A paint that waited for the held-back files would come 3 s later.
+        target(
+          'first paint with fonts/pictures/animations held back 3 s, x normal',
+          heldRatio,
+          1.25,
+        ),
+        target(
+          '"Log In" answered -> Home\'s first request at 4x, ms',
+          at4['"Log In" answered -> Home\'s first request'].median,
+          250,
+        ),
+        ...CATALOGUE_STEPS.flatMap((step) => [
+          target(
+            `${step.name} tap -> request sent at 4x, ms`,
+            at4[`${step.name} tap -> request sent`].median,
+            150,
+          ),
+          target(
+            `${step.name} tap -> cards shown at 4x, ms`,
+            at4[`${step.name} tap -> cards shown`].median,
+            500,
+          ),
+        ]),
       ],
     };
   } finally {
@@ -247,6 +529,18 @@ export async function runStartupBench(runs: number): Promise<StartupResult> {
     for (const server of servers) await server.close();
     await api.stop();
   }
+}
+
+export function printTargets(title: string, targets: Target[]): void {
+  const lines = targets.map((t) => [
+    t.name,
+    Math.abs(t.value) < 10 ? t.value.toFixed(2) : fmt(t.value),
+    `<= ${t.limit}`,
+    t.holds ? 'holds' : 'falls short',
+  ]);
+  process.stdout.write(
+    `\n${title}\n${formatTable([['target', 'value', 'limit', ''], ...lines])}\n`,
+  );
 }
 
 export function printStartup(result: StartupResult): void {
@@ -281,15 +575,14 @@ export function printStartup(result: StartupResult): void {
     result.heldBackFcp.ratio.toFixed(2),
   ]);
   process.stdout.write(`\nStart-up\n${formatTable(lines)}\n`);
-  const targets = result.targets.map((t) => [
-    t.name,
-    t.value.toFixed(2),
-    `<= ${t.limit}`,
-    t.holds ? 'holds' : 'falls short',
-  ]);
-  process.stdout.write(
-    `\nTargets\n${formatTable([['target', 'value', 'limit', ''], ...targets])}\n`,
-  );
+  const journeyLines: string[][] = [
+    ['signed-in journey, ms', '1x median (min-max)', '4x median (min-max)'],
+  ];
+  for (const name of Object.keys(result.journey['4x'] ?? {})) {
+    journeyLines.push([name, cell(result.journey['1x'][name]), cell(result.journey['4x'][name])]);
+  }
+  process.stdout.write(`\nFrom the login to the product grid\n${formatTable(journeyLines)}\n`);
+  printTargets('Targets', result.targets);
 }
 
 function fmt(n: number): string {
