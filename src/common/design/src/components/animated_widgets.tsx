@@ -20,7 +20,22 @@ export function AnimatedScaleWidget({
   duration?: number;
   easing?: EasingFunction;
 }) {
-  const progress = useState(() => new Animated.Value(0))[0];
+  // The value and the style built on it are made once: interpolations made while drawing would be
+  // new animated nodes, attached again, on every render.
+  const [{ progress, style }] = useState(() => {
+    const value = new Animated.Value(0);
+    return {
+      progress: value,
+      style: {
+        opacity: value.interpolate({
+          inputRange: [0, 1],
+          outputRange: [0, 1],
+          extrapolate: 'clamp',
+        }),
+        transform: [{ scale: value.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }],
+      },
+    };
+  });
   useEffect(() => {
     const run = Animated.timing(progress, {
       toValue: 1,
@@ -34,26 +49,26 @@ export function AnimatedScaleWidget({
     // The entrance plays once: later timing props do not replay it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [progress]);
-  return (
-    <Animated.View
-      style={{
-        opacity: progress.interpolate({
-          inputRange: [0, 1],
-          outputRange: [0, 1],
-          extrapolate: 'clamp',
-        }),
-        transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }],
-      }}
-    >
-      {children}
-    </Animated.View>
-  );
+  return <Animated.View style={style}>{children}</Animated.View>;
 }
 
 /** Title entrance: fades in, grows from 95 % and slides in from 16 units to the right. */
 export function AnimatedTitleTextWidget({ children }: { children: ReactNode }) {
-  const fade = useState(() => new Animated.Value(0))[0];
-  const move = useState(() => new Animated.Value(0))[0];
+  const [{ fade, move, style }] = useState(() => {
+    const fadeValue = new Animated.Value(0);
+    const moveValue = new Animated.Value(0);
+    return {
+      fade: fadeValue,
+      move: moveValue,
+      style: {
+        opacity: fadeValue,
+        transform: [
+          { translateX: moveValue.interpolate({ inputRange: [0, 1], outputRange: [16, 0] }) },
+          { scale: moveValue.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] }) },
+        ],
+      },
+    };
+  });
   useEffect(() => {
     const run = Animated.parallel([
       Animated.timing(fade, {
@@ -72,17 +87,5 @@ export function AnimatedTitleTextWidget({ children }: { children: ReactNode }) {
     run.start();
     return () => run.stop();
   }, [fade, move]);
-  return (
-    <Animated.View
-      style={{
-        opacity: fade,
-        transform: [
-          { translateX: move.interpolate({ inputRange: [0, 1], outputRange: [16, 0] }) },
-          { scale: move.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] }) },
-        ],
-      }}
-    >
-      {children}
-    </Animated.View>
-  );
+  return <Animated.View style={style}>{children}</Animated.View>;
 }

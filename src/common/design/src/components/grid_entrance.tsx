@@ -20,7 +20,11 @@ export function CascadeEntrance({
   columns: number;
   children: ReactNode;
 }) {
-  const progress = useState(() => new Animated.Value(0))[0];
+  // One style object for the card's life: a new one on each render would attach new animated nodes.
+  const [{ progress, style }] = useState(() => {
+    const value = new Animated.Value(0);
+    return { progress: value, style: { opacity: value, transform: [{ scale: value }] } };
+  });
   const steps = Math.min(Math.floor(index / columns) + (index % columns), MAX_STEPS);
   useEffect(() => {
     const run = Animated.timing(progress, {
@@ -33,9 +37,5 @@ export function CascadeEntrance({
     run.start();
     return () => run.stop();
   }, [progress, steps]);
-  return (
-    <Animated.View style={{ opacity: progress, transform: [{ scale: progress }] }}>
-      {children}
-    </Animated.View>
-  );
+  return <Animated.View style={style}>{children}</Animated.View>;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { useBlocState } from '@/common/bloc/react';
 import { PaginationStateModel } from '@/common/helper/src/pagination_state_model';
@@ -20,7 +20,8 @@ export function useOwnList<T>(
 ): PaginationStateModel<T> {
   const state = useBlocState(categoryBloc);
   const [stateBefore] = useState(() => categoryBloc.state);
-  useEffect(() => load(true), [load]);
+  // As soon as the screen is committed, before its first frame and the navigator's transition.
+  useLayoutEffect(() => load(true), [load]);
   return state === stateBefore ? notAskedYet : select(state);
 }
 

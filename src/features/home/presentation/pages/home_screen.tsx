@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '@/common/bloc/react';
@@ -34,8 +34,9 @@ export function HomeScreen() {
     productBloc: registry.get(ProductBloc),
   }));
   // From an effect, not while drawing: React may draw a page and throw the drawing away (while a
-  // part of it is still loading), and that must not cost a request.
-  useEffect(() => {
+  // part of it is still loading), and that must not cost a request. A layout effect, so the request
+  // leaves as soon as the page is committed, before its first frame.
+  useLayoutEffect(() => {
     blocs.categoryBloc.add(new GetAllBrandEvent({ isReload: true }));
   }, [blocs]);
   const categoryState = useBlocState(blocs.categoryBloc);

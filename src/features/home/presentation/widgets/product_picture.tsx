@@ -40,11 +40,7 @@ export function ProductPicture({
       nativeID={
         product.productId !== undefined ? `product-picture-${product.productId}` : undefined
       }
-      style={[
-        styles.box,
-        { width, height, borderRadius: radius },
-        hidden && styles.inFlight,
-      ]}
+      style={[styles.box, { width, height, borderRadius: radius }, hidden && styles.inFlight]}
     >
       {url ? (
         <CacheNetworkImage url={url} width="100%" height="100%" fit={fit} radius={radius} />

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '@/common/bloc/react';
@@ -42,7 +42,8 @@ export function ProductGridScreen({ args }: RouteScreenProps<'productGridScreen'
     (isReload: boolean) => productBloc.add(new GetAllProductEvent({ isReload, params })),
     [productBloc, params],
   );
-  useEffect(() => load(true), [load]);
+  // Asked for as soon as the screen is committed, before its first frame.
+  useLayoutEffect(() => load(true), [load]);
   const reload = useCallback(() => load(true), [load]);
   const nextPage = useCallback(() => load(false), [load]);
 

@@ -15,7 +15,10 @@ export function ProductDetailsDetailsSectorWidget({ product }: { product?: Produ
       <DetailRow
         label="Car Model"
         value={product?.productCat?.catTitle ?? 'model'}
-        style={{ ...ctx.bodyMedium({ color: ctx.secondaryText, fontSize: 14 }), ...styles.underline }}
+        style={{
+          ...ctx.bodyMedium({ color: ctx.secondaryText, fontSize: 14 }),
+          ...styles.underline,
+        }}
       />
       <DetailRow
         label="Manufacturer"
