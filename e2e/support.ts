@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 
 import { decodePng } from './png';
 
@@ -149,4 +150,78 @@ export async function pixelsNear(
       count++;
   }
   return count;
+}
+
+/** One screen's axe-core result: what it is called and every rule it breaks. */
+export interface AccessibilityScan {
+  screen: string;
+  violations: { id: string; impact: string | null | undefined; help: string; targets: string[] }[];
+}
+
+/**
+ * Runs axe-core over the page as it is now (WCAG 2.1 A and AA rules), named `screen` in the
+ * report. The caller decides which impacts fail; `blocking` picks the serious and critical ones.
+ */
+export async function scanAccessibility(page: Page, screen: string): Promise<AccessibilityScan> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return {
+    screen,
+    violations: results.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      targets: v.nodes.map((n) => n.target.join(' ')),
+    })),
+  };
+}
+
+export const blocking = (scan: AccessibilityScan) =>
+  scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+
+/** A catalogue path with parts: the first brand, its first car and that car's first model. */
+export interface ModelPath {
+  brand: string;
+  car: string;
+  model: string;
+}
+
+/** Reads the first brand → car → model of the catalogue past the app, as the demo customer. */
+export async function firstModelPath(): Promise<ModelPath> {
+  const token = await demoToken();
+  const get = async <T>(pathname: string): Promise<T> => {
+    const res = await fetch(`${api()}/api/${pathname}`, {
+      headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+    });
+    expect(res.status).toBe(200);
+    return (await res.json()) as T;
+  };
+  type Rows<K extends string> = { data: Record<K, string & number>[] };
+  const brand = (await get<Rows<'productMakerId' | 'productMakerName'>>('st_product_makers'))
+    .data[0];
+  const car = (
+    await get<Rows<'catId' | 'catTitle'>>(
+      `st_product_categories?filter[catMakerId]=${brand.productMakerId}`,
+    )
+  ).data[0];
+  const model = (
+    await get<Rows<'catId' | 'catTitle'>>(`st_product_categories?filter[catFatherId]=${car.catId}`)
+  ).data[0];
+  return { brand: brand.productMakerName, car: car.catTitle, model: model.catTitle };
+}
+
+/** From Home down brand → car → model to the model's product grid. */
+export async function openModelGrid(page: Page, path: ModelPath): Promise<void> {
+  await page.getByRole('button', { name: path.brand, exact: true }).click();
+  await page.getByRole('button', { name: path.car, exact: true }).click();
+  await page.getByRole('button', { name: path.model, exact: true }).click();
+  await expect(page.getByTestId('product-grid-screen')).toBeVisible();
+  await expect(page.locator('[data-testid^="product-card-"]').first()).toBeVisible();
+}
+
+/** Opens the details of the first card of the product grid on screen. */
+export async function openFirstDetails(page: Page): Promise<void> {
+  await page.locator('[data-testid^="product-card-"]').first().getByRole('button').first().click();
+  await expect(page.getByTestId('product-details-screen')).toBeVisible();
 }

@@ -2,6 +2,8 @@ import { registerRootComponent } from 'expo';
 import React, { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppFrame } from '@/common/design/src/components/app_frame';
+import { setLogInPrompt } from '@/common/design/src/connection/connection_state';
 import { AppThemeHolder } from '@/common/design/src/context/app_theme_context';
 import { loadAppFonts } from '@/common/design/src/theme/fonts';
 import { AppThemeNotifier } from '@/common/design/src/theme/theme/theme_notifier';
@@ -10,6 +12,7 @@ import { configureInjection } from '@/core/di/injection';
 import { registry } from '@/core/di/registry';
 import { debugLog } from '@/common/extensions/src/log_colors';
 import { NotificationUtils } from '@/core/notification/notification_utils';
+import { showLogInDialog } from '@/features/auth/presentation/widgets/show_log_in_dialog';
 import { MainApp } from '@/router/main_app';
 
 let started: Promise<ReactElement> | undefined;
@@ -29,11 +32,15 @@ async function startUp(): Promise<ReactElement> {
     // Push is a convenience: a device whose notification service fails must still be able to order.
     debugLog('Notifications could not be set up', error);
   }
+  // The failure views of the design system offer the sign-in feature's log-in prompt.
+  setLogInPrompt(showLogInDialog);
   // 5. Build the root of the UI, from the outside in. Fonts are declared, never waited for.
   loadAppFonts();
   return (
     <AppThemeHolder notifier={registry.get(AppThemeNotifier)}>
-      <MainApp />
+      <AppFrame>
+        <MainApp />
+      </AppFrame>
     </AppThemeHolder>
   );
 }

@@ -2,6 +2,7 @@ import { act, cleanupAsync, fireEvent, within } from '@testing-library/react-nat
 
 import { registry } from '@/core/di/registry';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
+import { tr } from '@/core/localization/i18n';
 import { RouteNames } from '@/router/routes';
 import { startApp } from '../support/app_under_test';
 import { cartPage, lineJson, queryOf, startRoutedStub } from '../features/cart/cart_fixtures';
@@ -174,6 +175,9 @@ describe('CartScreen quantities and delete', () => {
     await eventually(() => expect(cards()).toHaveLength(1));
     expect(screen.queryByText('Part 1')).toBeNull();
     await eventually(() => expect(server.requests(`DELETE ${CART}/101`)).toHaveLength(1));
+    // What the server holds from now on.
+    server.answer(`GET ${CART}`, { status: 200, json: cartPage(lines(1, 2), 1) });
+    const readsBefore = gets().length;
 
     server.answer(`DELETE ${CART}/102`, {
       status: 500,
@@ -184,6 +188,12 @@ describe('CartScreen quantities and delete', () => {
     await eventually(() => expect(cards()).toHaveLength(0));
     await eventually(() => expect(screen.getByText('Part 2')).toBeTruthy());
     expect(cards()).toHaveLength(1);
+    // The refusal is said, and the cart read again agrees with the server.
+    expect(await screen.findByTestId('error-toast')).toHaveTextContent(
+      tr('errorMassege.internalServerError'),
+    );
+    await eventually(() => expect(gets().length).toBe(readsBefore + 1));
+    await eventually(() => expect(cards()).toHaveLength(1));
   });
 });
 

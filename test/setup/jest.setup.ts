@@ -35,6 +35,9 @@ jest.mock('expo-navigation-bar', () => ({
 jest.mock('expo-notifications', () => require('../core/notification/expo_notifications_mock'));
 jest.mock('expo-task-manager', () => require('../core/notification/expo_task_manager_mock'));
 
+// The connection the device reports, switched by tests (`setConnected`).
+jest.mock('@react-native-community/netinfo', () => require('../core/netinfo_mock'));
+
 // No native safe-area view under jest: the library's own stand-in reports fixed insets and frames.
 jest.mock(
   'react-native-safe-area-context',

@@ -3,7 +3,8 @@ import { ImageProviderHelper } from '@/common/extensions/src/image_provider_help
 import { PermissionCubit } from '@/core/permissions/permission_cubit';
 import { PermissionManager } from '@/core/permissions/permission_manager';
 import { ApiClient } from '@/core/unified_api/api_client';
-import { Session } from '@/core/session/session';
+import { Connectivity } from '@/core/platform/connectivity';
+import { Session, SignOutEvents } from '@/core/session/session';
 import { HttpTransport } from '@/core/unified_api/http_transport';
 import { LoggerInterceptor } from '@/core/unified_api/logger_interceptor';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
@@ -31,6 +32,7 @@ import { NotificationRepositories } from '@/features/notification/domain/reposit
 import { GetAllNotificationUseCase } from '@/features/notification/domain/use_cases/get_all_notification_use_case';
 import { GetMarkUseCase } from '@/features/notification/domain/use_cases/get_mark_use_case';
 import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
+import { ClearNotificationsEvent } from '@/features/notification/presentation/bloc/notification_event';
 import { AppNotificationRouting } from '@/features/notification/presentation/routing/app_notification_routing';
 import { NotificationNavigator } from '@/features/notification/presentation/routing/notification_navigator';
 import type { ServiceRegistry } from './service_registry';
@@ -41,6 +43,8 @@ import type { ServiceRegistry } from './service_registry';
  */
 export function initRegistry(r: ServiceRegistry): ServiceRegistry {
   r.registerSingleton(HttpTransport, new HttpTransport());
+  r.registerLazySingleton(Connectivity, () => new Connectivity());
+  r.registerSingleton(SignOutEvents, new SignOutEvents());
   r.registerLazySingleton(AppThemeNotifier, () => new AppThemeNotifier());
   r.registerLazySingleton(ImageProviderHelper, () => new ImageProviderHelper());
   r.registerLazySingleton(PermissionManager, () => new PermissionManager());
@@ -59,6 +63,7 @@ export function initRegistry(r: ServiceRegistry): ServiceRegistry {
         r.get(LoggerInterceptor),
         () => Session.authorizationHeader(),
         () => Session.signOutUnauthenticated(),
+        () => r.get(Connectivity).isOffline,
       ),
   );
   r.registerLazySingleton(AuthRemoteData, () => new AuthRemoteData(r.get(ApiClient)));
@@ -105,10 +110,12 @@ export function initRegistry(r: ServiceRegistry): ServiceRegistry {
     GetProductDetailsUseCase,
     () => new GetProductDetailsUseCase(r.get(ProductRepositories)),
   );
-  r.registerLazySingleton(
-    NotificationBloc,
-    () => new NotificationBloc(r.get(GetAllNotificationUseCase), r.get(GetMarkUseCase)),
-  );
+  r.registerLazySingleton(NotificationBloc, () => {
+    const bloc = new NotificationBloc(r.get(GetAllNotificationUseCase), r.get(GetMarkUseCase));
+    // The unread dot goes with the sign-in.
+    r.get(SignOutEvents).subscribe(() => bloc.add(new ClearNotificationsEvent()));
+    return bloc;
+  });
   r.registerFactory(
     ProductBloc,
     () => new ProductBloc(r.get(GetAllProductUseCase), r.get(GetProductDetailsUseCase)),

@@ -30,6 +30,8 @@ import { GetAllCategoriesUseCase } from '@/features/category/domain/use_cases/ge
 import { GetAllYearsUseCase } from '@/features/category/domain/use_cases/get_all_years_use_case';
 import { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
 import { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
+import { ClearCartEvent } from '@/features/cart/presentation/bloc/cart_event';
+import { SignOutEvents } from '@/core/session/session';
 import type { ServiceRegistry } from './service_registry';
 
 /**
@@ -116,16 +118,17 @@ export function registerSignedInServices(r: ServiceRegistry): ServiceRegistry {
         r.get(AddToCartUseCase),
       ),
   );
-  r.registerLazySingleton(
-    CartBloc,
-    () =>
-      new CartBloc(
-        r.get(GetCartUseCase),
-        r.get(AddToCartUseCase),
-        r.get(DeleteCartUseCase),
-        r.get(CheckOutCartUseCase),
-      ),
-  );
+  r.registerLazySingleton(CartBloc, () => {
+    const bloc = new CartBloc(
+      r.get(GetCartUseCase),
+      r.get(AddToCartUseCase),
+      r.get(DeleteCartUseCase),
+      r.get(CheckOutCartUseCase),
+    );
+    // The badge goes with the sign-in: the lines on hand were the signed-out customer's.
+    r.get(SignOutEvents).subscribe(() => bloc.add(new ClearCartEvent()));
+    return bloc;
+  });
   r.registerFactory(
     CategoryBloc,
     () =>

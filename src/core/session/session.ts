@@ -106,5 +106,23 @@ export class Session {
     const store = this.store();
     for (const key of keys) store.remove(key);
     this.rebuildHeaders();
+    if (registry.isRegistered(SignOutEvents)) registry.get(SignOutEvents).signedOut();
+  }
+}
+
+/**
+ * Tells the state that outlives a screen (the cart behind the badge, the notification list behind
+ * the unread dot) that the customer is signed out, whichever way: a logout or a refused token.
+ */
+export class SignOutEvents {
+  private readonly listeners = new Set<() => void>();
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  signedOut(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 }

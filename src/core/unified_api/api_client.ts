@@ -42,13 +42,16 @@ function readBody(response: Response, method: string): Promise<string> {
 export class ApiClient {
   /**
    * `authorization` gives the bearer header for the current sign-in (`Session`), none for a guest;
-   * `onUnauthenticated` signs out locally when the server refuses the token (a 401 on any request).
+   * `onUnauthenticated` signs out locally when the server refuses the token (a 401 on any request);
+   * while `isOffline` says so, a request fails at once as a lost connection instead of waiting for
+   * its time-out.
    */
   constructor(
     private readonly transport: HttpTransport,
     private readonly logger: LoggerInterceptor,
     private readonly authorization: () => string | undefined,
     private readonly onUnauthenticated: () => void,
+    private readonly isOffline: () => boolean = () => false,
   ) {
     this.configure();
   }
@@ -79,6 +82,14 @@ export class ApiClient {
   }
 
   private async send(url: string, options: Options): Promise<ApiReply> {
+    if (this.isOffline()) {
+      const failure = new TransportError('connectionError', 'The device is offline', {
+        method: (options.method ?? 'get').toUpperCase(),
+        url,
+      });
+      this.logger.onFailure(failure);
+      throw failure;
+    }
     try {
       const response = await this.transport.engine(url, options);
       return {

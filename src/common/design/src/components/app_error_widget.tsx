@@ -2,9 +2,15 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '@/common/design/src/assets.gen';
+import {
+  failureKind,
+  showLogInPrompt,
+  useOnReconnect,
+} from '@/common/design/src/connection/connection_state';
 import { readableMessage } from '@/common/extensions/src/string_extensions';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { layout, spacing } from '@/common/design/src/theme/spacing';
+import { tr } from '@/core/localization/i18n';
 import { AppButton } from './app_button';
 import { RSizedBox } from './r_sized_box';
 import { SvgAsset } from './svg_asset';
@@ -18,35 +24,73 @@ export function AppErrorWidget({
   onTapRetry?: () => void;
 }) {
   const ctx = useAppContext();
+  const kind = failureKind(message);
+  useOnReconnect(kind === 'offline' ? onTapRetry : undefined);
+  // A refused token cannot be retried away: the way on is to log in again.
+  const action = kind === 'sessionEnded' ? showLogInPrompt : onTapRetry;
   return (
     <Pressable
-      onPress={onTapRetry}
+      onPress={action}
       accessibilityRole="none"
       style={[styles.retryArea, { paddingHorizontal: ctx.width * 0.05 }]}
     >
-      <AppButton label="Retry" onPress={onTapRetry} />
+      <AppButton
+        label={kind === 'sessionEnded' ? tr('connection.logIn') : 'Retry'}
+        onPress={action}
+      />
       <RSizedBox height={spacing.xs} />
       <Text style={[ctx.bodySmall(16), layout.centeredText]}>{readableMessage(message)}</Text>
     </Pressable>
   );
 }
 
-/** The full-page failure view. */
-export function AppCenterErrorImageWidget({ onTapRetry }: { onTapRetry?: () => void }) {
+/**
+ * The full-page failure view. Given the failure's message, it tells a lost connection (and loads
+ * again by itself once the device is back online) and an ended session (with "Log In" instead of a
+ * "Reload" that could only be refused again) from other failures.
+ */
+export function AppCenterErrorImageWidget({
+  onTapRetry,
+  message,
+}: {
+  onTapRetry?: () => void;
+  message?: string;
+}) {
   const ctx = useAppContext();
+  const kind = failureKind(message);
+  useOnReconnect(kind === 'offline' ? onTapRetry : undefined);
+  const title =
+    kind === 'sessionEnded'
+      ? tr('connection.sessionEndedTitle')
+      : kind === 'offline'
+        ? tr('connection.offlineTitle')
+        : 'Something Went Wrong';
+  const text =
+    kind === 'sessionEnded'
+      ? message
+      : kind === 'offline'
+        ? `${message} ${tr('connection.offlineMessage')}`
+        : 'We couldn’t load this information. Please try again later.';
   return (
     <View style={styles.page}>
       <SvgAsset asset={Assets.images.svg.error.errorImage} width={200} height={150} />
       <RSizedBox height={spacing.l} />
-      <Text style={[ctx.bodyLarge(24, { color: ctx.errorColor }), layout.centeredText]}>
-        Something Went Wrong
+      <Text
+        accessibilityRole="header"
+        style={[ctx.bodyLarge(24, { color: ctx.errorColor }), layout.centeredText]}
+      >
+        {title}
       </Text>
       <RSizedBox height={spacing.xs} />
-      <Text style={[ctx.bodySmall(18, { color: ctx.hintColor }), layout.centeredText]}>
-        We couldn’t load this information. Please try again later.
-      </Text>
+      <Text style={[ctx.bodySmall(18, { color: ctx.hintColor }), layout.centeredText]}>{text}</Text>
       <RSizedBox height={spacing.xxl} />
-      {onTapRetry ? (
+      {kind === 'sessionEnded' ? (
+        <AppButton
+          label={tr('connection.logIn')}
+          onPress={showLogInPrompt}
+          style={styles.fullWidth}
+        />
+      ) : onTapRetry ? (
         <AppButton label="Reload" onPress={onTapRetry} style={styles.fullWidth} />
       ) : null}
     </View>

@@ -2,6 +2,7 @@ import React, { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { formMaxWidth } from '@/common/design/src/theme/breakpoints';
 import { showExitConfirmationDialog } from '@/common/design/src/dialogs/exit_confirmation_dialog';
 import { useIsScreenFocused } from './use_screen_focus';
 import { PageNavigationContext } from './page_navigation';
@@ -54,11 +55,12 @@ export function MyCustomScaffold({
         },
       ]}
     >
-      {body}
+      <View style={styles.column}>{body}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 26 },
+  column: { flex: 1, width: '100%', maxWidth: formMaxWidth, alignSelf: 'center' },
 });

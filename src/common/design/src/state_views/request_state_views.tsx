@@ -81,7 +81,7 @@ export function builderSliver<T>(
   if (model.isLoading) return loadingWidget;
   return (
     <View style={styles.sliverPage} testID="sliver-failed">
-      <AppCenterErrorImageWidget onTapRetry={options.onTapRetry} />
+      <AppCenterErrorImageWidget onTapRetry={options.onTapRetry} message={model.errorMessage} />
     </View>
   );
 }

@@ -26,3 +26,12 @@ export function breakpointName(width: number): Breakpoint['name'] {
 export function isMobileWidth(width: number): boolean {
   return breakpointName(width) === 'MOBILE';
 }
+
+/**
+ * The widest the app's content gets: the end of the last range. Wider windows (a desktop browser)
+ * show it centred on the page colour, so lines, fields and buttons keep a readable length.
+ */
+export const contentMaxWidth = appBreakpoints[appBreakpoints.length - 1].end;
+
+/** The widest a form page (log-in, profile edit) gets, centred in the content. */
+export const formMaxWidth = 560;

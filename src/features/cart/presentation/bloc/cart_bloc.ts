@@ -18,6 +18,7 @@ import {
   DeleteCartEvent,
   GetCartEvent,
   ResetCartDataEvent,
+  ClearCartEvent,
 } from './cart_event';
 import { CartState, type CartStateFields } from './cart_state';
 
@@ -48,6 +49,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.on(CheckOutCartEvent, this._checkOutCart);
     this.on(DeleteCartEvent, this._deleteCart);
     this.on(ResetCartDataEvent, this._resetCartData);
+    this.on(ClearCartEvent, this._clearCart);
   }
 
   private async _getCart(event: GetCartEvent, emit: Emitter<CartState>): Promise<void> {
@@ -291,6 +293,10 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
           }),
         ),
     );
+  }
+
+  private _clearCart(_event: ClearCartEvent, emit: Emitter<CartState>): void {
+    emit(CartState.initial());
   }
 
   private _resetCartData(_event: ResetCartDataEvent, emit: Emitter<CartState>): void {

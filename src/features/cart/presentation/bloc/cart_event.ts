@@ -51,3 +51,6 @@ export class DeleteCartEvent extends CartEvent {
 }
 
 export class ResetCartDataEvent extends CartEvent {}
+
+/** The customer is signed out: the cart on hand was theirs, and the badge goes with it. */
+export class ClearCartEvent extends CartEvent {}

@@ -1,9 +1,12 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocSelector } from '@/common/bloc/react';
 import { Assets } from '@/common/design/src/assets.gen';
 import { ShimmerWidget } from '@/common/design/src/components/shimmer_widget';
+import { useOnReconnect } from '@/common/design/src/connection/connection_state';
+import { Toaster } from '@/common/design/src/toast/toaster';
+import { BlocStatus } from '@/common/enums';
 import { SliverPagedList } from '@/common/design/src/components/sliver_paged_list';
 import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
@@ -14,6 +17,7 @@ import {
 import { pushNamed } from '@/router/navigation';
 import type { CartProductModel } from '@/common/models/cart_product_model';
 import { registry } from '@/core/di/registry';
+import { Connectivity } from '@/core/platform/connectivity';
 import { CartSubmittedScreenParams, RouteNames } from '@/router/routes';
 import { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
 import { CheckOutCartEvent, GetCartEvent } from '@/features/cart/presentation/bloc/cart_event';
@@ -77,6 +81,34 @@ export function CartScreen() {
   );
 
   const reload = useCallback(() => cartBloc.add(new GetCartEvent({ isReload: true })), [cartBloc]);
+
+  // A refused quantity change or removal says why, and the cart is then read again, so that it
+  // shows what the server holds, not only what this phone rolled back. Offline, the read waits for
+  // the connection: the lines on hand stay until then.
+  const readWhenBack = useRef(false);
+  useBlocListener(
+    cartBloc,
+    (_previous, current) => {
+      const failed =
+        current.deleteCartData.status === BlocStatus.failed
+          ? current.deleteCartData
+          : current.addCartData;
+      Toaster.showErrorText(failed.errorMessage);
+      if (registry.get(Connectivity).isOffline) readWhenBack.current = true;
+      else reload();
+    },
+    (previous, current) =>
+      (previous.addToCartSelectedOne !== 0 &&
+        current.addToCartSelectedOne === 0 &&
+        current.addCartData.status === BlocStatus.failed) ||
+      (previous.deleteCartData.status !== BlocStatus.failed &&
+        current.deleteCartData.status === BlocStatus.failed),
+  );
+  useOnReconnect(() => {
+    if (!readWhenBack.current) return;
+    readWhenBack.current = false;
+    reload();
+  });
   const nextPage = useCallback(
     () => cartBloc.add(new GetCartEvent({ isReload: false })),
     [cartBloc],

@@ -48,7 +48,17 @@ export function HomeScreen() {
     categoryState.getAllBrands.status === BlocStatus.failed ||
     productState.getAllProductData.status === BlocStatus.failed;
   if (failed) {
-    return <HomeErrorWidget categoryBloc={blocs.categoryBloc} productBloc={blocs.productBloc} />;
+    const message =
+      categoryState.getAllBrands.status === BlocStatus.failed
+        ? categoryState.getAllBrands.errorMessage
+        : productState.getAllProductData.errorMessage;
+    return (
+      <HomeErrorWidget
+        categoryBloc={blocs.categoryBloc}
+        productBloc={blocs.productBloc}
+        message={message}
+      />
+    );
   }
   return <HomeBrandsStatusWidget categoryBloc={blocs.categoryBloc} header={<HomeHeader />} />;
 }

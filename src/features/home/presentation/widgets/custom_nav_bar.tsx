@@ -105,9 +105,16 @@ function NavBarCell({
     inputRange: [0, 1],
     outputRange: [ctx.hintColor, ctx.primarySwatch],
   });
-  const labelStyle = selected
-    ? ctx.headlineSmall({ fontSize: 12 })
-    : ctx.bodyMedium({ fontSize: 12, color: ctx.hintColor });
+  // Five cells share the width: on the narrowest phones (320 points) "Notification" only fits whole
+  // a size smaller and set a little tighter.
+  const narrow = ctx.width < 360;
+  const fontSize = narrow ? 10 : 12;
+  const labelStyle = [
+    selected
+      ? ctx.headlineSmall({ fontSize })
+      : ctx.bodyMedium({ fontSize, color: ctx.hintColor }),
+    narrow ? styles.tightLabel : null,
+  ];
 
   return (
     <Pressable
@@ -197,6 +204,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { lineHeight: 14 },
+  tightLabel: { letterSpacing: -0.3 },
   dot: {
     position: 'absolute',
     top: -1,

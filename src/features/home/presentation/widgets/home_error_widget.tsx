@@ -18,9 +18,12 @@ export function reloadHome(categoryBloc: CategoryBloc, productBloc: ProductBloc)
 export function HomeErrorWidget({
   categoryBloc,
   productBloc,
+  message,
 }: {
   categoryBloc: CategoryBloc;
   productBloc: ProductBloc;
+  /** The failure's message, which tells a lost connection or an ended session apart. */
+  message?: string;
 }) {
   const ctx = useAppContext();
   const reload = () => reloadHome(categoryBloc, productBloc);
@@ -34,7 +37,7 @@ export function HomeErrorWidget({
         <RefreshControl refreshing={false} onRefresh={reload} colors={[ctx.primarySwatch]} />
       }
     >
-      <AppCenterErrorImageWidget onTapRetry={reload} />
+      <AppCenterErrorImageWidget onTapRetry={reload} message={message} />
     </ScrollView>
   );
 }

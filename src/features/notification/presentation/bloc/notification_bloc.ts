@@ -6,6 +6,7 @@ import type { GetAllNotificationUseCase } from '@/features/notification/domain/u
 import type { GetMarkUseCase } from '@/features/notification/domain/use_cases/get_mark_use_case';
 import {
   AddOneNotificationEvent,
+  ClearNotificationsEvent,
   GetAllNotificationEvent,
   GetMarkNotificationEvent,
   type NotificationEvent,
@@ -25,6 +26,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     this.on(GetAllNotificationEvent, this._getAll, droppableProMax());
     this.on(GetMarkNotificationEvent, this._getMark);
     this.on(AddOneNotificationEvent, this._addOneNotification);
+    this.on(ClearNotificationsEvent, (_event, emit) => emit(new NotificationState()));
   }
 
   private async _getAll(

@@ -24,3 +24,6 @@ export class AddOneNotificationEvent extends NotificationEvent {
     this.notification = fields.notification;
   }
 }
+
+/** The customer is signed out: their list, and the unread dot, go. */
+export class ClearNotificationsEvent extends NotificationEvent {}

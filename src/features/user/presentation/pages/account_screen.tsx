@@ -74,7 +74,7 @@ export function AccountScreen() {
   const content = builder(
     getMeData,
     <View style={styles.failed}>
-      <AppCenterErrorImageWidget onTapRetry={readAgain} />
+      <AppCenterErrorImageWidget onTapRetry={readAgain} message={getMeData.errorMessage} />
     </View>,
     <AccountLoadingWidget />,
     (reply) => (

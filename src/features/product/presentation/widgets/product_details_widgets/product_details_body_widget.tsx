@@ -56,7 +56,7 @@ export function ProductDetailsBodyWidget({
       {builder(
         details,
         <View style={styles.failed}>
-          <AppCenterErrorImageWidget onTapRetry={onRetry} />
+          <AppCenterErrorImageWidget onTapRetry={onRetry} message={details.errorMessage} />
         </View>,
         <ProductDetailsLoadingWidget />,
         (response) => {

@@ -1,8 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '@/common/design/src/assets.gen';
-import { ScrollTextWidget } from '@/common/design/src/components/scroll_text_widget';
 import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { spacing, radius } from '@/common/design/src/theme/spacing';
@@ -60,13 +59,13 @@ export function ProductDetailsButton({
         style={[styles.add, { backgroundColor: ctx.primarySwatch }]}
       >
         <SvgAsset asset={Assets.images.svg.home.addToCartIcon} width={20} height={20} />
-        <View style={styles.addLabel}>
-          <ScrollTextWidget
-            text="Add To Cart"
-            style={ctx.bodyMedium({ color: '#FFFFFF', fontSize: 14 })}
-            textAlign="center"
-          />
-        </View>
+        {/* Wraps onto a second line on the narrowest phones rather than scrolling out of sight. */}
+        <Text
+          numberOfLines={2}
+          style={[ctx.bodyMedium({ color: '#FFFFFF', fontSize: 14 }), styles.addLabel]}
+        >
+          Add To Cart
+        </Text>
       </Pressable>
     </View>
   );
@@ -131,13 +130,13 @@ const styles = StyleSheet.create({
   count: { textAlign: 'center' },
   add: {
     flex: 1,
-    height: 48,
+    minHeight: 48,
     borderRadius: radius.m,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: spacing.s,
-    gap: spacing.xs,
+    paddingHorizontal: spacing.xs,
+    gap: spacing.xxs,
   },
-  addLabel: { flex: 1 },
+  addLabel: { flexShrink: 1, textAlign: 'center' },
 });

@@ -20,7 +20,8 @@ export function ProductDetailsImageWidget({
   image?: string;
 }) {
   const ctx = useAppContext();
-  const height = Math.round(ctx.width * 0.7);
+  // A phone's picture is 70 % of its width tall; a desktop window's would fill the screen.
+  const height = Math.round(Math.min(ctx.width * 0.7, 420));
   if (!image) {
     return (
       <View style={[styles.box, { height }]} testID="details-placeholder-picture">
