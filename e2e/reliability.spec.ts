@@ -23,16 +23,27 @@ const banner = (page: Page) => page.getByTestId('offline-banner');
 
 /** A call to the dealer API with `token`, past the app (another device of the same customer). */
 async function withToken(token: string, method: string, pathname: string, body?: unknown) {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  headers.Authorization = `Bearer ${token}`;
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
   const res = await fetch(`${api()}/api/${pathname}`, {
     method,
-    headers: {
-      Accept: 'application/json',
-      Authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
+    headers,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+}
+
+/** Puts the first product into the demo customer's cart past the app; returns that token. */
+async function oneLineInCart(quantity: number): Promise<string> {
+  const token = await demoToken();
+  const products = await withToken(token, 'GET', 'st_products?perPage=1&page=1');
+  const [product] = products.json.data as { productId: number }[];
+  await withToken(token, 'POST', 'st_product_order_items', {
+    orderItemsProductId: product.productId,
+    orderItemsQuantity: quantity,
+  });
+  return token;
 }
 
 /** Signs in through the login screen and returns the token the app was given. */
@@ -48,13 +59,7 @@ test('a token revoked elsewhere ends the session: "Log In" instead of "Reload", 
   page,
 }) => {
   // Something in the cart and something unread, so that the badge and the dot are there to go.
-  const other = await demoToken();
-  const products = await withToken(other, 'GET', 'st_products?perPage=1&page=1');
-  const [product] = products.json.data as { productId: number }[];
-  await withToken(other, 'POST', 'st_product_order_items', {
-    orderItemsProductId: product.productId,
-    orderItemsQuantity: 1,
-  });
+  await oneLineInCart(1);
   await dev('notifications', {
     email: 'demo@example.com',
     title: 'Order update',
@@ -135,13 +140,7 @@ test('a cart change refused offline shows its message, and the cart then agrees 
   page,
   context,
 }) => {
-  const other = await demoToken();
-  const products = await withToken(other, 'GET', 'st_products?perPage=1&page=1');
-  const [product] = products.json.data as { productId: number }[];
-  await withToken(other, 'POST', 'st_product_order_items', {
-    orderItemsProductId: product.productId,
-    orderItemsQuantity: 2,
-  });
+  const other = await oneLineInCart(2);
   await signIn(page);
   await tab(page, 'Cart').click();
   const line = page.getByTestId('cart-line').first();
