@@ -60,7 +60,8 @@ test('every screen the journeys visit passes axe-core without a serious or criti
   await page.getByTestId('search-input').fill('brake');
   await expect(page.getByTestId('search-count')).toBeVisible();
   await scan('search results');
-  await page.goBack();
+  await page.goto(base());
+  await expect(page.getByTestId('brand-card').first()).toBeVisible();
 
   await tab(page, 'Notification').click();
   await expect(page.locator('[data-testid^="notification-card-"]').first()).toBeVisible();
@@ -76,7 +77,8 @@ test('every screen the journeys visit passes axe-core without a serious or criti
   await expect(page.getByText('Order Details')).toBeVisible();
   await page.waitForTimeout(500);
   await scan('order details');
-  await page.goBack();
+  await page.goto(base());
+  await expect(page.getByTestId('brand-card').first()).toBeVisible();
   await tab(page, 'Profile').click();
   await expect(page.getByRole('button', { name: 'Edit' })).toBeVisible();
   await scan('profile');

@@ -52,13 +52,16 @@ export function AppErrorWidget({
 export function AppCenterErrorImageWidget({
   onTapRetry,
   message,
+  onReconnect = onTapRetry,
 }: {
   onTapRetry?: () => void;
   message?: string;
+  /** What runs when the connection returns after an offline failure; the retry unless given. */
+  onReconnect?: () => void;
 }) {
   const ctx = useAppContext();
   const kind = failureKind(message);
-  useOnReconnect(kind === 'offline' ? onTapRetry : undefined);
+  useOnReconnect(kind === 'offline' ? onReconnect : undefined);
   const title =
     kind === 'sessionEnded'
       ? tr('connection.sessionEndedTitle')

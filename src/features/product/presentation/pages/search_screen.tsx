@@ -237,6 +237,7 @@ export function SearchScreen({ args }: RouteScreenProps<'searchScreen'>) {
             new GetAllProductEvent({ isReload: false, params: filter(form.getValues('search')) }),
           )
         }
+        onRetry={() => search(form.getValues('search'))}
       />
       {scanner.scanner}
     </View>

@@ -40,12 +40,15 @@ export function SearchProductsWidget({
   hasSearched,
   onRecentSearch,
   onNextPage,
+  onRetry,
 }: {
   productBloc: ProductBloc;
   cartBloc: CartBloc;
   hasSearched: boolean;
   onRecentSearch: (text: string) => void;
   onNextPage: () => void;
+  /** Sends the search in the field again, when the connection comes back after failing it. */
+  onRetry?: () => void;
 }) {
   const ctx = useAppContext();
   const state = useBlocState(productBloc);
@@ -100,7 +103,7 @@ export function SearchProductsWidget({
         {
           failedWidget: (
             <View style={styles.centred}>
-              <AppCenterErrorImageWidget />
+              <AppCenterErrorImageWidget onReconnect={onRetry} message={list.errorMessage} />
             </View>
           ),
         },
