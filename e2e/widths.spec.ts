@@ -1,0 +1,118 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import {
+  artefact,
+  demoToken,
+  api,
+  firstModelPath,
+  logIn,
+  openFirstDetails,
+  openModelGrid,
+  reachLogin,
+  resetApi,
+} from './support';
+
+test.beforeEach(resetApi);
+
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+
+/** Nothing on the page reaches past the window's right edge. */
+async function expectNoSidewaysOverflow(page: Page) {
+  const overflow = await page.evaluate(
+    () => document.documentElement.scrollWidth - window.innerWidth,
+  );
+  expect(overflow).toBeLessThanOrEqual(0);
+}
+
+/** A text drawn whole: not cut by an ellipsis, not scrolled, not wider than what holds it. */
+async function expectWhole(text: Locator) {
+  const cut = await text.evaluate((node) => {
+    const el = node as HTMLElement;
+    return el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
+  });
+  expect(cut).toBe(false);
+}
+
+async function lineInCart() {
+  const token = await demoToken();
+  const headers = { Accept: 'application/json', Authorization: `Bearer ${token}` };
+  const products = await fetch(`${api()}/api/st_products?perPage=1&page=1`, { headers });
+  const [product] = ((await products.json()) as { data: { productId: number }[] }).data;
+  await fetch(`${api()}/api/st_product_order_items`, {
+    method: 'POST',
+    headers: { ...headers, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ orderItemsProductId: product.productId, orderItemsQuantity: 1 }),
+  });
+}
+
+for (const [width, height] of [
+  [320, 640],
+  [1280, 800],
+] as const) {
+  test(`at ${width}x${height} nothing is cut, and the content keeps a readable width`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize({ width, height });
+    await lineInCart();
+    const path = await firstModelPath();
+    const shot = (name: string) => page.screenshot({ path: artefact(`95-${name}-${width}`) });
+
+    await reachLogin(page);
+    await shot('login');
+    expect((await logIn(page)).status()).toBe(200);
+    await expect(page.getByTestId('brand-card').first()).toBeVisible();
+    await page.waitForTimeout(800);
+    await shot('home');
+    await expectNoSidewaysOverflow(page);
+    await expectWhole(tab(page, 'Notification').getByText('Notification'));
+    if (width > 1120) {
+      // The content is at most 1120 wide, centred; the page colour fills the rest.
+      const bar = await page.getByRole('tablist').boundingBox();
+      expect(bar!.width).toBeLessThanOrEqual(1120);
+      expect(Math.abs(bar!.x - (width - bar!.width) / 2)).toBeLessThanOrEqual(1);
+    }
+
+    await openModelGrid(page, path);
+    await page.waitForTimeout(800);
+    await shot('grid');
+    await expectNoSidewaysOverflow(page);
+    await openFirstDetails(page);
+    await expect(page.getByText('Frequently Bought Together')).toBeVisible();
+    await page.waitForTimeout(800);
+    await shot('details');
+    await expectWhole(page.getByTestId('details-add-to-cart').getByText('Add To Cart'));
+    await expectNoSidewaysOverflow(page);
+
+    await page.goto(page.url().split('/').slice(0, 3).join('/'));
+    await tab(page, 'Cart').click();
+    await expect(page.getByTestId('cart-line').first()).toBeVisible();
+    await page.waitForTimeout(800);
+    await shot('cart');
+    await expectNoSidewaysOverflow(page);
+
+    await tab(page, 'Orders').click();
+    await expect(page.getByTestId('order-card').first()).toBeVisible();
+    await page.waitForTimeout(800);
+    await shot('orders');
+    await expectNoSidewaysOverflow(page);
+    // The chips scroll sideways on a narrow phone; the last one is reachable whole.
+    const rejected = page.getByRole('button', { name: 'Rejected', exact: true });
+    await rejected.scrollIntoViewIfNeeded();
+    const chip = await rejected.boundingBox();
+    expect(chip!.x).toBeGreaterThanOrEqual(0);
+    expect(chip!.x + chip!.width).toBeLessThanOrEqual(width);
+    await expectWhole(rejected.getByText('Rejected'));
+
+    await tab(page, 'Profile').click();
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await expect(page.getByPlaceholder('Job')).toBeVisible();
+    await page.waitForTimeout(800);
+    await shot('edit-profile');
+    await expectNoSidewaysOverflow(page);
+    if (width > 1120) {
+      const field = await page.getByPlaceholder('Job').boundingBox();
+      expect(field!.width).toBeLessThanOrEqual(560);
+    }
+  });
+}
