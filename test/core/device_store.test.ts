@@ -122,22 +122,51 @@ describe('logout', () => {
 });
 
 describe('web token storage', () => {
-  it('keeps the token in sessionStorage, gone with the tab', async () => {
-    const items = new Map<string, string>();
-    (globalThis as { sessionStorage?: unknown }).sessionStorage = {
-      getItem: (k: string) => items.get(k) ?? null,
-      setItem: (k: string, v: string) => void items.set(k, v),
-      removeItem: (k: string) => void items.delete(k),
-    };
+  type Items = Map<string, string>;
+  const fakeStorage = (items: Items) => ({
+    getItem: (k: string) => items.get(k) ?? null,
+    setItem: (k: string, v: string) => void items.set(k, v),
+    removeItem: (k: string) => void items.delete(k),
+  });
+  const globals = globalThis as { localStorage?: unknown; sessionStorage?: unknown };
+
+  /** `local` is the origin's localStorage (every tab shares it), `tab` one tab's sessionStorage. */
+  async function withStorages(run: (local: Items, tab: Items) => Promise<void>) {
+    const local: Items = new Map();
+    const tab: Items = new Map();
+    globals.localStorage = fakeStorage(local);
+    globals.sessionStorage = fakeStorage(tab);
     try {
+      await run(local, tab);
+    } finally {
+      delete globals.localStorage;
+      delete globals.sessionStorage;
+    }
+  }
+
+  it('keeps the token where every tab sees it, beside the stored user, outside the plain keys', async () => {
+    await withStorages(async (local, tab) => {
       await webTokenStorage.write('token', 'w');
       expect(await webTokenStorage.read('token')).toBe('w');
-      expect(items.get('token')).toBe('w');
+      expect([...local.keys()]).toEqual(['partsDealer:token']);
+      expect(tab.size).toBe(0);
       await webTokenStorage.remove('token');
       expect(await webTokenStorage.read('token')).toBeNull();
-    } finally {
-      delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
-    }
+    });
+    // No storage at all (a locked-down browser): nothing is kept and nothing throws.
     expect(await webTokenStorage.read('token')).toBeNull();
+  });
+
+  it("moves a token an earlier build left in the tab's sessionStorage, and a sign-out removes both", async () => {
+    await withStorages(async (local, tab) => {
+      tab.set('token', 'old');
+      expect(await webTokenStorage.read('token')).toBe('old');
+      expect(local.get('partsDealer:token')).toBe('old');
+      expect(tab.has('token')).toBe(false);
+
+      tab.set('token', 'stale');
+      await webTokenStorage.remove('token');
+      expect(local.size + tab.size).toBe(0);
+    });
   });
 });
