@@ -8,6 +8,7 @@ import { HelperFunc } from '@/common/helper/src/helper_func';
 import { LoadingOverlay, ToastHost } from '@/common/design/src/toast/toast_host';
 import { RouteManager } from './app_router';
 import { lazyComponent } from './lazy_screen';
+import { links } from './links';
 import { rootView } from './navigation';
 import { requestedRouteName } from './route_target';
 import { RouteNames } from './routes';
@@ -66,7 +67,10 @@ function RootPages() {
  */
 export function MainApp({ initialRouteName = RouteNames.splash }: { initialRouteName?: string }) {
   // A fresh shell starts on its first route, whatever an earlier one left behind.
-  useState(() => rootView.start(initialRouteName));
+  useState(() => {
+    rootView.start(initialRouteName);
+    links.start();
+  });
   return (
     <SafeAreaProvider>
       <RootPages />

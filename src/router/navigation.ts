@@ -1,7 +1,15 @@
 import { dialogStore } from '@/common/design/src/dialogs/dialog_store';
 import { debugLog } from '@/common/extensions/src/log_colors';
-import { navigationTarget, requestedRouteName } from './route_target';
+import type { TabName } from '@/features/home/presentation/tabs/home_tabs';
+import { addressOf, shellAddress } from './addresses';
+import {
+  UNKNOWN_ROUTE,
+  navigationTarget,
+  requestedRouteName,
+  type UnknownRouteParams,
+} from './route_target';
 import { RouteNames, type RouteArgs, type RouteName } from './routes';
+import { webHistory } from './web_history';
 
 /** A page below the one being opened, as `pushNamedAndRemoveUntil`'s predicate sees it. */
 export interface PageInfo {
@@ -28,6 +36,8 @@ export interface StackDriver {
   reset(pages: StackPage[]): void;
   pop(): void;
   popToTop(): void;
+  /** The page's record, replaced in place. */
+  setParams(key: string, params: object | undefined): void;
 }
 
 /**
@@ -134,6 +144,41 @@ export function pagesChanged(): void {
   for (const key of [...lent.keys()]) if (!live.has(key)) lent.delete(key);
 }
 
+// The shell's tab, for the shell's address; every new shell starts on Home.
+let shellTab: TabName = 'home';
+
+/** A page's address: its route's, the shell's tab's, or the one an unknown page was opened at. */
+function addressOfPage(page: StackPage): string | undefined {
+  if (page.name === UNKNOWN_ROUTE) return (page.params as UnknownRouteParams | undefined)?.address;
+  if (page.name === RouteNames.homeNav) return shellAddress(shellTab);
+  return addressOf(page.name, page.params);
+}
+
+const topAddress = () => {
+  const top = currentPages().at(-1);
+  return top && addressOfPage(top);
+};
+
+/** The shell shows another tab: its address follows, in place (tabs are not pages of the stack). */
+export function shellTabChanged(tab: TabName): void {
+  shellTab = tab;
+  if (currentPages().at(-1)?.name === RouteNames.homeNav) webHistory.replaced(topAddress());
+}
+
+/**
+ * The current page of route `name` now stands for this record (a search that ran another text),
+ * so its address, and a reload, follow.
+ */
+export function recordChanged<Name extends RouteName>(name: Name, ...args: RouteArgs<Name>): void {
+  const pages = currentPages();
+  const top = pages.at(-1);
+  if (!top || top.name !== name) return;
+  const page = { ...top, params: args[0] as object | undefined };
+  if (driver) driver.setParams(top.key, page.params);
+  else setRoot(rootFor([...pages.slice(0, -1), page]));
+  webHistory.replaced(addressOfPage(page));
+}
+
 function ready(): boolean {
   if (isNavigationReady()) return true;
   debugLog('Navigation asked for before the navigator was ready');
@@ -176,13 +221,31 @@ export function pushNamed<Name extends RouteName>(name: Name, ...args: RouteArgs
  */
 export function pushRouteByName(name: string, args?: object, shared?: object): void {
   if (!ready()) return;
-  const target = navigationTarget(name, args);
+  openAbove(navigationTarget(name, args), shared);
+  webHistory.pushed(topAddress());
+}
+
+function openAbove(target: { name: string; params: object | undefined }, shared?: object): void {
   // A page opened above a lone page brings the navigator, with the lone page at the bottom.
   const next = [...currentPages(), newPage(target)];
   lend(
     show(next, (nav) => nav.push(target.name, target.params)),
     shared,
   );
+}
+
+/** The "error" page for an address that names no page; it keeps the address it was opened at. */
+export function openUnknownAddress(address: string, fromHistory = false): void {
+  if (!ready()) return;
+  const params: UnknownRouteParams = { requestedName: address, address };
+  openAbove({ name: UNKNOWN_ROUTE, params });
+  if (!fromHistory) webHistory.pushed(address);
+}
+
+/** Opens a page the browser's Forward went to: its history entry is already there. */
+export function openFromHistory(name: string, args?: object): void {
+  if (!ready()) return;
+  openAbove(navigationTarget(name, args));
 }
 
 /** Opens the route in place of the current page, so back skips the page it replaced. */
@@ -193,10 +256,12 @@ export function pushReplacementNamed<Name extends RouteName>(
   if (!ready()) return;
   const target = navigationTarget(name, args[0]);
   const next = [...currentPages().slice(0, -1), newPage(target)];
+  if (target.name === RouteNames.homeNav) shellTab = 'home';
   lend(
     show(next, (nav) => nav.replace(target.name, target.params)),
     args[1],
   );
+  webHistory.replaced(topAddress());
 }
 
 /**
@@ -219,6 +284,7 @@ export function pushNamedAndRemoveUntil<Name extends RouteName>(
     }
   }
   const page = newPage(navigationTarget(name, args[0]));
+  if (page.name === RouteNames.homeNav) shellTab = 'home';
   // Keeping the old keys keeps the kept pages mounted.
   const next = [...pages.slice(0, keepCount), page];
   lend(
@@ -228,25 +294,39 @@ export function pushNamedAndRemoveUntil<Name extends RouteName>(
     }),
     args[1],
   );
+  webHistory.reset(next.map(addressOfPage));
 }
 
 /** Closes the open dialog if there is one, otherwise the current page. */
 export function pop(): void {
   if (dialogStore.closeTop()) return;
   if (!ready()) return;
-  const pages = currentPages();
-  if (pages.length < 2) return;
-  if (driver) driver.pop();
-  else setRoot({ kind: 'stack', pages: pages.slice(0, -1) });
-  pagesChanged();
+  const count = currentPages().length;
+  if (count < 2) return;
+  closeDownTo(count - 2);
 }
 
 /** Closes every page above the first one; the first stays as it is. */
 export function popToFirst(): void {
   if (!ready()) return;
+  closeDownTo(0);
+}
+
+/** The browser went back to the entry of the page at `depth` (0 is the first page). */
+export function backToDepth(depth: number): void {
+  if (!ready()) return;
+  closeDownTo(Math.max(depth, 0), true);
+}
+
+function closeDownTo(depth: number, fromHistory = false): void {
   const pages = currentPages();
-  if (pages.length < 2) return;
-  if (driver) driver.popToTop();
-  else setRoot({ kind: 'stack', pages: pages.slice(0, 1) });
+  const closing = pages.length - 1 - depth;
+  if (closing < 1) return;
+  const kept = pages.slice(0, depth + 1);
+  if (!driver) setRoot({ kind: 'stack', pages: kept });
+  else if (closing === 1) driver.pop();
+  else if (depth === 0) driver.popToTop();
+  else driver.reset(kept);
   pagesChanged();
+  if (!fromHistory) webHistory.popped(closing, topAddress());
 }

@@ -8,6 +8,8 @@ export const UNKNOWN_ROUTE = '__unknownRoute';
 
 export interface UnknownRouteParams {
   requestedName: string;
+  /** The address it was opened at, when it came from one. */
+  address?: string;
 }
 
 const known = new Set<string>(Object.values(RouteNames));

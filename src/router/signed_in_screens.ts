@@ -11,8 +11,12 @@
  */
 import { registry } from '@/core/di/registry';
 import { registerSignedInServices } from '@/core/di/signed_in_injection';
+import { links } from './links';
+import { openAddress } from './open_address';
 
 registerSignedInServices(registry);
+// Links, notification taps and the browser's Forward open their pages over the shell from now on.
+links.setOpener(openAddress);
 
 export { StackNavigator } from './stack_navigator';
 

@@ -117,6 +117,9 @@ export function stackDriver(nav: NavigationContainerRefWithCurrent<AnyRoutes>): 
     popToTop() {
       if (nav.canGoBack()) nav.dispatch(StackActions.popToTop());
     },
+    setParams(key, params) {
+      nav.dispatch({ ...CommonActions.setParams(params ?? {}), source: key });
+    },
   };
 }
 

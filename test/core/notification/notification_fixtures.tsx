@@ -6,6 +6,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { attachStackDriver } from '@/router/navigation';
+import { links } from '@/router/links';
+import { openAddress } from '@/router/open_address';
 import { navigatorRef } from '@/router/navigator_ref';
 import { stackDriver } from '@/router/stack_navigator';
 import { registry } from '@/core/di/registry';
@@ -90,6 +92,8 @@ const Details = screen('productDetailsScreen');
  */
 export async function mountNavigator() {
   let detach = () => undefined as void;
+  // The shell's module hands in what opens addresses over it; this navigator stands in for the shell.
+  links.setOpener(openAddress);
   const view = render(
     <NavigationContainer
       ref={navigatorRef}
@@ -108,6 +112,7 @@ export async function mountNavigator() {
   const nav = navigatorRef;
   return {
     unmount: () => {
+      links.setOpener(undefined);
       detach();
       view.unmount();
     },

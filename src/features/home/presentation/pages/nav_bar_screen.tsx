@@ -16,6 +16,8 @@ import { tabPages } from '@/features/home/presentation/pages/tab_pages';
 import { GUEST_TAB, tabIndex } from '@/features/home/presentation/tabs/home_tabs';
 import { CustomNavBar } from '@/features/home/presentation/widgets/custom_nav_bar';
 import { ErrorPage } from '@/router/error_page';
+import { shellTabChanged } from '@/router/navigation';
+import { openPendingAddress } from '@/router/open_address';
 
 /**
  * The five-tab shell of "homeNav". Only the selected tab's page exists: it is created when its tab
@@ -39,7 +41,11 @@ export function NavBarScreen() {
   const [page, setPage] = useState(0);
   useBlocListener(
     homeCubit,
-    (_previous, current) => setPage(current.selectedIndex),
+    (_previous, current) => {
+      setPage(current.selectedIndex);
+      const tab = current.navBar[current.selectedIndex]?.screen;
+      if (tab) shellTabChanged(tab);
+    },
     (previous, current) => previous.selectedIndex !== current.selectedIndex,
   );
 
@@ -72,10 +78,14 @@ export function NavBarScreen() {
   );
 }
 
-/** A notification that opened the app is acted on once the shell (and its navigator) is drawn. */
+/**
+ * A notification that opened the app, or the address it was opened at, is acted on once the shell
+ * (and its navigator) is drawn.
+ */
 function usePendingNotificationAfterFirstFrame(homeCubit: HomeCubit) {
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
+      openPendingAddress();
       if (homeCubit.state.pendingNotificationData === undefined) return;
       debugLog('Opening the notification that launched the app');
       homeCubit

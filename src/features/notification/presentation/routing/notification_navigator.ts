@@ -1,14 +1,14 @@
 import { debugLog } from '@/common/extensions/src/log_colors';
-import { isNavigationReady, popToFirst, pushNamed } from '@/router/navigation';
-import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
+import { addressOf } from '@/router/addresses';
+import { followAddress } from '@/router/links';
+import { isNavigationReady } from '@/router/navigation';
 import { ProductDetailsScreenParams, RouteNames } from '@/router/routes';
-import { registry } from '@/core/di/registry';
 import { argOf, decodeArgs, parseDecimalId, webImage } from '@/core/notification/push_args';
 
 /**
  * Turns a tapped notification into a navigation. The data is a push message's data map or a local
  * notification's payload, both outside input: it can open the product details of a valid id or the
- * Notification tab, and nothing else.
+ * Notification tab, and nothing else. What it opens is an address, opened the way a link is.
  */
 export class NotificationNavigator {
   static navigateFromData(data: unknown): void {
@@ -38,15 +38,12 @@ export class NotificationNavigator {
       debugLog('NotificationNavigator: "image" is not text');
       return;
     }
-    pushNamed(
-      RouteNames.productDetailsScreen,
-      new ProductDetailsScreenParams({ productId: id, image: webImage(image) }),
-    );
+    const record = new ProductDetailsScreenParams({ productId: id, image: webImage(image) });
+    followAddress(addressOf(RouteNames.productDetailsScreen, record)!, 'notification');
   }
 
   private static _goToNotification(): void {
     if (!isNavigationReady()) return;
-    popToFirst();
-    registry.get(HomeCubit).changeTab('notification');
+    followAddress(addressOf(RouteNames.notification, undefined)!, 'notification');
   }
 }

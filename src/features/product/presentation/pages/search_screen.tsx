@@ -31,6 +31,9 @@ import { SearchFiledWidget } from '@/features/product/presentation/widgets/searc
 import { SearchFiltersWidget } from '@/features/product/presentation/widgets/search_widget/search_filters_widget';
 import { SearchProductsWidget } from '@/features/product/presentation/widgets/search_widget/search_products_widget';
 import { useBarcodeScanner } from '@/features/product/presentation/widgets/search_widget/scanner/use_barcode_scanner';
+import { recordChanged } from '@/router/navigation';
+import type { RouteScreenProps } from '@/router/route_screen';
+import { RouteNames, SearchScreenParams } from '@/router/routes';
 
 const PANEL_MS = 400;
 const SEARCH_DEBOUNCE_MS = 600;
@@ -45,7 +48,9 @@ export function SearchScreen({ args }: RouteScreenProps<'searchScreen'>) {
   const [productBloc] = useState(() => registry.get(ProductBloc));
   const [categoryBloc] = useState(() => registry.get(CategoryBloc));
   const [cartBloc] = useState(() => registry.get(CartBloc));
-  const form = useAppForm<SearchForm>({ search: '' });
+  // An address with a text (`/search?q=…`) opens with that search run.
+  const [opened] = useState(() => args?.query);
+  const form = useAppForm<SearchForm>({ search: opened ?? '' });
   const { field } = useController({ control: form.control, name: 'search' });
   const input = useRef<TextInput | null>(null);
   // A recent search is recorded when the user leaves the field, not on every request.
@@ -61,7 +66,7 @@ export function SearchScreen({ args }: RouteScreenProps<'searchScreen'>) {
   const [company, setCompany] = useState<BrandModel>();
   const [car, setCar] = useState<CategoryModel>();
   const [model, setModel] = useState<YearModel>();
-  const [hasSearched, setHasSearched] = useState(false);
+  const [hasSearched, setHasSearched] = useState(opened !== undefined);
 
   useEffect(() => {
     productBloc.add(new InitCashSearch());
@@ -94,7 +99,18 @@ export function SearchScreen({ args }: RouteScreenProps<'searchScreen'>) {
     clearTimeout(typing.current);
     setHasSearched(true);
     productBloc.add(new GetAllProductEvent({ isReload: true, params: filter(text) }));
+    // The page's address follows the text, so a reload or a shared link runs the same search.
+    recordChanged(
+      RouteNames.searchScreen,
+      new SearchScreenParams({ query: text?.trim() || undefined }),
+    );
   };
+  useEffect(() => {
+    if (opened === undefined) return;
+    productBloc.add(new GetAllProductEvent({ isReload: true, params: filter(opened) }));
+    // Only the text the page was opened with, once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // A scanned code is searched at once and kept as a recent search, as a typed one is on leaving
   // the field. The same code read again while its results are on screen is not searched twice.

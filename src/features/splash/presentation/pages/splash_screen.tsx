@@ -8,6 +8,7 @@ import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { builder } from '@/common/design/src/state_views/request_state_views';
 import { layout, spacing } from '@/common/design/src/theme/spacing';
+import { links } from '@/router/links';
 import { pushReplacementNamed } from '@/router/navigation';
 import { registry } from '@/core/di/registry';
 import { hideBootSplash } from '@/core/platform/boot_splash';
@@ -58,8 +59,9 @@ export function SplashScreen() {
     cubit,
     (_previous, current) => {
       if (current.splashStatus === SplashStatus.isAuth) pushReplacementNamed(RouteNames.homeNav);
+      // A guest who came by an address goes to the shell, where it opens (or asks them to log in).
       else if (current.splashStatus === SplashStatus.unauthorized)
-        pushReplacementNamed(RouteNames.login);
+        pushReplacementNamed(links.hasPending() ? RouteNames.homeNav : RouteNames.login);
     },
     (previous, current) => previous.splashStatus !== current.splashStatus,
   );

@@ -1,0 +1,239 @@
+// The address of every page, beside the route table: how a route and its record are written as a
+// path (the web's history, a shared link, an Android app link) and read back. One entry per route,
+// typed by the route's record, so a page and its address cannot drift apart.
+//
+// It is on the start path (a reload must know where it is going), so it stays small: no URL
+// library, only the path and the query.
+
+import { parseDecimalId, webImage } from '@/core/notification/push_args';
+import { HOME_TABS, type TabName } from '@/features/home/presentation/tabs/home_tabs';
+import {
+  CartSubmittedScreenParams,
+  CategoriesScreenParams,
+  OrderDetailsScreenParams,
+  ProductDetailsScreenParams,
+  ProductGridParams,
+  RouteNames,
+  SearchScreenParams,
+  YearScreenParams,
+  type RouteName,
+  type RouteParamList,
+} from './routes';
+
+type Query = Record<string, string | number | undefined>;
+
+/** The query of an address, read: the first value of a key, or null. */
+export interface QueryReader {
+  get(key: string): string | null;
+}
+
+/** What an address opens: a route with its record, and for the shell the tab it shows. */
+export interface PageTarget {
+  name: RouteName;
+  args?: object;
+  tab?: TabName;
+}
+
+interface AddressRule<Name extends RouteName> {
+  /** Segments; one that starts with ":" is a decimal id. `null`: the page has no address of its own. */
+  path: string | null;
+  /** Whether a guest may open the page; the others ask them to log in first. */
+  guest: boolean;
+  /** The query of the address (the ids of the path come from `ids`). */
+  query?: (args: RouteParamList[Name]) => Query;
+  ids?: (args: RouteParamList[Name]) => Record<string, number | undefined>;
+  /** The record from the path's ids and the query; undefined refuses the address. */
+  read?: (ids: Record<string, number>, query: QueryReader) => RouteParamList[Name] | undefined;
+}
+
+const id = (text: string | null) => (text === null ? undefined : parseDecimalId(text));
+const text = (value: string | null) => (value === null || value === '' ? undefined : value);
+
+export const ADDRESSES: { readonly [Name in RouteName]: AddressRule<Name> } = {
+  splash: { path: null, guest: true },
+  login: { path: '/login', guest: true },
+  // The shell's address is its tab's: see `shellAddress`.
+  homeNav: { path: '/', guest: true },
+  categoriesScreen: {
+    path: '/brands/:makerId',
+    guest: true,
+    ids: (args) => ({ makerId: args.makerId }),
+    query: (args) => ({ name: args.makerName }),
+    read: (ids, query) =>
+      new CategoriesScreenParams({
+        makerId: ids.makerId,
+        makerName: text(query.get('name')) ?? 'brandName',
+      }),
+  },
+  yearScreen: {
+    path: '/brands/:makerId/cars/:carId',
+    guest: true,
+    ids: (args) => ({ makerId: args.makerId, carId: args.categoryId }),
+    query: (args) => ({ brand: args.makerName, car: args.categoryTitle }),
+    read: (ids, query) => {
+      const categoryTitle = text(query.get('car'));
+      // A car without a title is never opened (its page is titled by it).
+      if (categoryTitle === undefined) return undefined;
+      return new YearScreenParams({
+        makerId: ids.makerId,
+        categoryId: ids.carId,
+        makerName: text(query.get('brand')) ?? 'brandName',
+        categoryTitle,
+      });
+    },
+  },
+  productGridScreen: {
+    path: '/products',
+    guest: true,
+    query: (args) => ({ brand: args.productMakerId, car: args.categoryId, model: args.modelId }),
+    read: (_ids, query) => {
+      const filters = {
+        brand: query.get('brand'),
+        car: query.get('car'),
+        model: query.get('model'),
+      };
+      // A filter that is there but not an id is refused rather than dropped.
+      for (const value of Object.values(filters)) {
+        if (value !== null && id(value) === undefined) return undefined;
+      }
+      return new ProductGridParams({
+        productMakerId: id(filters.brand),
+        categoryId: id(filters.car),
+        modelId: id(filters.model),
+      });
+    },
+  },
+  productDetailsScreen: {
+    path: '/products/:productId',
+    guest: true,
+    ids: (args) => ({ productId: args.productId }),
+    query: (args) => ({ image: args.image }),
+    read: (ids, query) =>
+      new ProductDetailsScreenParams({
+        productId: ids.productId,
+        // Only web pictures, as for a notification: never a file of the device.
+        image: webImage(query.get('image')),
+      }),
+  },
+  searchScreen: {
+    path: '/search',
+    guest: true,
+    query: (args) => ({ q: args?.query }),
+    read: (_ids, query) => new SearchScreenParams({ query: text(query.get('q')) }),
+  },
+  cartScreen: { path: '/cart', guest: false },
+  cartSubmittedScreen: {
+    path: '/cart/submitted',
+    guest: false,
+    query: (args) => ({ order: args.orderName }),
+    read: (_ids, query) => new CartSubmittedScreenParams({ orderName: text(query.get('order')) }),
+  },
+  orderScreen: { path: '/orders', guest: false },
+  orderDetailsScreen: {
+    path: '/orders/:orderId',
+    guest: false,
+    ids: (args) => ({ orderId: args.orderId }),
+    read: (ids) => new OrderDetailsScreenParams({ orderId: ids.orderId }),
+  },
+  notification: { path: '/notifications', guest: false },
+  editProfileScreen: { path: '/profile/edit', guest: false },
+};
+
+function writeQuery(query: Query): string {
+  const pairs = Object.entries(query)
+    .filter((pair): pair is [string, string | number] => pair[1] !== undefined && pair[1] !== '')
+    .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`);
+  return pairs.length === 0 ? '' : `?${pairs.join('&')}`;
+}
+
+/** The shell's address: its tab's. */
+export function shellAddress(tab: TabName): string {
+  return HOME_TABS.find((entry) => entry.name === tab)?.path ?? '/';
+}
+
+/** The address of a route with its record; undefined for a page without one. */
+export function addressOf(name: string, args: unknown): string | undefined {
+  const rule = (ADDRESSES as Record<string, AddressRule<RouteName> | undefined>)[name];
+  if (!rule || rule.path === null) return undefined;
+  const ids = rule.ids?.(args as never) ?? {};
+  let path = rule.path;
+  for (const [key, value] of Object.entries(ids)) {
+    if (value === undefined) return undefined;
+    path = path.replace(`:${key}`, String(value));
+  }
+  return path + writeQuery(rule.query?.(args as never) ?? {});
+}
+
+/** Whether a guest may open what the target names. */
+export function guestMayOpen(target: PageTarget): boolean {
+  if (target.tab !== undefined) return target.tab === 'home';
+  return ADDRESSES[target.name].guest;
+}
+
+function decode(part: string): string | undefined {
+  try {
+    return decodeURIComponent(part.replace(/\+/g, ' '));
+  } catch {
+    return undefined;
+  }
+}
+
+function readQuery(search: string): QueryReader {
+  const values = new Map<string, string>();
+  for (const pair of search.split('&')) {
+    const at = pair.indexOf('=');
+    const key = decode(at < 0 ? pair : pair.slice(0, at));
+    const value = decode(at < 0 ? '' : pair.slice(at + 1));
+    // A malformed escape makes the value unreadable, not the whole address.
+    if (key && value !== undefined && !values.has(key)) values.set(key, value);
+  }
+  return { get: (key) => values.get(key) ?? null };
+}
+
+function splitAddress(address: string): { segments: string[]; query: QueryReader } {
+  // The path and query of a full link (https://host/…, partsdealer://…) or of a bare path.
+  const withoutOrigin = address.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '');
+  const [pathAndQuery] = withoutOrigin.split('#');
+  const at = pathAndQuery.indexOf('?');
+  const path = at < 0 ? pathAndQuery : pathAndQuery.slice(0, at);
+  const query = readQuery(at < 0 ? '' : pathAndQuery.slice(at + 1));
+  return { segments: path.split('/').filter((part) => part !== ''), query };
+}
+
+function matchIds(pattern: string, segments: string[]): Record<string, number> | undefined {
+  const parts = pattern.split('/').filter((part) => part !== '');
+  if (parts.length !== segments.length) return undefined;
+  const ids: Record<string, number> = {};
+  for (let i = 0; i < parts.length; i++) {
+    if (parts[i].startsWith(':')) {
+      const value = parseDecimalId(segments[i]);
+      if (value === undefined) return undefined;
+      ids[parts[i].slice(1)] = value;
+    } else if (parts[i] !== segments[i]) {
+      return undefined;
+    }
+  }
+  return ids;
+}
+
+/**
+ * The page an address names, or undefined when it names none (an unknown path, or an id that is not
+ * a decimal id): such an address opens the "error" page.
+ */
+export function pageAt(address: string): PageTarget | undefined {
+  const { segments, query } = splitAddress(address);
+  const path = `/${segments.join('/')}`;
+  const tab = HOME_TABS.find((entry) => entry.path === path);
+  if (tab) return { name: RouteNames.homeNav, tab: tab.name };
+  for (const name of Object.keys(ADDRESSES) as RouteName[]) {
+    const rule = ADDRESSES[name] as AddressRule<RouteName>;
+    // The shell's and the tabs' paths were taken above.
+    if (rule.path === null) continue;
+    const ids = matchIds(rule.path, segments);
+    if (!ids) continue;
+    const args = rule.read?.(ids, query);
+    if (rule.read && args === undefined) return undefined;
+    return { name, args: args as object | undefined };
+  }
+  return undefined;
+}
