@@ -63,7 +63,10 @@ export function ProductDetailsBodyWidget({
           const product = response?.data;
           return (
             <View style={styles.details}>
-              <Text style={ctx.headlineSmall({ color: ctx.textColor, fontSize: 20 })}>
+              <Text
+                accessibilityRole="header"
+                style={ctx.headlineSmall({ color: ctx.textColor, fontSize: 20 })}
+              >
                 {product?.productTitle ?? 'product name'}
               </Text>
               <PriceTag product={product} fontSize={18} testID="details-price" />

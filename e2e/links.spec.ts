@@ -1,0 +1,266 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  api,
+  artefact,
+  base,
+  dev,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  logIn,
+  reachLogin,
+  resetApi,
+  waitForEntrance,
+} from './support';
+
+test.beforeEach(resetApi);
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const pathOf = (page: Page) => {
+  const url = new URL(page.url());
+  return `${url.pathname}${url.search}`;
+};
+
+async function signInToShell(page: Page) {
+  await reachLogin(page);
+  expect((await logIn(page)).status()).toBe(200);
+  await expect(tab(page, 'Home')).toBeVisible();
+}
+
+/** The demo customer's token, from a login of its own (another device of theirs). */
+async function demoToken(): Promise<string> {
+  const login = await fetch(`${api()}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+  });
+  return ((await login.json()) as { access_token: string }).access_token;
+}
+
+async function demoApi(method: string, pathname: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${api()}/api/${pathname}`, {
+    method,
+    headers: {
+      Accept: 'application/json',
+      Authorization: `Bearer ${await demoToken()}`,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(res.status).toBeLessThan(300);
+  return res.json();
+}
+
+/** An order of the demo customer holding the given products, placed past the app. */
+async function placeOrder(productIds: number[]): Promise<{ orderId: number; orderName: string }> {
+  for (const id of productIds) {
+    await demoApi('POST', 'st_product_order_items', {
+      orderItemsProductId: id,
+      orderItemsQuantity: 1,
+    });
+  }
+  const placed = (await demoApi('POST', 'st_product_orders')) as {
+    data: { orderId: number; orderName: string };
+  };
+  return placed.data;
+}
+
+async function productTitle(page: Page): Promise<string> {
+  const title = page.getByTestId('product-details-body').getByRole('heading').first();
+  await expect(title).toBeVisible();
+  return (await title.innerText()).trim();
+}
+
+test('deep in the catalogue, Back walks back page by page to Home and Forward returns', async ({
+  page,
+}) => {
+  await signInToShell(page);
+  await expect.poll(() => pathOf(page)).toBe('/');
+  await page.getByRole('button', { name: 'Aurex', exact: true }).click();
+  await expect(heading(page, 'Company Products')).toBeVisible();
+  await expect(page).toHaveURL(/\/brands\/1\?name=Aurex$/);
+
+  const car = page.getByTestId('category-card').first();
+  const carTitle = (await car.innerText()).trim();
+  await car.click();
+  await expect(page.getByTestId('catalogue-heading').last()).toHaveText(carTitle);
+  await expect(page).toHaveURL(/\/brands\/1\/cars\/\d+\?brand=Aurex&car=/);
+
+  await page.getByTestId('year-card').first().click();
+  await expect(page.getByTestId('product-grid-screen')).toBeVisible();
+  await expect(page).toHaveURL(/\/products\?brand=1&car=\d+&model=\d+$/);
+  const gridAddress = pathOf(page);
+
+  const card = page.locator('[data-testid^="product-card-"]').first();
+  const productId = (await card.getAttribute('data-testid'))!.replace('product-card-', '');
+  await card.getByRole('button').first().click();
+  const title = await productTitle(page);
+  await expect(page).toHaveURL(new RegExp(`/products/${productId}(\\?image=.*)?$`));
+
+  // Back, one page at a time; the app never leaves.
+  await page.goBack();
+  await expect(page.getByTestId('product-grid-screen')).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe(gridAddress);
+  await page.goBack();
+  await expect(page.getByTestId('catalogue-heading').last()).toHaveText(carTitle);
+  await page.goBack();
+  await expect(heading(page, 'Company Products')).toBeVisible();
+  await expect(page.getByTestId('catalogue-heading').last()).toHaveText('Aurex');
+  await page.goBack();
+  await expect(page.getByText(/^Hello /).first()).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/');
+  expect(new URL(page.url()).origin).toBe(new URL(base()).origin);
+
+  // Forward returns to the pages, built again from their addresses.
+  await page.goForward();
+  await expect(page.getByTestId('catalogue-heading').last()).toHaveText('Aurex');
+  await page.goForward();
+  await expect(page.getByTestId('catalogue-heading').last()).toHaveText(carTitle);
+  await page.goForward();
+  await expect(page.getByTestId('product-grid-screen')).toBeVisible();
+  await page.goForward();
+  expect(await productTitle(page)).toBe(title);
+  // And back again from a page Forward opened.
+  await page.goBack();
+  await expect(page.getByTestId('product-grid-screen')).toBeVisible();
+});
+
+test('a reload shows the same page with the same data: product details, an order, a search and the cart', async ({
+  page,
+}) => {
+  const order = await placeOrder([42, 17]);
+  await signInToShell(page);
+
+  await page.goto(`${base()}/products/42`);
+  const title = await productTitle(page);
+  await page.reload();
+  expect(await productTitle(page)).toBe(title);
+  // The shell is beneath it: the back button returns to Home.
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(tab(page, 'Home')).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/');
+
+  await tab(page, 'Orders').click();
+  await expect(page).toHaveURL(/\/orders$/);
+  await page.getByRole('button', { name: `Order ${order.orderName}` }).click();
+  await expect(page).toHaveURL(new RegExp(`/orders/${order.orderId}$`));
+  await expect(page.getByText(order.orderName).first()).toBeVisible();
+  const lines = page.getByTestId('order-lines-list');
+  await expect(lines.getByText(/#?42\b/).first()).toBeVisible();
+  await page.reload();
+  await expect(page.getByText(order.orderName).first()).toBeVisible();
+  await expect(
+    page
+      .getByTestId('order-lines-list')
+      .getByText(/#?42\b/)
+      .first(),
+  ).toBeVisible();
+  await page.screenshot({ path: artefact('80-order-details-reloaded') });
+
+  await page.goto(`${base()}/`);
+  await expect(tab(page, 'Home')).toBeVisible();
+  await page.getByPlaceholder('Search Part #, Name, or VIN').click();
+  const field = page.getByPlaceholder(/Search/).last();
+  await field.fill('brake');
+  await expect(page.getByText(/ results found$/)).toBeVisible();
+  const found = await page.getByText(/ results found$/).innerText();
+  await expect(page).toHaveURL(/\/search\?q=brake$/);
+  await page.reload();
+  await expect(page.getByText(/ results found$/)).toHaveText(found);
+  await expect(page.getByPlaceholder(/Search/).last()).toHaveValue('brake');
+
+  await page.goto(`${base()}/cart`);
+  await expect(tab(page, 'Cart')).toHaveAttribute('aria-selected', 'true');
+  await page.reload();
+  await expect(tab(page, 'Cart')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => pathOf(page)).toBe('/cart');
+});
+
+test('a pasted product address opens it signed in, in a second tab too, and for a guest', async ({
+  page,
+  context,
+  browser,
+}) => {
+  await signInToShell(page);
+  await page.goto(`${base()}/products/42`);
+  const title = await productTitle(page);
+
+  // A second tab of the same browser is signed in as well, and its requests carry the token.
+  const second = await context.newPage();
+  const bearer = second.waitForRequest(
+    (r) => r.url().startsWith(`${api()}/api/st_products/42`) && !!r.headers().authorization,
+  );
+  await second.goto(`${base()}/products/42`);
+  expect(await productTitle(second)).toBe(title);
+  expect((await bearer).headers().authorization).toMatch(/^Bearer \S+$/);
+  await second.getByRole('button', { name: 'Back' }).first().click();
+  await expect(second.getByText('Sam Carter')).toBeVisible();
+  await expect(second.getByText('Something Went Wrong')).toHaveCount(0);
+  await second.setViewportSize({ width: 320, height: 640 });
+  await second.goto(`${base()}/products/42`);
+  await productTitle(second);
+  await waitForEntrance(second.getByTestId('details-add-to-cart').last());
+  await second.screenshot({ path: artefact('81-deep-linked-product-320') });
+  await second.close();
+
+  // A guest (a browser of their own) sees the product too.
+  const guest = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const guestPage = await guest.newPage();
+  await guestPage.goto(`${base()}/products/42`);
+  expect(await productTitle(guestPage)).toBe(title);
+  await waitForEntrance(guestPage.getByTestId('details-add-to-cart').last());
+  await guestPage.screenshot({ path: artefact('82-deep-linked-product-guest') });
+  await guest.close();
+});
+
+test('a guest opening an order is asked to log in, and sees the order once they have', async ({
+  browser,
+}) => {
+  const order = await placeOrder([17]);
+  const guest = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await guest.newPage();
+  await page.goto(`${base()}/orders/${order.orderId}`);
+  await expect(page.getByText('Please log in')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Welcome Back!')).toBeVisible();
+  expect((await logIn(page)).status()).toBe(200);
+  await expect(page).toHaveURL(new RegExp(`/orders/${order.orderId}$`));
+  await expect(page.getByText(order.orderName).first()).toBeVisible();
+  await page.goBack();
+  await expect(tab(page, 'Home')).toBeVisible();
+  await guest.close();
+});
+
+test('an unknown address shows "error", and Back leaves it for Home', async ({ page }) => {
+  await signInToShell(page);
+  await page.goto(`${base()}/no/such/page`);
+  await expect(page.getByText('error', { exact: true })).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/no/such/page');
+  await page.goBack();
+  await expect(tab(page, 'Home')).toBeVisible();
+  await page.goto(`${base()}/products/4x2`);
+  await expect(page.getByText('error', { exact: true })).toBeVisible();
+});
+
+test('a notification tap and a link open the same page', async ({ page }) => {
+  await dev('notifications', {
+    email: DEMO_EMAIL,
+    title: 'Clutch kits restocked',
+    body: 'Clutch kits for the popular models are back.',
+    type: 'product',
+    relatedId: 42,
+  });
+  await signInToShell(page);
+  await tab(page, 'Notification').click();
+  await expect(page).toHaveURL(/\/notifications$/);
+  await page.getByRole('button', { name: 'Clutch kits restocked' }).click();
+  const tapped = await productTitle(page);
+  const address = pathOf(page);
+  expect(address).toMatch(/^\/products\/42(\?image=.*)?$/);
+
+  await page.goto(`${base()}${address}`);
+  expect(await productTitle(page)).toBe(tapped);
+  await waitForEntrance(page.getByTestId('details-add-to-cart').last());
+  await page.screenshot({ path: artefact('83-deep-linked-product-390') });
+});
