@@ -264,3 +264,29 @@ test('a notification tap and a link open the same page', async ({ page }) => {
   await waitForEntrance(page.getByTestId('details-add-to-cart').last());
   await page.screenshot({ path: artefact('83-deep-linked-product-390') });
 });
+
+test('"Share" on a product and on an order copies the page\'s link where the browser cannot share', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // This browser has no share sheet of its own (as most desktop browsers), so the link is copied.
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+  });
+  const order = await placeOrder([42]);
+  await signInToShell(page);
+  await page.goto(`${base()}/products/42`);
+  await productTitle(page);
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByText('Link copied')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${base()}/products/42`);
+
+  await page.goto(`${base()}/orders/${order.orderId}`);
+  await expect(page.getByText(order.orderName).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByText('Link copied')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `${base()}/orders/${order.orderId}`,
+  );
+});

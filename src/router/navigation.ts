@@ -306,6 +306,14 @@ export function pop(): void {
   closeDownTo(count - 2);
 }
 
+/** Closes the page with this key when it is the one on top (a page's own back arrow). */
+export function closePage(key: string): void {
+  if (!ready()) return;
+  const pages = currentPages();
+  if (pages.length < 2 || pages[pages.length - 1].key !== key) return;
+  closeDownTo(pages.length - 2);
+}
+
 /** Closes every page above the first one; the first stays as it is. */
 export function popToFirst(): void {
   if (!ready()) return;

@@ -26,7 +26,13 @@ import {
   PageNavigationContext,
   type PageNavigation,
 } from '@/common/design/src/components/page_navigation';
-import { attachStackDriver, pagesChanged, type StackDriver, type StackPage } from './navigation';
+import {
+  attachStackDriver,
+  closePage,
+  pagesChanged,
+  type StackDriver,
+  type StackPage,
+} from './navigation';
 import { navigatorRef } from './navigator_ref';
 import { navigatorRouteNames, requestedRouteName } from './route_target';
 
@@ -48,11 +54,12 @@ function GeneratedPage({ route, navigation }: AnyRoute) {
   const page = useMemo<PageNavigation>(
     () => ({
       canGoBack: () => navigation.canGoBack(),
-      goBack: () => navigation.goBack(),
+      // Through the navigation helpers, so the browser's history goes back with the page.
+      goBack: () => closePage(route.key),
       isFocused: () => navigation.isFocused(),
       addListener: (type, listener) => navigation.addListener(type, listener),
     }),
-    [navigation],
+    [navigation, route.key],
   );
   return (
     <PageNavigationContext.Provider value={page}>

@@ -80,6 +80,10 @@ export const Assets = {
         'assets/images/svg/remove_icon.svg',
         require('../../../../assets/images/svg/remove_icon.svg'),
       ),
+      shareIcon: asset(
+        'assets/images/svg/share_icon.svg',
+        require('../../../../assets/images/svg/share_icon.svg'),
+      ),
       trashIcon: asset(
         'assets/images/svg/trash_icon.svg',
         require('../../../../assets/images/svg/trash_icon.svg'),

@@ -8,7 +8,7 @@ import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { AppColors, argbToCss } from '@/common/design/src/theme/theme/color_palettes/app_colors';
 import { fontFace } from '@/common/design/src/theme/fonts';
 import { radius, spacing } from '@/common/design/src/theme/spacing';
-import { ERROR_TOAST, ERROR_TOAST_ALT } from './toast_kinds';
+import { ERROR_TOAST, ERROR_TOAST_ALT, INFO_TOAST } from './toast_kinds';
 
 function ErrorToastBox({
   message,
@@ -53,6 +53,18 @@ const toastConfig: ToastConfig = {
         fontFamily={fontFace('Alexandria', 300)}
         fontWeight="300"
       />
+    ) : null,
+  [INFO_TOAST]: ({ text1, isVisible }: ToastConfigParams<unknown>) =>
+    isVisible ? (
+      <View
+        testID="info-toast"
+        accessibilityRole="alert"
+        style={[styles.toast, { backgroundColor: argbToCss(AppColors.primarySwatch) }]}
+      >
+        <Text style={[styles.toastText, { fontFamily: fontFace('Montserrat', 400) }]}>
+          {text1 ?? ''}
+        </Text>
+      </View>
     ) : null,
 };
 

@@ -5,7 +5,7 @@ import type { ToastShowParams } from 'react-native-toast-message';
 import { debugLog } from '@/common/extensions/src/log_colors';
 import { readableMessage } from '@/common/extensions/src/string_extensions';
 import { loadingStore } from './loading_store';
-import { ERROR_TOAST, ERROR_TOAST_ALT } from './toast_kinds';
+import { ERROR_TOAST, ERROR_TOAST_ALT, INFO_TOAST } from './toast_kinds';
 
 export { ERROR_TOAST, ERROR_TOAST_ALT };
 export const TOAST_DURATION_MS = 4000;
@@ -105,6 +105,18 @@ export const Toaster = {
     show({
       type: ERROR_TOAST_ALT,
       text1: readableMessage(message),
+      position: 'bottom',
+      bottomOffset: bottomOffset(),
+      visibilityTime: TOAST_DURATION_MS,
+      swipeable: true,
+    });
+  },
+
+  /** A short note that something worked (a link copied), in the app's own colour. */
+  showInfoText(message: string): void {
+    show({
+      type: INFO_TOAST,
+      text1: message,
       position: 'bottom',
       bottomOffset: bottomOffset(),
       visibilityTime: TOAST_DURATION_MS,

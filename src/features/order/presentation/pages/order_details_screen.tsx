@@ -24,6 +24,8 @@ import {
   GetOrderAllCartEvent,
 } from '@/features/order/presentation/bloc/order_event';
 import type { RouteScreenProps } from '@/router/route_screen';
+import { RouteNames } from '@/router/routes';
+import { ShareButton } from '@/router/share_button';
 import { GetOrderAllCartParams } from '@/features/order/data/models/get_order_all_cart_params';
 
 import { CartProductWidget } from '@/features/order/presentation/widgets/cart_product_widget';
@@ -176,7 +178,13 @@ export function OrderDetailsScreen({ args, shared }: RouteScreenProps<'orderDeta
             style={ctx.headlineSmall({ color: ctx.titleColor, fontSize: 20 })}
           />
         </View>
-        <View style={styles.balance} />
+        <View style={styles.balance}>
+          <ShareButton
+            title={order?.orderName ?? 'Order Details'}
+            route={RouteNames.orderDetailsScreen}
+            args={args}
+          />
+        </View>
       </View>
       {order ? <OrderHeader order={order} /> : <OrderHeaderLoading />}
       <SliverPagedList

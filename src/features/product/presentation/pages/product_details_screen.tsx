@@ -28,6 +28,8 @@ import { ProductDetailsBodyWidget } from '@/features/product/presentation/widget
 import { ProductDetailsButton } from '@/features/product/presentation/widgets/product_details_widgets/product_details_button';
 import { ProductTopBar } from '@/features/product/presentation/widgets/product_top_bar';
 import type { RouteScreenProps } from '@/router/route_screen';
+import { RouteNames } from '@/router/routes';
+import { ShareButton } from '@/router/share_button';
 
 /**
  * The count a product's details set: its quantity in the cart, 1 when it has none, and what the
@@ -113,11 +115,19 @@ export function ProductDetailsScreen({ args, shared }: RouteScreenProps<'product
     >
       <ProductTopBar
         title="Product Details"
+        sideWidth={88}
         trailing={
-          <DetailsCartButton
-            lines={cartLines}
-            onPress={() => (HelperFunc.isAuth() ? openCartTab() : showLogInDialog())}
-          />
+          <>
+            <ShareButton
+              title={details.data?.data?.productTitle ?? 'Product Details'}
+              route={RouteNames.productDetailsScreen}
+              args={args}
+            />
+            <DetailsCartButton
+              lines={cartLines}
+              onPress={() => (HelperFunc.isAuth() ? openCartTab() : showLogInDialog())}
+            />
+          </>
         }
       />
       <ProductDetailsBodyWidget

@@ -6,12 +6,24 @@ import { ScrollTextWidget } from '@/common/design/src/components/scroll_text_wid
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { spacing } from '@/common/design/src/theme/spacing';
 
-/** The back arrow, a centred one-line title, and an optional control at the end. */
-export function ProductTopBar({ title, trailing }: { title: string; trailing?: ReactNode }) {
+/**
+ * The back arrow, a centred one-line title, and optional controls at the end; `sideWidth` makes
+ * room for more than one (both sides get it, so the title stays centred).
+ */
+export function ProductTopBar({
+  title,
+  trailing,
+  sideWidth,
+}: {
+  title: string;
+  trailing?: ReactNode;
+  sideWidth?: number;
+}) {
   const ctx = useAppContext();
+  const side = sideWidth === undefined ? undefined : { width: sideWidth };
   return (
     <View style={[styles.bar, { paddingTop: ctx.statusBarHeight + 8 }]}>
-      <View style={styles.side}>
+      <View style={[styles.side, side]}>
         <BackWidget />
       </View>
       <View style={styles.title} accessibilityRole="header">
@@ -21,7 +33,7 @@ export function ProductTopBar({ title, trailing }: { title: string; trailing?: R
           style={ctx.headlineSmall({ fontSize: 18 })}
         />
       </View>
-      <View style={[styles.side, styles.end]}>{trailing}</View>
+      <View style={[styles.side, styles.end, side]}>{trailing}</View>
     </View>
   );
 }
@@ -34,6 +46,6 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xs,
   },
   side: { width: 48, minHeight: 44, justifyContent: 'center' },
-  end: { alignItems: 'flex-end' },
+  end: { alignItems: 'center', justifyContent: 'flex-end', flexDirection: 'row' },
   title: { flex: 1 },
 });
