@@ -145,11 +145,11 @@ test('a reload shows the same page with the same data: product details, an order
   await expect(page).toHaveURL(/\/orders$/);
   await page.getByRole('button', { name: `Order ${order.orderName}` }).click();
   await expect(page).toHaveURL(new RegExp(`/orders/${order.orderId}$`));
-  await expect(page.getByText(order.orderName).first()).toBeVisible();
+  await expect(page.getByTestId('order-header')).toContainText(order.orderName);
   const lines = page.getByTestId('order-lines-list');
   await expect(lines.getByText(/#?42\b/).first()).toBeVisible();
   await page.reload();
-  await expect(page.getByText(order.orderName).first()).toBeVisible();
+  await expect(page.getByTestId('order-header')).toContainText(order.orderName);
   await expect(
     page
       .getByTestId('order-lines-list')
@@ -226,7 +226,7 @@ test('a guest opening an order is asked to log in, and sees the order once they 
   await expect(page.getByText('Welcome Back!')).toBeVisible();
   expect((await logIn(page)).status()).toBe(200);
   await expect(page).toHaveURL(new RegExp(`/orders/${order.orderId}$`));
-  await expect(page.getByText(order.orderName).first()).toBeVisible();
+  await expect(page.getByTestId('order-header')).toContainText(order.orderName);
   await page.goBack();
   await expect(tab(page, 'Home')).toBeVisible();
   await guest.close();
@@ -283,7 +283,7 @@ test('"Share" on a product and on an order copies the page\'s link where the bro
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${base()}/products/42`);
 
   await page.goto(`${base()}/orders/${order.orderId}`);
-  await expect(page.getByText(order.orderName).first()).toBeVisible();
+  await expect(page.getByTestId('order-header')).toContainText(order.orderName);
   await page.getByRole('button', { name: 'Share' }).click();
   await expect(page.getByText('Link copied')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(

@@ -62,7 +62,7 @@ function OrderHeaderLoading() {
 function OrderHeader({ order }: { order: OrderModel }) {
   const ctx = useAppContext();
   return (
-    <View style={[styles.orderHeader, { borderColor: ctx.orderBorderColor }]}>
+    <View style={[styles.orderHeader, { borderColor: ctx.orderBorderColor }]} testID="order-header">
       <View style={styles.row}>
         <SvgAsset asset={Assets.images.svg.order.schedulIcon} width={20} height={20} />
         <Text style={[ctx.bodySmall(13, { color: ctx.hintColor }), styles.date]} numberOfLines={1}>
