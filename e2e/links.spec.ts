@@ -129,6 +129,8 @@ test('deep in the catalogue, Back walks back page by page to Home and Forward re
 test('a reload shows the same page with the same data: product details, an order, a search and the cart', async ({
   page,
 }) => {
+  // Four pages, each loaded twice.
+  test.setTimeout(90_000);
   const order = await placeOrder([42, 17]);
   await signInToShell(page);
 
@@ -160,15 +162,16 @@ test('a reload shows the same page with the same data: product details, an order
 
   await page.goto(`${base()}/`);
   await expect(tab(page, 'Home')).toBeVisible();
-  await page.getByPlaceholder('Search Part #, Name, or VIN').click();
-  const field = page.getByPlaceholder(/Search/).last();
+  await page.getByLabel('Search Part #, Name, or VIN').first().click();
+  await expect(page.getByTestId('search-screen')).toBeVisible();
+  const field = page.getByTestId('search-input');
   await field.fill('brake');
   await expect(page.getByText(/ results found$/)).toBeVisible();
   const found = await page.getByText(/ results found$/).innerText();
   await expect(page).toHaveURL(/\/search\?q=brake$/);
   await page.reload();
   await expect(page.getByText(/ results found$/)).toHaveText(found);
-  await expect(page.getByPlaceholder(/Search/).last()).toHaveValue('brake');
+  await expect(page.getByTestId('search-input')).toHaveValue('brake');
 
   await page.goto(`${base()}/cart`);
   await expect(tab(page, 'Cart')).toHaveAttribute('aria-selected', 'true');

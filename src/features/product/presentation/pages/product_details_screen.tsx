@@ -21,6 +21,7 @@ import { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
 import { AddToCartEvent } from '@/features/cart/presentation/bloc/cart_event';
 import { frequentlyEvent } from '@/features/home/presentation/widgets/frequently_widget';
 import { openCartTab } from '@/features/home/presentation/widgets/open_cart_tab';
+import { productPictureUrl } from '@/features/home/presentation/widgets/product_picture';
 import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import { GetProductDetailsEvent } from '@/features/product/presentation/bloc/product_event';
 import { DetailsCartButton } from '@/features/product/presentation/widgets/product_details_widgets/details_cart_button';
@@ -63,6 +64,10 @@ export function ProductDetailsScreen({ args, shared }: RouteScreenProps<'product
   const cartLines = useBlocState(cartBloc).getCartData.list.length;
   const details =
     state.getProductDetailsData === earlierDetails ? waiting : state.getProductDetailsData;
+  // The picture is the opener's, as it showed it. A page opened from an address had no opener to
+  // show one, so it takes the product's own once the details are there.
+  const loaded = shared ? undefined : details.data?.data;
+  const picture = image ?? (loaded ? productPictureUrl(loaded) : undefined);
 
   useBlocListener(
     productBloc,
@@ -132,7 +137,7 @@ export function ProductDetailsScreen({ args, shared }: RouteScreenProps<'product
       />
       <ProductDetailsBodyWidget
         productId={productId}
-        image={image}
+        image={picture}
         details={details}
         note={(noteField.value as string | undefined) ?? ''}
         onNoteChanged={noteField.onChange}
