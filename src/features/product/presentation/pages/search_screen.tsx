@@ -32,7 +32,6 @@ import { SearchFiltersWidget } from '@/features/product/presentation/widgets/sea
 import { SearchProductsWidget } from '@/features/product/presentation/widgets/search_widget/search_products_widget';
 import { useBarcodeScanner } from '@/features/product/presentation/widgets/search_widget/scanner/use_barcode_scanner';
 import { recordChanged } from '@/router/navigation';
-import type { RouteScreenProps } from '@/router/route_screen';
 import { RouteNames, SearchScreenParams } from '@/router/routes';
 
 const PANEL_MS = 400;
