@@ -220,7 +220,10 @@ test('search finds a part number, the filters narrow it, and the recent search s
   expect(narrowed.get('filter[productMakerId]')).not.toBeNull();
 
   // "Search" took the focus from the field, which recorded the text as a recent search.
+  // A reload keeps the search page (its address holds the text); Back leads to Home.
   await page.reload();
+  await expect(page.getByTestId('search-screen')).toBeVisible();
+  await page.goBack();
   await expect(page.getByTestId('brand-card').first()).toBeVisible();
   await page.getByLabel('Search Part #, Name, or VIN').first().click();
   await expect(page.getByText('Recent Searches')).toBeVisible();
