@@ -74,7 +74,7 @@ test('every screen the journeys visit passes axe-core without a serious or criti
   await expect(page.getByTestId('order-card').first()).toBeVisible();
   await scan('orders');
   await page.getByTestId('order-card').first().click();
-  await expect(page.getByText('Order Details')).toBeVisible();
+  await expect(page.getByText('Order Details').last()).toBeVisible();
   await page.waitForTimeout(500);
   await scan('order details');
   await page.goto(base());

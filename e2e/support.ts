@@ -172,7 +172,9 @@ export async function scanAccessibility(page: Page, screen: string): Promise<Acc
       id: v.id,
       impact: v.impact,
       help: v.help,
-      targets: v.nodes.map((n) => n.target.join(' ')),
+      targets: v.nodes.map(
+        (n) => `${n.target.join(' ')} ${n.html.slice(0, 160)} ${n.failureSummary ?? ''}`,
+      ),
     })),
   };
 }

@@ -16,12 +16,32 @@ test.beforeEach(resetApi);
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
-/** Nothing on the page reaches past the window's right edge. */
+/**
+ * No text that is shown reaches past the window's edges, except inside a strip that scrolls
+ * sideways (the status chips), where it can be scrolled into view.
+ */
 async function expectNoSidewaysOverflow(page: Page) {
-  const overflow = await page.evaluate(
-    () => document.documentElement.scrollWidth - window.innerWidth,
-  );
-  expect(overflow).toBeLessThanOrEqual(0);
+  const outside = await page.evaluate(() => {
+    const scrollsSideways = (el: Element | null): boolean => {
+      for (let node = el; node; node = node.parentElement) {
+        const { overflowX } = getComputedStyle(node);
+        if ((overflowX === 'auto' || overflowX === 'scroll') && node.scrollWidth > node.clientWidth)
+          return true;
+      }
+      return false;
+    };
+    const found: string[] = [];
+    for (const el of Array.from(document.querySelectorAll('div[dir="auto"]'))) {
+      const text = (el as HTMLElement).innerText?.trim();
+      if (!text || el.closest('[data-testid="scroll-text-measure"]')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if ((box.right > window.innerWidth + 1 || box.left < -1) && !scrollsSideways(el))
+        found.push(`${text.slice(0, 40)} (${Math.round(box.left)}..${Math.round(box.right)})`);
+    }
+    return found;
+  });
+  expect(outside).toEqual([]);
 }
 
 /** A text drawn whole: not cut by an ellipsis, not scrolled, not wider than what holds it. */

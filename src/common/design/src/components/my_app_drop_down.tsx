@@ -102,6 +102,8 @@ function ClosedField<T>({
       accessibilityRole="combobox"
       accessibilityLabel={selected === undefined ? (hintText ?? '') : itemLabel(selected)}
       accessibilityState={{ expanded: open }}
+      // A combobox must say whether it is open; the state above is dropped on the web when false.
+      aria-expanded={open}
       onPress={onToggle}
       style={[
         styles.closedField,

@@ -88,7 +88,8 @@ export function OrderFilterWidget({
             {
               color: progress.interpolate({
                 inputRange: [0, 1],
-                outputRange: [ctx.textColor, '#FFFFFF'],
+                // Dark on the gold as well: white on it reads at about 2:1.
+                outputRange: [ctx.textColor, ctx.textColor],
               }),
             },
           ]}
