@@ -8,6 +8,8 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable
         testID="dialog-barrier"
+        // A label needs a role to belong to: the barrier is what a tap outside the dialog presses.
+        accessibilityRole="button"
         accessibilityLabel="Close dialog"
         style={styles.barrier}
         onPress={() => entry.dismissible && entry.close(undefined)}

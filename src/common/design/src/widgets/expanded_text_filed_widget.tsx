@@ -109,6 +109,10 @@ export function ExpandedTextFiledWidget({
         accessibilityRole="adjustable"
         accessibilityLabel="Resize notes"
         accessibilityValue={{ min: MIN_LINES, max: MAX_LINES, now: lines }}
+        // The web reads a slider's value from these; it drops accessibilityValue.
+        aria-valuemin={MIN_LINES}
+        aria-valuemax={MAX_LINES}
+        aria-valuenow={lines}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAction}
         onStartShouldSetResponder={() => true}
