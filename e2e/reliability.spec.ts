@@ -197,8 +197,10 @@ test('nothing typed is lost: a note, a profile edit and a search text survive a 
   const job = page.getByPlaceholder('Job');
   await job.fill('Fleet manager');
   await context.setOffline(true);
+  const puts = watchRequests(page);
   await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByTestId('error-toast')).toContainText('No internet connection');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  expect(puts.to('/api/users')).toEqual([]);
   await expect(job).toHaveValue('Fleet manager');
   await context.setOffline(false);
   await expect(banner(page)).toHaveCount(0);
