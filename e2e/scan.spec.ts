@@ -158,8 +158,9 @@ test("a part's Code 128 barcode fills the field and searches once, with the part
   // The reader's WebAssembly came from the app's own site, and nothing else left it.
   expect(requests.all()).toContain(`${base()}/zxing_reader.wasm`);
   expect(requests.foreign()).toEqual([]);
-  // Kept as a recent search, as a typed search is.
-  await page.reload();
+  // Kept as a recent search, as a typed search is: Home opened afresh offers it again (a reload
+  // would keep this search page, whose address holds the text).
+  await page.goto(`${base()}/`);
   await page.getByLabel('Search Part #, Name, or VIN').first().click();
   await expect(
     page.getByRole('button', { name: `Search again for ${part.productPinCode}` }),

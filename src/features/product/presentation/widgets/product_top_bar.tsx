@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BackWidget } from '@/common/design/src/components/back_widget';
 import { ScrollTextWidget } from '@/common/design/src/components/scroll_text_widget';
@@ -8,7 +8,9 @@ import { spacing } from '@/common/design/src/theme/spacing';
 
 /**
  * The back arrow, a centred one-line title, and optional controls at the end; `sideWidth` makes
- * room for more than one (both sides get it, so the title stays centred).
+ * room for more than one (both sides get it, so the title stays centred). On a narrow phone the
+ * back arrow keeps only its own width, so the title is centred between the two sides but still
+ * reads whole instead of scrolling.
  */
 export function ProductTopBar({
   title,
@@ -20,10 +22,11 @@ export function ProductTopBar({
   sideWidth?: number;
 }) {
   const ctx = useAppContext();
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
   const side = sideWidth === undefined ? undefined : { width: sideWidth };
   return (
-    <View style={[styles.bar, { paddingTop: ctx.statusBarHeight + 8 }]}>
-      <View style={[styles.side, side]}>
+    <View style={[styles.bar, narrow && styles.narrowBar, { paddingTop: ctx.statusBarHeight + 8 }]}>
+      <View style={[styles.side, !narrow && side]}>
         <BackWidget />
       </View>
       <View style={styles.title} accessibilityRole="header">
@@ -38,7 +41,10 @@ export function ProductTopBar({
   );
 }
 
+const NARROW_WIDTH = 360;
+
 const styles = StyleSheet.create({
+  narrowBar: { paddingHorizontal: spacing.s },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
