@@ -1,4 +1,10 @@
-import React, { Suspense, useReducer, type ComponentType, type ReactNode } from 'react';
+import React, {
+  Suspense,
+  useReducer,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppCenterErrorImageWidget } from '@/common/design/src/components/app_error_widget';
@@ -78,14 +84,19 @@ function lazyOf<Props extends object>(load: () => Promise<ComponentType<Props>>)
 
 /**
  * A component whose module is loaded the first time it is drawn, with the loading page while it
- * comes and the failure page, whose "Reload" fetches it again, if it does not.
+ * comes and the failure page, whose "Reload" fetches it again, if it does not. `arrived` gives the
+ * component when its module is already here, so it is drawn without suspending (a suspended draw
+ * is held back by React's fallback throttle).
  */
 export function lazyComponent<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
+  arrived?: () => ComponentType<Props> | undefined,
 ): ComponentType<Props> {
   // React keeps a failed load's error for good, so a retry needs a fresh lazy component.
   let Lazy = lazyOf(load);
   function LazyComponent(props: Props) {
+    // Chosen once: switching components later would mount the screen afresh.
+    const [Arrived] = useState(() => arrived?.());
     const [, retried] = useReducer((count: number) => count + 1, 0);
     const retry = () => {
       Lazy = lazyOf(load);
@@ -94,7 +105,7 @@ export function lazyComponent<Props extends object>(
     return (
       <CodeLoadBoundary onRetry={retry}>
         <Suspense fallback={<ScreenLoadingPage />}>
-          <Lazy {...props} />
+          {Arrived ? <Arrived {...props} /> : <Lazy {...props} />}
         </Suspense>
       </CodeLoadBoundary>
     );

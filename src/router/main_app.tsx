@@ -12,14 +12,19 @@ import { links } from './links';
 import { rootView } from './navigation';
 import { requestedRouteName } from './route_target';
 import { RouteNames } from './routes';
-import { loadSignedInScreens } from './signed_in_loader';
+import {
+  loadSignedInScreens,
+  prefetchSignedInScreens,
+  signedInScreensIfArrived,
+} from './signed_in_loader';
 
-const StackNavigator = lazyComponent(() => loadSignedInScreens().then((m) => m.StackNavigator));
+const StackNavigator = lazyComponent(
+  () => loadSignedInScreens().then((m) => m.StackNavigator),
+  () => signedInScreensIfArrived()?.StackNavigator,
+);
 
 /** How long the login is up before the web build fetches the shell's code in the background. */
 const LOGIN_PREFETCH_DELAY_MS = 1500;
-
-const prefetchSignedInScreens = () => void loadSignedInScreens().catch(() => undefined);
 
 /** The splash or the login on its own, or the navigator with the stack of pages. */
 function RootPages() {

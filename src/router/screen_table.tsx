@@ -5,7 +5,7 @@ import { SplashScreen } from '@/features/splash/presentation/pages/splash_screen
 import { lazyComponent } from './lazy_screen';
 import type { RouteScreen } from './route_screen';
 import type { RouteName } from './routes';
-import { loadSignedInScreens } from './signed_in_loader';
+import { loadSignedInScreens, signedInScreensIfArrived } from './signed_in_loader';
 
 export type { RouteScreen, RouteScreenProps } from './route_screen';
 
@@ -19,7 +19,13 @@ type SignedInScreens = Awaited<ReturnType<typeof loadSignedInScreens>>;
 function signedIn<Props extends object>(
   pick: (screens: SignedInScreens) => ComponentType<NoInfer<Props>>,
 ): ComponentType<Props> {
-  return lazyComponent(() => loadSignedInScreens().then(pick));
+  return lazyComponent(
+    () => loadSignedInScreens().then(pick),
+    () => {
+      const arrived = signedInScreensIfArrived();
+      return arrived && pick(arrived);
+    },
+  );
 }
 
 /**

@@ -12,6 +12,7 @@ import { Toaster } from '@/common/design/src/toast/toaster';
 import { pushNamedAndRemoveUntil } from '@/router/navigation';
 import { registry } from '@/core/di/registry';
 import { RouteNames } from '@/router/routes';
+import { prefetchSignedInScreens } from '@/router/signed_in_loader';
 import { LoginParams } from '@/features/auth/data/models/login_params';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 import { LoginEvent } from '@/features/auth/presentation/bloc/auth_event';
@@ -40,6 +41,8 @@ export function LoginScreen() {
 
   const logIn = () =>
     form.submit(({ email, password }) => {
+      // The shell's code comes while the login is answered, not after it.
+      prefetchSignedInScreens();
       bloc.add(
         new LoginEvent({
           params: new LoginParams({ email: email.trim(), password: password.trim() }),
