@@ -210,6 +210,20 @@ describe('code that arrives on demand', () => {
     expect(screen.queryByText('Something Went Wrong')).toBeNull();
   });
 
+  it('a screen whose code has already arrived is drawn at once, without the loading page', () => {
+    const load = jest.fn(() => new Promise<React.ComponentType>(() => undefined));
+    const Screen = lazyComponent(load, () =>
+      function Arrived() {
+        return <Text>arrived</Text>;
+      },
+    );
+    render(<Screen />);
+    // Synchronously, with no wait for a promise: a suspended first draw is held back by React.
+    expect(screen.getByText('arrived')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('an error of the arrived screen itself is not taken for a failed load', async () => {
     const caught: unknown[] = [];
     class Outer extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
