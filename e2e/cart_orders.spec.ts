@@ -1,40 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import {
-  api,
-  artefact,
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  injectFault,
-  logIn,
-  reachLogin,
-  resetApi,
-} from './support';
+import { api, artefact, demoCall, injectFault, logIn, reachLogin, resetApi } from './support';
 
 test.beforeEach(resetApi);
 
 const CART = '/api/st_product_order_items';
 
-/** A call to the dealer API as the demo customer, past the app (another device of theirs). */
-async function demoApi(method: string, pathname: string, body?: unknown): Promise<unknown> {
-  const login = await fetch(`${api()}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  const { access_token: token } = (await login.json()) as { access_token: string };
-  const res = await fetch(`${api()}/api/${pathname}`, {
-    method,
-    headers: {
-      Accept: 'application/json',
-      Authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.status).toBeLessThan(300);
-  return res.json();
-}
+const demoApi = (method: string, path: string, body?: unknown) => demoCall(method, path, body);
 
 async function fillDemoCart(productIds: number[]): Promise<void> {
   for (const id of productIds) {

@@ -5,8 +5,8 @@ import {
   artefact,
   base,
   dev,
+  demoCall,
   DEMO_EMAIL,
-  DEMO_PASSWORD,
   logIn,
   reachLogin,
   resetApi,
@@ -28,29 +28,7 @@ async function signInToShell(page: Page) {
   await expect(tab(page, 'Home')).toBeVisible();
 }
 
-/** The demo customer's token, from a login of its own (another device of theirs). */
-async function demoToken(): Promise<string> {
-  const login = await fetch(`${api()}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  return ((await login.json()) as { access_token: string }).access_token;
-}
-
-async function demoApi(method: string, pathname: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${api()}/api/${pathname}`, {
-    method,
-    headers: {
-      Accept: 'application/json',
-      Authorization: `Bearer ${await demoToken()}`,
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.status).toBeLessThan(300);
-  return res.json();
-}
+const demoApi = (method: string, path: string, body?: unknown) => demoCall(method, path, body);
 
 /** An order of the demo customer holding the given products, placed past the app. */
 async function placeOrder(productIds: number[]): Promise<{ orderId: number; orderName: string }> {

@@ -95,6 +95,29 @@ export async function demoToken(email = DEMO_EMAIL, password = DEMO_PASSWORD): P
   return ((await login.json()) as { access_token: string }).access_token;
 }
 
+/**
+ * A call to the dealer API as the demo customer (or the token given), past the app: another device
+ * of theirs. A refusal fails the journey where it happened.
+ */
+export async function demoCall<T = unknown>(
+  method: string,
+  path: string,
+  body?: unknown,
+  token?: string,
+): Promise<T> {
+  const res = await fetch(`${api()}/api/${path.replace(/^\/?api\//, '')}`, {
+    method,
+    headers: {
+      Accept: 'application/json',
+      Authorization: `Bearer ${token ?? (await demoToken())}`,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(res.status).toBeLessThan(300);
+  return (await res.json()) as T;
+}
+
 /** Signs in from the login screen with the given demo customer and waits for the answer. */
 export async function logIn(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD) {
   await page.getByPlaceholder('Enter your email').fill(email);

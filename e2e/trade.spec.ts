@@ -4,6 +4,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   api,
   artefact,
+  demoCall,
   demoToken,
   injectFault,
   logIn,
@@ -40,19 +41,8 @@ interface ServerLine {
 /** The demo customer at the API, past the app (another device of theirs). */
 async function demoApi() {
   const token = await demoToken();
-  const call = async <T>(method: string, path: string, body?: unknown) => {
-    const res = await fetch(`${api()}/api/${path}`, {
-      method,
-      headers: {
-        Accept: 'application/json',
-        Authorization: `Bearer ${token}`,
-        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    expect(res.status).toBeLessThan(300);
-    return (await res.json()) as T;
-  };
+  const call = <T>(method: string, path: string, body?: unknown) =>
+    demoCall<T>(method, path, body, token);
   return {
     get: <T>(path: string) => call<T>('GET', path),
     add: (productId: number, quantity = 1, note?: string) =>
