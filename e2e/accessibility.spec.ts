@@ -85,6 +85,10 @@ test('every screen the journeys visit passes axe-core without a serious or criti
   await expect(page.getByTestId('brand-card').first()).toBeVisible();
   await tab(page, 'Profile').click();
   await expect(page.getByRole('button', { name: 'Edit' })).toBeVisible();
+  // The card's texts fade and scale in; axe would measure a half-drawn colour.
+  await waitForEntrance(page.getByText('Account Details'));
+  await waitForEntrance(page.getByLabel(/^Phone: /));
+  await waitForEntrance(page.getByRole('button', { name: 'Edit' }));
   await scan('profile');
   await page.getByRole('button', { name: 'Log Out' }).click();
   await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
@@ -104,15 +108,7 @@ test('every screen the journeys visit passes axe-core without a serious or criti
       `  ${v.screen}: ${v.impact} ${v.id} (${v.help}) at ${v.targets.slice(0, 3).join(', ')}`,
     );
   }
-  // Not yet mended, and listed rather than hidden: cards and rows whose accessible name is their
-  // title alone while they show more text (axe's label-content-name-mismatch). Every other serious
-  // or critical finding fails the journey.
-  const outstanding = new Set(['label-content-name-mismatch']);
   expect(
-    scans.flatMap((s) =>
-      blocking(s)
-        .filter((v) => !outstanding.has(v.id))
-        .map((v) => `${s.screen}: ${v.id} at ${v.targets[0]}`),
-    ),
+    scans.flatMap((s) => blocking(s).map((v) => `${s.screen}: ${v.id} at ${v.targets[0]}`)),
   ).toEqual([]);
 });

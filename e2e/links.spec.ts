@@ -4,9 +4,10 @@ import {
   api,
   artefact,
   base,
-  dev,
+  cardNamed,
   demoCall,
   DEMO_EMAIL,
+  dev,
   logIn,
   reachLogin,
   resetApi,
@@ -123,7 +124,7 @@ test('a reload shows the same page with the same data: product details, an order
 
   await tab(page, 'Orders').click();
   await expect(page).toHaveURL(/\/orders$/);
-  await page.getByRole('button', { name: `Order ${order.orderName}` }).click();
+  await cardNamed(page, order.orderName).click();
   await expect(page).toHaveURL(new RegExp(`/orders/${order.orderId}$`));
   await expect(page.getByTestId('order-header')).toContainText(order.orderName);
   const lines = page.getByTestId('order-lines-list');

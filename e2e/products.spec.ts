@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   api,
   artefact,
+  cardNamed,
   DEMO_EMAIL,
   DEMO_PASSWORD,
   injectFault,
@@ -135,7 +136,7 @@ test('the details page adds quantity 3 with a note, and the API holds that line'
   const path = await firstModel(demo);
   await signIn(page);
   await openGrid(page, path);
-  await page.getByRole('button', { name: path.product.productTitle, exact: true }).first().click();
+  await cardNamed(page, path.product.productTitle).first().click();
   await expect(page.getByTestId('product-details-screen')).toBeVisible();
   await expect(page.getByText('Frequently Bought Together')).toBeVisible();
   await page.getByRole('button', { name: 'Increase quantity' }).click();
@@ -168,7 +169,7 @@ test('a failed details request shows the error view, and "Reload" recovers', asy
     status: 500,
     times: 1,
   });
-  await page.getByRole('button', { name: path.product.productTitle, exact: true }).first().click();
+  await cardNamed(page, path.product.productTitle).first().click();
   await expect(page.getByText('Something Went Wrong', { exact: true })).toBeVisible();
   await expect(page.getByTestId('error-toast')).toBeVisible();
   await page.screenshot({ path: artefact('42-product-details-failed') });

@@ -250,3 +250,12 @@ export async function openFirstDetails(page: Page): Promise<void> {
   await page.locator('[data-testid^="product-card-"]').first().getByRole('button').first().click();
   await expect(page.getByTestId('product-details-screen')).toBeVisible();
 }
+
+/**
+ * A card or row named by the text it shows, found by the title it starts with: the title must be
+ * followed by a word break, so "Brake Pad" does not pick "Brake Pads".
+ */
+export const cardNamed = (scope: Page | Locator, title: string) =>
+  scope.getByRole('button', {
+    name: new RegExp(`^\\s*${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?![\\w#])`),
+  });

@@ -5,6 +5,7 @@ import {
   api,
   artefact,
   demoCall,
+  cardNamed,
   demoToken,
   injectFault,
   logIn,
@@ -173,7 +174,7 @@ test('the seeded prices and discounts show on the card, the details and the sear
   }
   await screenshots(page, '80-discounted-card', () => card);
 
-  await card.getByRole('button', { name: product.productTitle, exact: true }).click();
+  await cardNamed(card, product.productTitle).click();
   const details = page.getByTestId('product-details-screen');
   await expect(details.getByTestId('details-price')).toContainText(price.net);
   await expect(details.getByTestId('details-price-list')).toHaveText(price.list);
@@ -197,7 +198,7 @@ test('cart lines show note, unit price and total; a quantity change moves the li
   const note = 'Pack separately, the workshop collects on Friday morning before opening time';
   await signIn(page);
   await openGrid(page, path);
-  await page.getByRole('button', { name: product.productTitle, exact: true }).first().click();
+  await cardNamed(page, product.productTitle).first().click();
   await page.getByPlaceholder('E.g. Pack separately, urgent delivery...').fill(note);
   await page.getByTestId('details-add-to-cart').click();
   await expect(page.getByTestId(`in_cart_${product.productId}`)).toBeVisible();

@@ -1,4 +1,4 @@
-import { act, cleanupAsync, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { currentPages, pop, pushNamed } from '@/router/navigation';
@@ -225,7 +225,7 @@ describe('NotificationWidget taps', () => {
     const image = 'http://127.0.0.1:1/media/products/42.svg';
     rows = [row(1, { type: 'product', relatedId: 42, image, title: 'Pads are back', isRead: 0 })];
     await openNotifications();
-    fireEvent.press(await screen.findByRole('button', { name: 'Pads are back' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Pads are back/ }));
     await waitFor(() => expect(stackNames()).toContain(RouteNames.productDetailsScreen));
     const params = productRoute().params as ProductDetailsScreenParams;
     expect(params.productId).toBe(42);
@@ -263,9 +263,9 @@ describe('NotificationScreen and push', () => {
       ),
     );
     expect(await screen.findByText('Just arrived')).toBeTruthy();
-    const titles = screen
-      .getAllByTestId(/notification-card-/)
-      .map((c) => c.props.accessibilityLabel);
+    const cards = screen.getAllByTestId(/notification-card-/);
+    // Cards are named by what they show; the title opens each card's text.
+    const titles = cards.map((c) => within(c).getAllByText(/\S/)[0].props.children);
     expect(titles).toEqual(['Just arrived', 'Older one']);
     expect(borderOf('notification-card-unread')).toBe(ACCENT);
   });

@@ -65,7 +65,7 @@ describe('ProductGridScreen', () => {
     expect(screen.queryAllByTestId('product-tile-placeholder')).toHaveLength(0);
     expect(screen.getAllByTestId('product-placeholder-picture')).toHaveLength(1);
 
-    fireEvent.press(screen.getByLabelText('Brake pad 2'));
+    fireEvent.press(screen.getByRole('button', { name: /^Brake pad 2(?!\d)/ }));
     await waitFor(() =>
       expect(stackNames()).toEqual(['login', 'productGridScreen', 'productDetailsScreen']),
     );
@@ -187,7 +187,7 @@ describe('the picture flight from a card into the details', () => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
     measureViewsAs((call) => (call === 0 ? card : details));
     await openScreen(stub.origin, RouteNames.productGridScreen, gridArgs);
-    fireEvent.press(await screen.findByLabelText('Brake pad 1'));
+    fireEvent.press(await screen.findByRole('button', { name: /^Brake pad 1(?!\d)/ }));
     const target = await screen.findByTestId('details-picture');
     // Hidden until the copy lands on it.
     expect(target).toHaveStyle({ opacity: 0 });
@@ -213,7 +213,7 @@ describe('the picture flight from a card into the details', () => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
     measureViewsAs((call) => (call === 0 ? card : details));
     await openScreen(stub.origin, RouteNames.productGridScreen, gridArgs);
-    fireEvent.press(await screen.findByLabelText('Brake pad 1'));
+    fireEvent.press(await screen.findByRole('button', { name: /^Brake pad 1(?!\d)/ }));
     const target = await screen.findByTestId('details-picture');
     fireEvent(target, 'layout', laidOut);
     await waitFor(() => expect(target).not.toHaveStyle({ opacity: 0 }));

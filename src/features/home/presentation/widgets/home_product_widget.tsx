@@ -53,9 +53,9 @@ export function HomeProductWidget({ product, productBloc, cartBloc }: HomeProduc
       style={[styles.card, { backgroundColor: ctx.productBackgroundColor }]}
       testID={`product-card-${product.productId}`}
     >
+      {/* Named by what it shows (title, car, date, price), so a spoken name matches the card. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
         onPress={() => openProductDetails(product, productBloc)}
       >
         <ProductPicture product={product} height={120} radius={10} />

@@ -32,7 +32,6 @@ export function NotificationWidget({ notification }: { notification: Notificatio
   return (
     <Pressable
       accessibilityRole={productId !== undefined ? 'button' : 'text'}
-      accessibilityLabel={title}
       accessibilityHint={productId !== undefined ? 'Opens the product' : undefined}
       accessibilityState={{ selected: unread }}
       onPress={productId !== undefined ? () => openProduct(productId, image) : undefined}

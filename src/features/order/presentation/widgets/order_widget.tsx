@@ -48,7 +48,6 @@ export function OrderWidget({
     <EntranceAnimation index={index}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Order ${name}`}
         onPress={() =>
           pushNamed(
             RouteNames.orderDetailsScreen,

@@ -28,14 +28,15 @@ export function ListTileDivider({ label, value, icon, isDivider, onTap }: ListTi
         </View>
       </AnimatedScaleWidget>
       <View style={styles.texts}>
+        {/* One text with a line break, not two boxes: the row's visible words then read as its
+            label does ("Job: Workshop manager"), where two boxes would run "JobWorkshop" together. */}
         <AnimatedTitleTextWidget>
-          <Text style={ctx.bodySmall(12, { color: ctx.hintColor })}>{label}</Text>
-        </AnimatedTitleTextWidget>
-        <AnimatedScaleWidget>
           <Text style={[ctx.bodyMedium({ fontSize: 14, color: ctx.textColor }), styles.value]}>
-            {value}
+            <Text style={ctx.bodySmall(12, { color: ctx.hintColor })}>{label}</Text>
+            {'\n'}
+            <Text>{value}</Text>
           </Text>
-        </AnimatedScaleWidget>
+        </AnimatedTitleTextWidget>
       </View>
     </View>
   );
@@ -74,6 +75,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, marginLeft: 14 },
-  value: { marginTop: 2 },
+  value: { lineHeight: 20 },
   divider: { height: 1, marginLeft: 54 },
 });

@@ -37,7 +37,6 @@ export function SearchProductWidget({
     <View style={styles.card} testID={`search-result-${product.productId}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
         onPress={() => openProductDetails(product, productBloc)}
         style={styles.row}
       >
