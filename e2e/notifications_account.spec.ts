@@ -98,7 +98,8 @@ test('a notification added on the server while the tab is open comes in at the t
   await tab(page, 'Home').click();
   await tab(page, 'Notification').click();
   const first = page.getByTestId(/notification-card-/).first();
-  await expect(first).toHaveAccessibleName('Clutch kits restocked');
+  // Named by what it shows: the title, then the body.
+  await expect(first).toHaveAccessibleName(/^Clutch kits restocked(?!\w)/);
   await expect(first).toHaveAttribute('data-testid', 'notification-card-unread');
   await expect(page.getByTestId('unread-dot')).toBeVisible();
   await waitForEntrance(first);
