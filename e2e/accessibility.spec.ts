@@ -48,6 +48,11 @@ test('every screen the journeys visit passes axe-core without a serious or criti
   await page.goto(base());
   await expect(page.getByTestId('brand-card').first()).toBeVisible();
   await openModelGrid(page, path);
+  // The cards fade in one after another; axe would measure a half-drawn colour.
+  const cards = page.locator('[data-testid^="product-card-"]');
+  for (let i = 0; i < Math.min(await cards.count(), 6); i++) {
+    await waitForEntrance(cards.nth(i).getByRole('button').first());
+  }
   await scan('product grid');
   await openFirstDetails(page);
   await expect(page.getByText('Frequently Bought Together')).toBeVisible();
