@@ -186,6 +186,24 @@ export interface AccessibilityScan {
  * report. The caller decides which impacts fail; `blocking` picks the serious and critical ones.
  */
 export async function scanAccessibility(page: Page, screen: string): Promise<AccessibilityScan> {
+  // Fades draw text in passing colours that axe would measure as real. Waits until no inline
+  // opacity changes between two frames; a fade that loops (a pulsing loader) only bounds the wait.
+  for (let i = 0; i < 40; i++) {
+    const settled = await page.evaluate(async () => {
+      const opacities = () =>
+        Array.from(
+          document.querySelectorAll<HTMLElement>('[style*="opacity"]'),
+          (e) => e.style.opacity,
+        ).join();
+      const before = opacities();
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return (
+        before === opacities() &&
+        before.split(',').every((o) => o === '' || Number(o) === 1 || Number(o) === 0)
+      );
+    });
+    if (settled) break;
+  }
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .analyze();
