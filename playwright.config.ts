@@ -10,6 +10,9 @@ export default defineConfig({
   workers: 1,
   fullyParallel: false,
   timeout: 30_000,
+  // One more try in CI, reported as flaky rather than passed, so a journey that fails only on a
+  // loaded machine shows up without stopping the run.
+  retries: process.env.CI ? 1 : 0,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['html', { outputFolder: 'e2e/artifacts/report', open: 'never' }]],
   use: {
