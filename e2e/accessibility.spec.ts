@@ -59,6 +59,9 @@ test('every screen the journeys visit passes axe-core without a serious or criti
   await scan('product details');
   await page.goto(base());
   await expect(page.getByTestId('brand-card').first()).toBeVisible();
+  // The model grid opened above now heads Home as a recent vehicle.
+  await expect(page.getByTestId('recent-vehicle').first()).toBeVisible();
+  await scan('home with recent vehicles');
 
   await page.getByLabel('Search Part #, Name, or VIN').first().click();
   await expect(page.getByTestId('search-screen')).toBeVisible();
@@ -84,8 +87,9 @@ test('every screen the journeys visit passes axe-core without a serious or criti
   await scan('orders');
   await page.getByTestId('order-card').first().click();
   await expect(page.getByText('Order Details').last()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Order Again' })).toBeVisible();
   await page.waitForTimeout(500);
-  await scan('order details');
+  await scan('order details with Order Again');
   await page.goto(base());
   await expect(page.getByTestId('brand-card').first()).toBeVisible();
   await tab(page, 'Profile').click();

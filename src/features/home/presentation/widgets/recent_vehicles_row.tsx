@@ -26,9 +26,9 @@ function VehicleCard({ vehicle, cubit }: { vehicle: RecentVehicle; cubit: Recent
   const label = [vehicle.name, vehicle.modelTitle].filter(Boolean).join(', ');
   return (
     <View style={[styles.card, { borderColor: ctx.dividerColor }]} testID="recent-vehicle">
+      {/* Named by the texts it shows, as the other cards are, so its name reads as it looks. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
         onPress={() =>
           openVehicleProducts({
             makerId: vehicle.makerId,
