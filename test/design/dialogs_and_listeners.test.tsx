@@ -1,4 +1,4 @@
-import { act, cleanupAsync, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -43,10 +43,6 @@ describe('showAlertDialog', () => {
 });
 
 describe('request-state listeners', () => {
-  // The toast slides on animation frames; unmounting here, inside act, keeps a frame that is due
-  // from landing outside act in the gap before the automatic cleanup.
-  afterEach(cleanupAsync);
-
   const idle = new DataStateModel<string>();
   const loading = idle.setLoading();
   const failed = loading.setFaild('Wrong e-mail or password');

@@ -1,9 +1,7 @@
-import { act, cleanupAsync, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ExpandedTextFiledWidget } from '@/common/design/src/widgets/expanded_text_filed_widget';
-
-afterEach(cleanupAsync);
 
 const handle = () => screen.getByTestId('expand-notes-handle');
 const lines = () => handle().props.accessibilityValue.now as number;

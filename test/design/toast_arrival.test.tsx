@@ -1,4 +1,4 @@
-import { act, cleanupAsync, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -6,8 +6,6 @@ import { toastLayer, Toaster } from '@/common/design/src/toast/toaster';
 import { renderWithOverlays } from './design_harness';
 
 // A file of its own: the toast code arrives once per run, and this is about the time before it.
-afterEach(cleanupAsync);
-
 it('the toast code comes only when asked for; a toast asked for before it arrives shows when it does', async () => {
   renderWithOverlays(<Text>page</Text>);
   expect(toastLayer.requested()).toBe(false);

@@ -1,4 +1,4 @@
-import { act, cleanupAsync, fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
 
 import { registry } from '@/core/di/registry';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
@@ -23,9 +23,6 @@ beforeEach(async () => {
   server.routes.clear();
   await startApp(server.origin);
 });
-
-// Toasts and the entrance animations run on frames; unmount inside act.
-afterEach(cleanupAsync);
 
 const lines = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => lineJson(100 + from + i, from + i, 1));

@@ -1,4 +1,4 @@
-import { act, cleanupAsync, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
 
 import { showLogInDialog } from '@/features/auth/presentation/widgets/show_log_in_dialog';
@@ -42,10 +42,6 @@ const logIn = () =>
   });
 
 describe('LoginScreen form', () => {
-  // The error toast slides on animation frames; unmounting here, inside act, keeps a frame that is
-  // due from landing outside act in the gap before the automatic cleanup.
-  afterEach(cleanupAsync);
-
   it('empty fields show both errors and send nothing', async () => {
     await logIn();
     expect(screen.getByText('This field is required')).toBeTruthy();

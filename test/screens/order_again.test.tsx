@@ -1,4 +1,4 @@
-import { cleanupAsync, fireEvent } from '@testing-library/react-native';
+import { fireEvent } from '@testing-library/react-native';
 
 import { OrderDetailsScreenParams, RouteNames } from '@/router/routes';
 import { eventually, screen } from './screen_harness';
@@ -13,7 +13,6 @@ beforeAll(async () => {
   stub = await startProductStub();
 });
 afterAll(() => stub.close());
-afterEach(cleanupAsync);
 
 /** Order 88 of two lines; the open cart is empty; each add is held back a little. */
 function answerOrder() {

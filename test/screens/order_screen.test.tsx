@@ -1,4 +1,4 @@
-import { act, cleanupAsync, fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { RouteNames } from '@/router/routes';
@@ -22,8 +22,6 @@ beforeEach(async () => {
   server.routes.clear();
   await startApp(server.origin);
 });
-
-afterEach(cleanupAsync);
 
 const orderJson = (id: number, extra: Record<string, unknown> = {}) => ({
   orderId: id,

@@ -1,5 +1,4 @@
-import { configure } from '@testing-library/react-native';
-import { act } from 'react';
+import { cleanupAsync, configure } from '@testing-library/react-native';
 
 import { STATE_WAIT_MS } from '../support/waits';
 
@@ -32,6 +31,13 @@ const error = jest.fn((first?: unknown, ...rest: unknown[]) => {
 console.log = log;
 console.error = error;
 
+// In place of RNTL's automatic clean-up (turned off in the set-up): the same act environment, and
+// the drawn tree unmounted inside act before any teardown yields to the event loop, so a reply, a
+// timer or an animation frame that is still due finds no tree to update. Declared before the test
+// files' hooks, it runs first among the top-level ones.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+afterEach(cleanupAsync);
+
 beforeEach(() => {
   held = [];
   log.mockClear();
@@ -46,19 +52,6 @@ afterEach(() => {
   }
   held = [];
 });
-
-// React Native's preset draws animation frames from a zero-delay timer. A frame that falls due while
-// a test awaits something else (a reply, a loader) moves Animated views outside act, and React warns
-// about it. Frames run inside act whenever the renderer expects act; during RNTL's waits it does
-// not, and they run as they are.
-function inAct(work: () => void): void {
-  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(work);
-  else work();
-}
-
-const frame = globalThis.requestAnimationFrame;
-globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
-  frame((time: number) => inAct(() => callback(time)));
 
 // RNTL's waits (findBy..., waitFor) wait for a state; their bound only says when to give up, and one
 // second is too little on a loaded machine.

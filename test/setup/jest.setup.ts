@@ -6,6 +6,11 @@ Object.defineProperty(globalThis, 'fetch', {
   writable: true,
 });
 
+// RNTL's own clean-up after each test first waits a turn of the event loop outside act, and a reply
+// or a frame that lands in that turn updates a still-drawn tree outside act. The after-env set-up
+// unmounts at once, inside act, instead (the flag must be set before RNTL is first imported).
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 // Device modules have no native side under jest; each gets a small in-memory stand-in.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

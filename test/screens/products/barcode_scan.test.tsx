@@ -1,4 +1,4 @@
-import { act, cleanupAsync, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { AppState, DeviceEventEmitter, Linking } from 'react-native';
 
 import { AppVariables } from '@/common/helper/src/app_variables';
@@ -67,7 +67,6 @@ beforeAll(async () => {
   stub = await startProductStub();
 });
 afterAll(() => stub.close());
-afterEach(cleanupAsync);
 beforeEach(() => {
   stub.reset();
   stub.answer('GET /api/st_product_makers', {

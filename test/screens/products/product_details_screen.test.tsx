@@ -1,4 +1,4 @@
-import { act, cleanupAsync, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { currentPages, pushNamed } from '@/router/navigation';
 import { registry } from '@/core/di/registry';
@@ -23,7 +23,6 @@ beforeAll(async () => {
 });
 afterAll(() => stub.close());
 beforeEach(() => stub.reset());
-afterEach(cleanupAsync);
 
 const posts = () => stub.requests('POST /api/st_product_order_items');
 

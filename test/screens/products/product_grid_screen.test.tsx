@@ -1,4 +1,4 @@
-import { act, cleanupAsync, fireEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { AccessibilityInfo, RefreshControl, StyleSheet } from 'react-native';
 
 import { pushNamed } from '@/router/navigation';
@@ -25,8 +25,6 @@ beforeAll(async () => {
 });
 afterAll(() => stub.close());
 beforeEach(() => stub.reset());
-// Cards and toasts animate on frames; unmounting inside act keeps a late frame out of the gap.
-afterEach(cleanupAsync);
 
 const gridArgs = new ProductGridParams({
   productMakerId: 2,
@@ -70,6 +68,11 @@ describe('ProductGridScreen', () => {
       expect(stackNames()).toEqual(['login', 'productGridScreen', 'productDetailsScreen']),
     );
     await waitFor(() => expect(stub.requests('GET /api/st_products/2')).toHaveLength(1));
+    // The details then ask for the bought-together list: its request is the page's last, and the
+    // next test must not see it arrive.
+    await waitFor(() =>
+      expect(lists().at(-1)).toMatchObject({ 'filter[productTitle]': 'Brake pad 2' }),
+    );
   });
 
   it('a full page ends in placeholders that ask once for page 2 with the same filters', async () => {

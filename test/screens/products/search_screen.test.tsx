@@ -1,4 +1,4 @@
-import { act, cleanupAsync, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { pushNamed } from '@/router/navigation';
 import { AppVariables } from '@/common/helper/src/app_variables';
@@ -22,7 +22,6 @@ beforeAll(async () => {
   stub = await startProductStub();
 });
 afterAll(() => stub.close());
-afterEach(cleanupAsync);
 
 const brands = { data: [{ productMakerId: 2, productMakerName: 'Toyota' }], meta: { total: 1 } };
 const cars = (makerId: string) => ({
