@@ -24,6 +24,13 @@ export function paging(q: { perPage?: number; page?: number }): Paging {
 
 export const pagingSchema = z.object(pagingQuery);
 
+/**
+ * The page window of a list query, bound as `@limit` and `@offset`. SQLite plans a query for the value
+ * of a bare parameter in LIMIT and so compiles the statement again every time one is bound (several
+ * times the cost of running it); as an expression it is an ordinary bound value.
+ */
+export const PAGE_WINDOW = 'LIMIT CAST(@limit AS INTEGER) OFFSET @offset';
+
 interface EnvelopeInput {
   total: number;
   paging: Paging;

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { customerOf, requireCustomer } from '../auth';
 import type { DealerContext } from '../context';
-import { envelope, paging, pagingQuery } from '../paging';
+import { envelope, PAGE_WINDOW, paging, pagingQuery } from '../paging';
 import { notificationRecord, userRecord, type CustomerRow, type NotificationRow } from '../records';
 import { parse } from '../validation';
 
@@ -42,7 +42,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DealerContext) 
     NotificationRow
   >(
     `SELECT id, customer_id, title, body, type, image, related_id, is_read, created_at FROM notifications
-      WHERE ${notificationScope} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`,
+      WHERE ${notificationScope} ORDER BY created_at DESC, id DESC ${PAGE_WINDOW}`,
   );
 
   app.get('/api/notifications', auth, async (request) => {

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { customerOf, requireCustomer } from '../auth';
 import type { DealerContext } from '../context';
-import { envelope, paging, pagingQuery } from '../paging';
+import { envelope, PAGE_WINDOW, paging, pagingQuery } from '../paging';
 import {
   LINE_ROW,
   PRODUCT_JOINS,
@@ -45,7 +45,7 @@ export function registerCartRoutes(app: FastifyInstance, ctx: DealerContext) {
   );
   const pageLines = db
     .prepare<{ customerId: number; orderId: number | null; limit: number; offset: number }, string>(
-      `SELECT ${LINE_ROW} ${LINE_FROM} WHERE ${lineScope} ORDER BY li.id LIMIT @limit OFFSET @offset`,
+      `SELECT ${LINE_ROW} ${LINE_FROM} WHERE ${lineScope} ORDER BY li.id ${PAGE_WINDOW}`,
     )
     .pluck();
   const lineById = db
@@ -192,7 +192,7 @@ export function registerCartRoutes(app: FastifyInstance, ctx: DealerContext) {
         count: db.prepare(`SELECT COUNT(*) AS n FROM orders o WHERE ${whereSql}`),
         page: db.prepare(
           `SELECT ${orderColumns} FROM orders o WHERE ${whereSql}
-            ORDER BY o.created_at DESC, o.id DESC LIMIT @limit OFFSET @offset`,
+            ORDER BY o.created_at DESC, o.id DESC ${PAGE_WINDOW}`,
         ),
       };
       preparedOrders.set(whereSql, statements);

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { optionalCustomer } from '../auth';
 import type { DealerContext } from '../context';
-import { envelope, paging, pagingQuery } from '../paging';
+import { envelope, PAGE_WINDOW, paging, pagingQuery } from '../paging';
 import { brandRecord, categoryRecord, type CategoryRow, type MakerRow } from '../records';
 import type { BodyStyle } from '../seed';
 import { brandLogo, carPicture, partPicture } from '../svg';
@@ -24,16 +24,16 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: DealerContext
   const countMakers = db.prepare<[], { n: number }>(
     `SELECT COUNT(*) AS n FROM makers WHERE active = 1`,
   );
-  const pageMakers = db.prepare<[number, number], MakerRow>(
+  const pageMakers = db.prepare<{ limit: number; offset: number }, MakerRow>(
     `SELECT id, name, description, url, created_at, active FROM makers WHERE active = 1
-      ORDER BY name, id LIMIT ? OFFSET ?`,
+      ORDER BY name, id ${PAGE_WINDOW}`,
   );
 
   app.get('/api/st_product_makers', auth, async (request) => {
     const query = parse(brandQuery, request.query);
     const page = paging(query);
     const total = countMakers.get()!.n;
-    const rows = pageMakers.all(page.perPage, page.offset);
+    const rows = pageMakers.all({ limit: page.perPage, offset: page.offset });
     return {
       data: rows.map((m) => brandRecord(m, ctx.url)),
       ...envelope({
@@ -65,7 +65,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: DealerContext
     CategoryRow
   >(
     `SELECT id, father_id, maker_id, title, note, created_at, pos, active FROM categories WHERE ${categoryWhere}
-      ORDER BY pos, id LIMIT @limit OFFSET @offset`,
+      ORDER BY pos, id ${PAGE_WINDOW}`,
   );
 
   app.get('/api/st_product_categories', auth, async (request) => {

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { optionalCustomer } from '../auth';
 import type { DealerContext } from '../context';
-import { envelope, paging, pagingQuery } from '../paging';
+import { envelope, PAGE_WINDOW, paging, pagingQuery } from '../paging';
 import { PRODUCT_JOINS, PRODUCT_ROW, parseRow, productRecord, type ProductRow } from '../records';
 import { notFound, parse, queryInt, queryText } from '../validation';
 import { vinVehicle } from '../vin';
@@ -50,7 +50,7 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DealerContext) 
         page: db
           .prepare<Params, string>(
             `SELECT ${PRODUCT_ROW} FROM products p ${PRODUCT_JOINS} WHERE ${whereSql}
-              ORDER BY p.sort_order, p.id LIMIT @limit OFFSET @offset`,
+              ORDER BY p.sort_order, p.id ${PAGE_WINDOW}`,
           )
           .pluck(),
       };
