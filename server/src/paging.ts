@@ -42,26 +42,25 @@ interface EnvelopeInput {
   linkPage: boolean;
 }
 
-function pageUrl(
-  path: string,
-  query: Record<string, unknown>,
-  page: number,
-  perPage: number,
-): string {
+/**
+ * The address of one page: the request's other query keys (as text, in their order), then perPage and
+ * page. The keys are encoded once per list, not once for each of its links.
+ */
+function pageUrls(path: string, query: Record<string, unknown>, perPage: number) {
   const params = new URLSearchParams();
   for (const [key, value] of Object.entries(query)) {
     if (key === 'page' || key === 'perPage' || typeof value !== 'string') continue;
     params.append(key, value);
   }
-  params.set('perPage', String(perPage));
-  params.set('page', String(page));
-  return `${path}?${params.toString()}`;
+  const kept = params.toString();
+  const start = `${path}?${kept}${kept ? '&' : ''}perPage=${perPage}&page=`;
+  return (page: number) => `${start}${page}`;
 }
 
 /** The "links" and "meta" envelope of a paged list. */
 export function envelope({ total, paging: p, path, query, linkPage }: EnvelopeInput) {
   const lastPage = Math.max(1, Math.ceil(total / p.perPage));
-  const url = (page: number) => pageUrl(path, query, page, p.perPage);
+  const url = pageUrls(path, query, p.perPage);
   const link = (page: number | null, label: string, active: boolean) =>
     linkPage
       ? { url: page === null ? null : url(page), label, page, active }

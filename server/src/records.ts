@@ -89,214 +89,126 @@ export function categoryRecord(
   };
 }
 
-// Rows of the product and line queries come as one JSON text each (SQLite's json_object), parsed in
-// one go: reading thirty-odd columns one by one through the driver costs several times as much.
-type Fields = readonly (readonly [key: string, column: string])[];
+// The product and line records are written by SQLite itself (json_object, nested as the app reads
+// them), so an answer is put together from their texts: reading thirty-odd columns through the driver,
+// building objects and serialising them again costs several times as much as the query.
 
-/** What every product query selects, key by key, so that `productRecord` can build the records. */
-const PRODUCT_FIELDS: Fields = [
-  ...[
-    'id',
-    'maker_id',
-    'model_id',
-    'title',
-    'pin_code',
-    'price',
-    'discount',
-    'created_at',
-    'updated_at',
-    'updated_by',
-    'active_caption',
-    'active_vote',
-    'special',
-    'visitor',
-    'active',
-    'is_new',
-    'sort_order',
-    'cooling',
-    'suspension',
-    'hood_door_fender',
-    'tyq',
-    'shock_absorbers',
-    'car_model',
-  ].map((column) => [column, `p.${column}`] as const),
-  ['maker_name', 'm.name'],
-  ['maker_url', 'm.url'],
-  ['maker_created_at', 'm.created_at'],
-  ['maker_active', 'm.active'],
-  ['cat_title', 'c.title'],
-  ['cat_father_id', 'c.father_id'],
-  ['cat_created_at', 'c.created_at'],
-  ['cat_pos', 'c.pos'],
-  ['cat_active', 'c.active'],
-  ['cart_line_id', 'cart.id'],
-  ['cart_quantity', 'cart.quantity'],
-];
-
-const jsonRow = (fields: Fields) =>
-  `json_object(${fields.map(([key, column]) => `'${key}', ${column}`).join(', ')}) AS row`;
-
-/** The select list of a product query: one JSON text per row, for a `pluck()`ed statement. */
-export const PRODUCT_ROW = jsonRow(PRODUCT_FIELDS);
-
-/** A row of PRODUCT_ROW or LINE_ROW. */
-export function parseRow<T extends ProductRow>(text: string): T {
-  return JSON.parse(text) as T;
+/** A record as SQLite builds it: key → SQL expression, or a nested record; keys in the app's order. */
+interface JsonShape {
+  readonly [key: string]: string | JsonShape;
 }
 
-/** Joins for PRODUCT_ROW; the cart join needs the named parameter @customerId. */
+function jsonObject(shape: JsonShape): string {
+  const members = Object.entries(shape).map(
+    ([key, value]) => `'${key}', ${typeof value === 'string' ? value : jsonObject(value)}`,
+  );
+  return `json_object(${members.join(', ')})`;
+}
+
+/** An absolute media URL: the statement's `@origin` parameter and a path (SQL text expressions). */
+const mediaUrl = (...path: string[]) => ['@origin', ...path].join(' || ');
+
+/** The product's fields as the catalogue and the lines show them, before and after the cart state. */
+const PRODUCT_CART_STATE: JsonShape = {
+  productInCart: `json(CASE WHEN cart.id IS NULL THEN 'false' ELSE 'true' END)`,
+  orderItemsId: 'cart.id',
+};
+
+const PRODUCT_FIELDS: JsonShape = {
+  productCatId: 'p.model_id',
+  productCat: {
+    catId: 'p.model_id',
+    catTitle: 'c.title',
+    catMenus: '0',
+    catPicActive: '1',
+    catPic: mediaUrl(
+      `CASE WHEN c.father_id IS NULL THEN '/media/cars/' ELSE '/media/models/' END`,
+      'p.model_id',
+      `'.svg'`,
+    ),
+    catSup: 'COALESCE(c.father_id, 0)',
+    catDate: 'c.created_at',
+    catLan: `'en'`,
+    catPos: 'c.pos',
+    catActive: 'c.active',
+    catShowMenu: '1',
+    catShowMain: '1',
+  },
+  productTitle: 'p.title',
+  productPrice: 'p.price',
+  productDiscount: 'p.discount',
+  productDate: 'p.created_at',
+  productPinCode: 'p.pin_code',
+  productLastUpdate: 'p.updated_at',
+  productUpdatedBy: 'p.updated_by',
+  productActiveCaption: 'p.active_caption',
+  productActiveVote: 'p.active_vote',
+  productSpecial: 'p.special',
+  productVisitor: 'p.visitor',
+  productActive: 'p.active',
+  productIsnew: 'p.is_new',
+  productPicId: {
+    pictureProductId: 'p.id',
+    pictureImage: `'product-' || p.id || '.svg'`,
+    pictureUrl: mediaUrl(`'/media/products/'`, 'p.id', `'.svg'`),
+    pictureDefault: '1',
+    pictureActive: '1',
+    pictureType: '1',
+  },
+  productMakerId: 'p.maker_id',
+  productMaker: {
+    productMakerId: 'p.maker_id',
+    productMakerName: 'm.name',
+    productMakerPic: mediaUrl(`'/media/brands/'`, 'p.maker_id', `'.svg'`),
+    productMakerUrl: 'm.url',
+    productMakerDate: 'm.created_at',
+    productMakerActive: 'm.active',
+  },
+  productOrder: 'p.sort_order',
+  productsCoolingSystem: 'p.cooling',
+  productsSuspensionSystem: 'p.suspension',
+  productsHoodDoorFender: 'p.hood_door_fender',
+  productsTYQ: 'p.tyq',
+  productsShockAbsorbers: 'p.shock_absorbers',
+  productCarModel: 'p.car_model',
+};
+
+/**
+ * The select list of a product query (products p with PRODUCT_JOINS): one JSON text per row, the
+ * product as the product list and details decode it, with the asking customer's cart state.
+ */
+export const PRODUCT_RECORD = jsonObject({
+  productId: 'p.id',
+  productQuantityInCart: 'COALESCE(cart.quantity, 0)',
+  ...PRODUCT_CART_STATE,
+  ...PRODUCT_FIELDS,
+});
+
+/**
+ * Joins for PRODUCT_RECORD and LINE_RECORD; they need the named parameters @customerId (for the cart
+ * state) and @origin (the start of every media URL).
+ */
 export const PRODUCT_JOINS = `
   JOIN makers m ON m.id = p.maker_id
   JOIN categories c ON c.id = p.model_id
   LEFT JOIN order_items cart
     ON cart.product_id = p.id AND cart.customer_id = @customerId AND cart.order_id IS NULL`;
 
-export interface ProductRow {
-  id: number;
-  maker_id: number;
-  model_id: number;
-  title: string;
-  pin_code: string;
-  price: number;
-  discount: number;
-  created_at: string;
-  updated_at: string;
-  updated_by: number;
-  active_caption: number;
-  active_vote: number;
-  special: number;
-  visitor: number;
-  active: number;
-  is_new: number;
-  sort_order: number;
-  cooling: number;
-  suspension: number;
-  hood_door_fender: number;
-  tyq: number;
-  shock_absorbers: number;
-  car_model: string;
-  maker_name: string;
-  maker_url: string | null;
-  maker_created_at: string;
-  maker_active: number;
-  cat_title: string;
-  cat_father_id: number | null;
-  cat_created_at: string;
-  cat_pos: number;
-  cat_active: number;
-  cart_line_id: number | null;
-  cart_quantity: number | null;
-}
-
-function productParts(p: ProductRow, media: MediaUrl) {
-  return {
-    productCat: {
-      catId: p.model_id,
-      catTitle: p.cat_title,
-      catMenus: 0,
-      catPicActive: 1,
-      catPic: categoryPicture({ id: p.model_id, father_id: p.cat_father_id }, media),
-      catSup: p.cat_father_id ?? 0,
-      catDate: p.cat_created_at,
-      catLan: 'en',
-      catPos: p.cat_pos,
-      catActive: p.cat_active,
-      catShowMenu: 1,
-      catShowMain: 1,
-    },
-    productPicId: {
-      pictureProductId: p.id,
-      pictureImage: `product-${p.id}.svg`,
-      pictureUrl: media(`/media/products/${p.id}.svg`),
-      pictureDefault: 1,
-      pictureActive: 1,
-      pictureType: 1,
-    },
-    productMaker: {
-      productMakerId: p.maker_id,
-      productMakerName: p.maker_name,
-      productMakerPic: media(`/media/brands/${p.maker_id}.svg`),
-      productMakerUrl: p.maker_url,
-      productMakerDate: p.maker_created_at,
-      productMakerActive: p.maker_active,
-    },
-  };
-}
-
-/** The product as the product list and details decode it, with the asking customer's cart state. */
-export function productRecord(p: ProductRow, media: MediaUrl) {
-  const parts = productParts(p, media);
-  return {
-    productId: p.id,
-    productQuantityInCart: p.cart_quantity ?? 0,
-    productInCart: p.cart_line_id !== null,
-    orderItemsId: p.cart_line_id,
-    productCatId: p.model_id,
-    productCat: parts.productCat,
-    productTitle: p.title,
-    productPrice: p.price,
-    productDiscount: p.discount,
-    productDate: p.created_at,
-    productPinCode: p.pin_code,
-    productLastUpdate: p.updated_at,
-    productUpdatedBy: p.updated_by,
-    productActiveCaption: p.active_caption,
-    productActiveVote: p.active_vote,
-    productSpecial: p.special,
-    productVisitor: p.visitor,
-    productActive: p.active,
-    productIsnew: p.is_new,
-    productPicId: parts.productPicId,
-    productMakerId: p.maker_id,
-    productMaker: parts.productMaker,
-    productOrder: p.sort_order,
-    productsCoolingSystem: p.cooling,
-    productsSuspensionSystem: p.suspension,
-    productsHoodDoorFender: p.hood_door_fender,
-    productsTYQ: p.tyq,
-    productsShockAbsorbers: p.shock_absorbers,
-    productCarModel: p.car_model,
-  };
-}
-
-/** The product nested in a cart or order line: the catalogue's record without the quantity in cart. */
-function lineProductRecord(p: ProductRow, media: MediaUrl) {
-  const { productQuantityInCart: _quantity, ...line } = productRecord(p, media);
-  return line;
-}
-
-/** A line row: the line's own columns prefixed line_, plus the product's of PRODUCT_ROW. */
-export interface LineRow extends ProductRow {
-  line_id: number;
-  line_customer_id: number;
-  line_order_id: number | null;
-  line_quantity: number;
-  line_note: string | null;
-}
-
-/** The select list of a line query (order_items li and its product p), like PRODUCT_ROW. */
-export const LINE_ROW = jsonRow([
-  ['line_id', 'li.id'],
-  ['line_customer_id', 'li.customer_id'],
-  ['line_order_id', 'li.order_id'],
-  ['line_quantity', 'li.quantity'],
-  ['line_note', 'li.note'],
-  ...PRODUCT_FIELDS,
-]);
-
-export function lineRecord(l: LineRow, media: MediaUrl) {
-  return {
-    orderItemId: l.line_id,
-    orderItemsProductId: l.id,
-    orderItemsProduct: lineProductRecord(l, media),
-    orderItemsJointId: l.line_customer_id,
-    orderItemsOrderId: l.line_order_id,
-    orderItemsQuantity: l.line_quantity,
-    orderItemsNote: l.line_note,
-    orderItemsIsNew: l.line_order_id === null ? 1 : 0,
-    orderItemsActive: 1,
-  };
-}
+/**
+ * The select list of a line query (order_items li, its product p and PRODUCT_JOINS): a cart or order
+ * line with its product, which is the catalogue's record without the quantity in cart.
+ */
+export const LINE_RECORD = jsonObject({
+  orderItemId: 'li.id',
+  orderItemsProductId: 'p.id',
+  orderItemsProduct: { productId: 'p.id', ...PRODUCT_CART_STATE, ...PRODUCT_FIELDS },
+  orderItemsJointId: 'li.customer_id',
+  orderItemsOrderId: 'li.order_id',
+  orderItemsQuantity: 'li.quantity',
+  orderItemsNote: 'li.note',
+  orderItemsIsNew: 'CASE WHEN li.order_id IS NULL THEN 1 ELSE 0 END',
+  orderItemsActive: '1',
+});
 
 export const ORDER_STATUS_LABELS: Record<number, string> = {
   1: 'Pending',

@@ -4,15 +4,8 @@ import { z } from 'zod';
 import { customerOf, requireCustomer } from '../auth';
 import type { DealerContext } from '../context';
 import { envelope, PAGE_WINDOW, paging, pagingQuery } from '../paging';
-import {
-  LINE_ROW,
-  PRODUCT_JOINS,
-  lineRecord,
-  parseRow,
-  orderRecord,
-  type LineRow,
-  type OrderRow,
-} from '../records';
+import { dataText, pageText, sendJsonText } from '../json_text';
+import { LINE_RECORD, PRODUCT_JOINS, orderRecord, type OrderRow } from '../records';
 import { HttpError, notFound, parse, queryInt, queryText } from '../validation';
 import { containsPattern } from './products';
 
@@ -44,21 +37,23 @@ export function registerCartRoutes(app: FastifyInstance, ctx: DealerContext) {
     `SELECT COUNT(*) AS n FROM order_items li WHERE ${lineScope}`,
   );
   const pageLines = db
-    .prepare<{ customerId: number; orderId: number | null; limit: number; offset: number }, string>(
-      `SELECT ${LINE_ROW} ${LINE_FROM} WHERE ${lineScope} ORDER BY li.id ${PAGE_WINDOW}`,
+    .prepare<
+      { customerId: number; orderId: number | null; origin: string; limit: number; offset: number },
+      string
+    >(
+      `SELECT ${LINE_RECORD} ${LINE_FROM} WHERE ${lineScope} ORDER BY li.id ${PAGE_WINDOW}`,
     )
     .pluck();
   const lineById = db
-    .prepare<{ customerId: number; id: number }, string>(
-      `SELECT ${LINE_ROW} ${LINE_FROM} WHERE li.id = @id AND li.customer_id = @customerId`,
+    .prepare<{ customerId: number; origin: string; id: number }, string>(
+      `SELECT ${LINE_RECORD} ${LINE_FROM} WHERE li.id = @id AND li.customer_id = @customerId`,
     )
     .pluck();
-  const line = (text: string) => lineRecord(parseRow<LineRow>(text), ctx.url);
   const ownOrder = db.prepare<[number, number], { id: number }>(
     `SELECT id FROM orders WHERE id = ? AND customer_id = ?`,
   );
 
-  app.get('/api/st_product_order_items', auth, async (request) => {
+  app.get('/api/st_product_order_items', auth, async (request, reply) => {
     const customer = customerOf(request);
     const query = parse(cartQuery, request.query);
     const page = paging(query);
@@ -66,17 +61,25 @@ export function registerCartRoutes(app: FastifyInstance, ctx: DealerContext) {
     if (orderId !== null && !ownOrder.get(orderId, customer.id)) throw notFound('Order not found.');
     const scope = { customerId: customer.id, orderId };
     const total = countLines.get(scope)!.n;
-    const rows = pageLines.all({ ...scope, limit: page.perPage, offset: page.offset });
-    return {
-      data: rows.map(line),
-      ...envelope({
-        total,
-        paging: page,
-        path: ctx.url('/api/st_product_order_items'),
-        query: request.query as Record<string, unknown>,
-        linkPage: true,
-      }),
-    };
+    const rows = pageLines.all({
+      ...scope,
+      origin: ctx.url(''),
+      limit: page.perPage,
+      offset: page.offset,
+    });
+    return sendJsonText(
+      reply,
+      pageText(
+        rows,
+        envelope({
+          total,
+          paging: page,
+          path: ctx.url('/api/st_product_order_items'),
+          query: request.query as Record<string, unknown>,
+          linkPage: true,
+        }),
+      ),
+    );
   });
 
   const productExists = db.prepare<[number], { id: number }>(
@@ -128,7 +131,10 @@ export function registerCartRoutes(app: FastifyInstance, ctx: DealerContext) {
       note,
     );
     reply.code(created ? 201 : 200);
-    return { data: line(lineById.get({ customerId: customer.id, id })!) };
+    return sendJsonText(
+      reply,
+      dataText(lineById.get({ customerId: customer.id, origin: ctx.url(''), id })!),
+    );
   });
 
   const deleteOpenLine = db.prepare<[number, number]>(

@@ -4,7 +4,8 @@ import { z } from 'zod';
 import { optionalCustomer } from '../auth';
 import type { DealerContext } from '../context';
 import { envelope, PAGE_WINDOW, paging, pagingQuery } from '../paging';
-import { PRODUCT_JOINS, PRODUCT_ROW, parseRow, productRecord, type ProductRow } from '../records';
+import { dataText, pageText, sendJsonText } from '../json_text';
+import { PRODUCT_JOINS, PRODUCT_RECORD } from '../records';
 import { notFound, parse, queryInt, queryText } from '../validation';
 import { vinVehicle } from '../vin';
 
@@ -49,7 +50,7 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DealerContext) 
         count: db.prepare(`SELECT COUNT(*) AS n FROM ${countFrom} WHERE ${whereSql}`),
         page: db
           .prepare<Params, string>(
-            `SELECT ${PRODUCT_ROW} FROM products p ${PRODUCT_JOINS} WHERE ${whereSql}
+            `SELECT ${PRODUCT_RECORD} FROM products p ${PRODUCT_JOINS} WHERE ${whereSql}
               ORDER BY p.sort_order, p.id ${PAGE_WINDOW}`,
           )
           .pluck(),
@@ -59,7 +60,7 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DealerContext) 
     return statements;
   };
 
-  app.get('/api/st_products', auth, async (request) => {
+  app.get('/api/st_products', auth, async (request, reply) => {
     // Guests browse too; nobody has id 0, so nothing shows as in their cart.
     const customerId = request.customer?.id ?? 0;
     const query = parse(productQuery, request.query);
@@ -106,32 +107,40 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DealerContext) 
 
     const statements = listStatements(where, words.length > 0);
     const total = statements.count.get(params)!.n;
-    const rows = statements.page.all({ ...params, limit: page.perPage, offset: page.offset });
+    const rows = statements.page.all({
+      ...params,
+      origin: ctx.url(''),
+      limit: page.perPage,
+      offset: page.offset,
+    });
 
-    return {
-      data: rows.map((text) => productRecord(parseRow<ProductRow>(text), ctx.url)),
-      ...envelope({
-        total,
-        paging: page,
-        path: ctx.url('/api/st_products'),
-        query: request.query as Record<string, unknown>,
-        linkPage: true,
-      }),
-    };
+    return sendJsonText(
+      reply,
+      pageText(
+        rows,
+        envelope({
+          total,
+          paging: page,
+          path: ctx.url('/api/st_products'),
+          query: request.query as Record<string, unknown>,
+          linkPage: true,
+        }),
+      ),
+    );
   });
 
   const productById = db
-    .prepare<{ customerId: number; id: number }, string>(
-      `SELECT ${PRODUCT_ROW} FROM products p ${PRODUCT_JOINS} WHERE p.id = @id AND p.active = 1`,
+    .prepare<{ customerId: number; origin: string; id: number }, string>(
+      `SELECT ${PRODUCT_RECORD} FROM products p ${PRODUCT_JOINS} WHERE p.id = @id AND p.active = 1`,
     )
     .pluck();
 
-  app.get<{ Params: { id: string } }>('/api/st_products/:id', auth, async (request) => {
+  app.get<{ Params: { id: string } }>('/api/st_products/:id', auth, async (request, reply) => {
     // Guests browse too; nobody has id 0, so nothing shows as in their cart.
     const customerId = request.customer?.id ?? 0;
     if (!/^\d{1,15}$/.test(request.params.id)) throw notFound('Product not found.');
-    const row = productById.get({ customerId, id: Number(request.params.id) });
+    const row = productById.get({ customerId, origin: ctx.url(''), id: Number(request.params.id) });
     if (!row) throw notFound('Product not found.');
-    return { data: productRecord(parseRow<ProductRow>(row), ctx.url) };
+    return sendJsonText(reply, dataText(row));
   });
 }
