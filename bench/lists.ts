@@ -25,19 +25,54 @@ export interface ListFigures {
   pages: number;
   requests: number;
   repeatedPages: number;
-  atPage5: { cards: number; domNodes: number; heap: number };
-  atEnd: { cards: number; domNodes: number; heap: number };
+  atPage5: Counts;
+  atEnd: Counts;
   heapGrowth: number;
   msPerPage: Summary;
 }
 
-async function metrics(cdp: CDPSession) {
+interface Counts {
+  cards: number;
+  /** The nodes the page keeps alive, in its document or held by its script. */
+  domNodes: number;
+  /** Chromium's node counter as it stood, with the pictures' documents in its memory cache. */
+  domNodesWithCache: number;
+  /** Documents alive then: the page's and one per cached SVG picture. */
+  documentsWithCache: number;
+  heap: number;
+}
+
+async function counters(cdp: CDPSession) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = (await cdp.send('Performance.getMetrics')) as {
     metrics: { name: string; value: number }[];
   };
   const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? Number.NaN;
-  return { heap: metric('JSHeapUsedSize'), domNodes: metric('Nodes') };
+  return {
+    heap: metric('JSHeapUsedSize'),
+    nodes: metric('Nodes'),
+    documents: metric('Documents'),
+  };
+}
+
+/**
+ * Heap and DOM nodes after a full collection. Chromium's node counter also holds every SVG picture
+ * its memory cache keeps decoded (each one a document of its own, a few dozen nodes), which the
+ * cache prunes when it likes: after a long scroll of pictured cards that is most of the count, and
+ * it swings by thousands from one reading to the next. So the page's own nodes are read once the
+ * browser has dropped its caches, as a phone short of memory would; the counter as it stood is
+ * kept beside them.
+ */
+async function metrics(cdp: CDPSession) {
+  const asItStood = await counters(cdp);
+  await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
+  const purged = await counters(cdp);
+  return {
+    heap: asItStood.heap,
+    domNodes: purged.nodes,
+    domNodesWithCache: asItStood.nodes,
+    documentsWithCache: asItStood.documents,
+  };
 }
 
 /**
@@ -96,7 +131,13 @@ export async function measureList(
     await page.locator(scenario.card).first().waitFor({ timeout: 30_000 });
 
     const pageTimes: number[] = [];
-    let atPage5 = { cards: 0, domNodes: 0, heap: 0 };
+    let atPage5: Counts = {
+      cards: 0,
+      domNodes: 0,
+      domNodesWithCache: 0,
+      documentsWithCache: 0,
+      heap: 0,
+    };
     const pagesAsked = () => new Set(requests.map((r) => r.page)).size;
     const height = () =>
       scroller.evaluate((root, find) => ((0, eval)(find)(root) as Element).scrollHeight, SCROLLING);
@@ -130,7 +171,10 @@ export async function measureList(
     const items = pages * scenario.pageSize;
     // Let the last page settle before counting.
     await page.waitForTimeout(300);
-    const atEnd = { cards: await page.locator(scenario.card).count(), ...(await metrics(cdp)) };
+    const atEnd: Counts = {
+      cards: await page.locator(scenario.card).count(),
+      ...(await metrics(cdp)),
+    };
     const seen = new Map<string, number>();
     for (const r of requests) seen.set(r.page, (seen.get(r.page) ?? 0) + 1);
     const repeatedPages = [...seen.values()].filter((n) => n > 1).length;
@@ -208,6 +252,9 @@ export function printLists(result: ListsResult, formatTable: (rows: string[][]) 
       'cards end',
       'DOM p5',
       'DOM end',
+      'with cache p5',
+      'with cache end',
+      'documents p5/end',
       'heap p5',
       'heap end',
       'heap x',
@@ -222,13 +269,20 @@ export function printLists(result: ListsResult, formatTable: (rows: string[][]) 
       String(l.atEnd.cards),
       String(l.atPage5.domNodes),
       String(l.atEnd.domNodes),
+      String(l.atPage5.domNodesWithCache),
+      String(l.atEnd.domNodesWithCache),
+      `${l.atPage5.documentsWithCache}/${l.atEnd.documentsWithCache}`,
       kb(l.atPage5.heap),
       kb(l.atEnd.heap),
       l.heapGrowth.toFixed(2),
       `${Math.round(l.msPerPage.median)} (${Math.round(l.msPerPage.min)}-${Math.round(l.msPerPage.max)})`,
     ]),
   ];
-  process.stdout.write(`\nLong lists\n${formatTable(rows)}\n`);
+  process.stdout.write(
+    `\nLong lists\n${formatTable(rows)}\n` +
+      'DOM: the nodes the page keeps alive, read after the browser dropped its caches; with cache:\n' +
+      "Chromium's node counter before that, with the documents of the SVG pictures it keeps decoded.\n",
+  );
   const targets = result.targets.map((t) => [t.name, t.value, t.holds ? 'holds' : 'falls short']);
   process.stdout.write(`\nList targets\n${formatTable([['target', 'value', ''], ...targets])}\n`);
 }
