@@ -67,6 +67,7 @@ export function AppButton({
 
 const styles = StyleSheet.create({
   button: {
+    minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing.l,

@@ -21,7 +21,13 @@ export function BackWidget() {
     if (navigation?.canGoBack()) navigation.goBack();
   };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={8}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={back}
+      hitSlop={8}
+      style={styles.target}
+    >
       <View style={mirrored ? styles.mirrored : undefined}>
         <FixedSvgAsset asset={Assets.images.svg.backArrowIcon} />
       </View>
@@ -43,5 +49,6 @@ export function FlippableImage({
 }
 
 const styles = StyleSheet.create({
+  target: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

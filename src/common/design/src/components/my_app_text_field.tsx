@@ -184,6 +184,7 @@ const styles = StyleSheet.create({
   inputMultiline: { textAlignVertical: 'top' },
   eye: {
     minWidth: 45,
+    minHeight: 44,
     paddingLeft: 6,
     alignItems: 'center',
     justifyContent: 'center',

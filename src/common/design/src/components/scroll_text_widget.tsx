@@ -48,7 +48,7 @@ export function ScrollTextWidget({ text, style, textAlign = 'left' }: ScrollText
   return (
     <View
       testID="scroll-text"
-      style={[styles.window, { height: fontSize + 8 }]}
+      style={[styles.window, { minHeight: fontSize + 8 }]}
       onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}
     >
       {/* Measured on one line without a width limit, out of sight. */}

@@ -132,7 +132,11 @@ export function SignUpRow() {
       <Text style={ctx.bodySmall(14, { color: ctx.hintColor })}>
         Don&apos;t Have an Account Yet?
       </Text>
-      <Pressable accessibilityRole="link" onPress={() => void openSignUpPage()}>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => void openSignUpPage()}
+        style={styles.signUp}
+      >
         <Text style={[ctx.bodySmall(14, { color: ctx.primarySwatch }), styles.underlined]}>
           {' Sign UP'}
         </Text>
@@ -143,7 +147,7 @@ export function SignUpRow() {
 
 const styles = StyleSheet.create({
   skipRow: { alignItems: 'flex-end' },
-  skip: { padding: spacing.xs },
+  skip: { padding: spacing.xs, minHeight: 44, minWidth: 44, justifyContent: 'center' },
   logoBox: { alignItems: 'center', marginVertical: spacing.m },
   logo: { aspectRatio: 1 },
   title: { ...layout.centeredText, marginBottom: 28 },
@@ -151,8 +155,10 @@ const styles = StyleSheet.create({
   signUpRow: {
     flexDirection: 'row',
     justifyContent: 'center',
+    alignItems: 'center',
     flexWrap: 'wrap',
     marginTop: spacing.l,
   },
+  signUp: { minHeight: 44, justifyContent: 'center' },
   underlined: { textDecorationLine: 'underline' },
 });

@@ -5,7 +5,7 @@ import { PagedGrid } from '@/common/design/src/components/paged_grid';
 import type { CategoryModel } from '@/common/models/category_model';
 import { GetAllCategoriesParams } from '@/features/category/data/models/get_all_categories_params';
 import { GetAllCategoryEvent } from '@/features/category/presentation/bloc/category_event';
-import { CATALOGUE_CARD_HEIGHT } from '@/features/category/presentation/widget/catalogue_card';
+import { useCatalogueCardHeight } from '@/features/category/presentation/widget/catalogue_card';
 import {
   CatalogueHeading,
   CataloguePage,
@@ -20,6 +20,7 @@ const categoryKey = (category: CategoryModel) => category.catId;
 export function CategoriesScreen({ args, shared }: RouteScreenProps<'categoriesScreen'>) {
   const { makerId, makerName } = args;
   const categoryBloc = useCatalogueBloc(shared);
+  const tileHeight = useCatalogueCardHeight();
   const [load] = useState(() => {
     const params = new GetAllCategoriesParams({ catMakerId: makerId });
     return (isReload: boolean) => categoryBloc.add(new GetAllCategoryEvent({ params, isReload }));
@@ -51,7 +52,7 @@ export function CategoriesScreen({ args, shared }: RouteScreenProps<'categoriesS
         onNextPage={nextPage}
         onRetry={retry}
         header={<CatalogueHeading text={makerName} />}
-        tileHeight={CATALOGUE_CARD_HEIGHT}
+        tileHeight={tileHeight}
         testID="category-grid"
       />
     </CataloguePage>

@@ -5,7 +5,7 @@ import { PagedGrid } from '@/common/design/src/components/paged_grid';
 import type { YearModel } from '@/common/models/year_model';
 import { GetAllYearsParams } from '@/features/category/data/models/get_all_years_params';
 import { GetAllYearsEvent } from '@/features/category/presentation/bloc/category_event';
-import { CATALOGUE_CARD_HEIGHT } from '@/features/category/presentation/widget/catalogue_card';
+import { useCatalogueCardHeight } from '@/features/category/presentation/widget/catalogue_card';
 import {
   CatalogueHeading,
   CataloguePage,
@@ -20,6 +20,7 @@ const yearKey = (year: YearModel) => year.catId;
 export function YearScreen({ args, shared }: RouteScreenProps<'yearScreen'>) {
   const { makerId, categoryId, makerName, categoryTitle } = args;
   const categoryBloc = useCatalogueBloc(shared);
+  const tileHeight = useCatalogueCardHeight();
   const [load] = useState(() => {
     const params = new GetAllYearsParams({ catFatherId: categoryId });
     return (isReload: boolean) => categoryBloc.add(new GetAllYearsEvent({ params, isReload }));
@@ -61,7 +62,7 @@ export function YearScreen({ args, shared }: RouteScreenProps<'yearScreen'>) {
         onNextPage={nextPage}
         onRetry={retry}
         header={<CatalogueHeading text={categoryTitle} />}
-        tileHeight={CATALOGUE_CARD_HEIGHT}
+        tileHeight={tileHeight}
         testID="year-grid"
       />
     </CataloguePage>

@@ -1,6 +1,6 @@
 import type { ImageContentFit } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import {
   CacheNetworkImage,
@@ -12,8 +12,18 @@ const PICTURE_HEIGHT = 112;
 const TITLE_LINE = 18;
 const MAX_TITLE_LINES = 3;
 
-/** Every catalogue card is this tall, so the placeholder tiles of its grid match it. */
-export const CATALOGUE_CARD_HEIGHT = PICTURE_HEIGHT + TITLE_LINE * MAX_TITLE_LINES + 20;
+/**
+ * Every catalogue card of a grid is this tall, so the placeholder tiles match it. The title's lines
+ * grow with the device's font scale (Android scales text by itself), and so does the card.
+ */
+export function catalogueCardHeight(fontScale = 1): number {
+  return PICTURE_HEIGHT + Math.ceil(TITLE_LINE * Math.max(1, fontScale)) * MAX_TITLE_LINES + 20;
+}
+
+/** The card height for the device's current font scale. */
+export function useCatalogueCardHeight(): number {
+  return catalogueCardHeight(useWindowDimensions().fontScale);
+}
 
 export interface CatalogueCardProps {
   picture?: string;
@@ -39,13 +49,14 @@ export function CatalogueCard({
   testID,
 }: CatalogueCardProps) {
   const ctx = useAppContext();
+  const height = useCatalogueCardHeight();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, { height }, pressed && styles.pressed]}
     >
       <View style={styles.picture}>
         {picture ? (
@@ -57,6 +68,8 @@ export function CatalogueCard({
       <View style={styles.titleBox}>
         <Text
           numberOfLines={titleLines}
+          // A title longer than its lines is set smaller rather than cut.
+          adjustsFontSizeToFit
           ellipsizeMode="tail"
           style={[ctx.bodyMedium({ fontSize: 14, color: ctx.textColor }), styles.title]}
         >
@@ -69,7 +82,6 @@ export function CatalogueCard({
 
 const styles = StyleSheet.create({
   card: {
-    height: CATALOGUE_CARD_HEIGHT,
     borderRadius: 16,
     backgroundColor: '#FFFFFF',
     padding: 6,

@@ -146,6 +146,6 @@ function BrowseHeading() {
 const styles = StyleSheet.create({
   header: { paddingTop: 16, paddingBottom: 4 },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  searchEntry: { flex: 1 },
+  searchEntry: { flex: 1, minHeight: 44 },
   heading: { marginTop: 8, marginBottom: 12 },
 });

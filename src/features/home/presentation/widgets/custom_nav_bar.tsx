@@ -110,9 +110,7 @@ function NavBarCell({
   const narrow = ctx.width < 360;
   const fontSize = narrow ? 10 : 12;
   const labelStyle = [
-    selected
-      ? ctx.headlineSmall({ fontSize })
-      : ctx.bodyMedium({ fontSize, color: ctx.hintColor }),
+    selected ? ctx.headlineSmall({ fontSize }) : ctx.bodyMedium({ fontSize, color: ctx.hintColor }),
     narrow ? styles.tightLabel : null,
   ];
 
@@ -140,7 +138,12 @@ function NavBarCell({
         ) : null}
         {badge}
       </View>
-      <Animated.Text numberOfLines={1} style={[labelStyle, { color: labelColor }]}>
+      {/* Five labels share the bar: one too long for its cell at a large font size is set smaller. */}
+      <Animated.Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[labelStyle, { color: labelColor }]}
+      >
         {tab.label}
       </Animated.Text>
     </Pressable>
@@ -197,7 +200,7 @@ const styles = StyleSheet.create({
     top: -7,
     right: -11,
     minWidth: 18,
-    height: 18,
+    minHeight: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
     alignItems: 'center',

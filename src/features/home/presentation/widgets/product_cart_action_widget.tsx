@@ -122,7 +122,7 @@ function NotInCartForm({
         {showAddIcon ? (
           <SvgAsset asset={Assets.images.svg.home.addToCartIcon} width={18} height={18} />
         ) : null}
-        <Text numberOfLines={1} style={ctx.bodyMedium({ color: '#FFFFFF', fontSize: 13 })}>
+        <Text style={[ctx.bodyMedium({ color: '#FFFFFF', fontSize: 13 }), styles.label]}>
           Add To Cart
         </Text>
       </Pressable>
@@ -150,7 +150,7 @@ function InCartForm({
         onPress={onOpenCart}
         style={[styles.button, styles.openCart, { borderColor: ctx.primarySwatch }]}
       >
-        <Text numberOfLines={1} style={ctx.bodyMedium({ color: ctx.primarySwatch, fontSize: 13 })}>
+        <Text style={[ctx.bodyMedium({ color: ctx.primarySwatch, fontSize: 13 }), styles.label]}>
           Open Cart
         </Text>
       </Pressable>
@@ -184,6 +184,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   full: { flex: 1 },
+  // Beside the icon, a label that does not fit wraps inside the button.
+  label: { flexShrink: 1, textAlign: 'center' },
   openCart: { flex: 3, borderWidth: 1, backgroundColor: '#FFFFFF' },
   trash: { flex: 1, borderWidth: 1, backgroundColor: '#FFFFFF' },
 });

@@ -6,7 +6,7 @@ import { PagedGrid } from '@/common/design/src/components/paged_grid';
 import type { BrandModel } from '@/common/models/brand_model';
 import type { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
 import { GetAllBrandEvent } from '@/features/category/presentation/bloc/category_event';
-import { CATALOGUE_CARD_HEIGHT } from '@/features/category/presentation/widget/catalogue_card';
+import { useCatalogueCardHeight } from '@/features/category/presentation/widget/catalogue_card';
 import { BrandWidget } from '@/features/home/presentation/widgets/brand_widget';
 
 const brandKey = (brand: BrandModel) => brand.productMakerId;
@@ -24,6 +24,7 @@ export function HomeBrandsStatusWidget({
   header?: ReactElement;
 }) {
   const state = useBlocState(categoryBloc);
+  const tileHeight = useCatalogueCardHeight();
   const nextPage = useCallback(
     () => categoryBloc.add(new GetAllBrandEvent({ isReload: false })),
     [categoryBloc],
@@ -49,7 +50,7 @@ export function HomeBrandsStatusWidget({
       onNextPage={nextPage}
       onRetry={retry}
       header={header}
-      tileHeight={CATALOGUE_CARD_HEIGHT}
+      tileHeight={tileHeight}
       testID="brand-grid"
     />
   );

@@ -59,11 +59,8 @@ export function ProductDetailsButton({
         style={[styles.add, { backgroundColor: ctx.primarySwatch }]}
       >
         <SvgAsset asset={Assets.images.svg.home.addToCartIcon} width={20} height={20} />
-        {/* Wraps onto a second line on the narrowest phones rather than scrolling out of sight. */}
-        <Text
-          numberOfLines={2}
-          style={[ctx.bodyMedium({ color: '#FFFFFF', fontSize: 14 }), styles.addLabel]}
-        >
+        {/* Wraps onto more lines on the narrowest phones and at large font sizes, never cut. */}
+        <Text style={[ctx.bodyMedium({ color: '#FFFFFF', fontSize: 14 }), styles.addLabel]}>
           Add To Cart
         </Text>
       </Pressable>
