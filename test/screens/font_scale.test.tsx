@@ -10,13 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppVariables } from '@/common/helper/src/app_variables';
-import { UserModel } from '@/common/models/user_model';
-import { registry } from '@/core/di/registry';
-import { ApiClient } from '@/core/unified_api/api_client';
 import { receiveLink } from '@/router/links';
 import { RouteNames } from '@/router/routes';
-import { startApp } from '../support/app_under_test';
+import { signInDemo, startApp } from '../support/app_under_test';
 import { rawRequest, startDealerApi, type DealerApi } from '../support/dealer_api';
 import { renderApp, screen, wait } from './screen_harness';
 
@@ -212,17 +208,7 @@ describe('the main screens at font scale 2', () => {
   // Told to a tree that may still be drawn (the shared teardown unmounts after this).
   afterEach(() => act(() => Dimensions.set({ window, screen: window })));
 
-  async function signIn(): Promise<string> {
-    const reply = await rawRequest(`${api.origin}/api/login`, 'POST', {
-      email: 'demo@example.com',
-      password: 'demo12345',
-    });
-    const body = reply.json() as { access_token: string; user: Record<string, unknown> };
-    AppVariables.token = body.access_token;
-    AppVariables.user = UserModel.fromJson(body.user);
-    registry.get(ApiClient).resetHeader();
-    return body.access_token;
-  }
+  const signIn = () => signInDemo(api.origin);
 
   async function openShell(tab?: string) {
     await signIn();

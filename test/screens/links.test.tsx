@@ -1,10 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { AppVariables } from '@/common/helper/src/app_variables';
-import { UserModel } from '@/common/models/user_model';
 import { registry } from '@/core/di/registry';
-import { ApiClient } from '@/core/unified_api/api_client';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import { addressOf, pageAt } from '@/router/addresses';
 import { addressOfLink, isAppLink, receiveLink } from '@/router/links';
@@ -19,8 +16,8 @@ import {
   SearchScreenParams,
   YearScreenParams,
 } from '@/router/routes';
-import { startApp } from '../support/app_under_test';
-import { rawRequest, startDealerApi, type DealerApi } from '../support/dealer_api';
+import { signInDemo, startApp } from '../support/app_under_test';
+import { startDealerApi, type DealerApi } from '../support/dealer_api';
 import { renderApp, screen, stackNames, wait } from './screen_harness';
 
 const site = 'https://www.example.com';
@@ -132,14 +129,7 @@ beforeEach(async () => {
 });
 
 async function signIn(): Promise<void> {
-  const reply = await rawRequest(`${api.origin}/api/login`, 'POST', {
-    email: 'demo@example.com',
-    password: 'demo12345',
-  });
-  const body = reply.json() as { access_token: string; user: Record<string, unknown> };
-  AppVariables.token = body.access_token;
-  AppVariables.user = UserModel.fromJson(body.user);
-  registry.get(ApiClient).resetHeader();
+  await signInDemo(api.origin);
 }
 
 async function openShell() {

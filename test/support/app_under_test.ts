@@ -1,11 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { AppVariables } from '@/common/helper/src/app_variables';
+import { UserModel } from '@/common/models/user_model';
 import { overrideAppSettings, parseApiOrigin } from '@/core/config/app_settings';
 import { configureInjection } from '@/core/di/injection';
 import { registry } from '@/core/di/registry';
 import { registerSignedInServices } from '@/core/di/signed_in_injection';
 import type { ServiceRegistry } from '@/core/di/service_registry';
+import { ApiClient } from '@/core/unified_api/api_client';
+import { rawRequest } from './dealer_api';
 
 /** The in-memory secure store behind the expo-secure-store mock. */
 export const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
@@ -27,4 +31,20 @@ export async function startApp(
   // The app registers the signed-in services when their screens first load; a test that looks one
   // up before drawing any of those screens finds it all the same.
   return registerSignedInServices(await configureInjection());
+}
+
+/**
+ * Signs the demo customer in on the dealer API at `apiOrigin` and holds them as the app's login
+ * would; returns their token, for requests made beside the app.
+ */
+export async function signInDemo(apiOrigin: string): Promise<string> {
+  const reply = await rawRequest(`${apiOrigin}/api/login`, 'POST', {
+    email: 'demo@example.com',
+    password: 'demo12345',
+  });
+  const body = reply.json() as { access_token: string; user: Record<string, unknown> };
+  AppVariables.token = body.access_token;
+  AppVariables.user = UserModel.fromJson(body.user);
+  registry.get(ApiClient).resetHeader();
+  return body.access_token;
 }
