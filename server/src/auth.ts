@@ -24,15 +24,18 @@ function customerCheck(ctx: DealerContext, required: boolean) {
        FROM sessions s JOIN customers c ON c.id = s.customer_id
       WHERE s.token_hash = ?`,
   );
-  return async (request: FastifyRequest, _reply: FastifyReply) => {
+  return (request: FastifyRequest, _reply: FastifyReply, done: (error?: Error) => void) => {
     const header = request.headers.authorization;
-    if (header === undefined && !required) return;
+    if (header === undefined && !required) return done();
     const match =
       typeof header === 'string' ? /^Bearer\s+([A-Za-z0-9._~+/=-]{1,512})\s*$/i.exec(header) : null;
-    if (!match) throw unauthenticated();
-    const customer = findSession.get(tokenDigest(match[1]));
-    if (!customer) throw unauthenticated();
+    if (!match) return done(unauthenticated());
+    // Every request asks this; a sign-out, a reset or a profile change is a write, which forgets it.
+    const digest = tokenDigest(match[1]);
+    const customer = ctx.reads.get(`session ${digest}`, () => findSession.get(digest));
+    if (!customer) return done(unauthenticated());
     request.customer = customer;
+    done();
   };
 }
 

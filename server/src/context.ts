@@ -3,6 +3,7 @@ import type { CustomerRow } from './records';
 import type { Settings } from './settings';
 import type { FaultSwitch } from './faults';
 import type { LoginThrottle } from './login_throttle';
+import type { UntilWriteCache } from './read_cache';
 
 export interface VersionAnswer {
   latest: string;
@@ -18,6 +19,8 @@ export interface DealerContext {
   faults: FaultSwitch;
   /** Failed logins per e-mail and client address; the dev reset clears it. */
   loginThrottle: LoginThrottle;
+  /** Answers of read-only queries that every request repeats, until the database changes. */
+  reads: UntilWriteCache;
   /** Absolute URL for a path on this server ("/media/...", "/api/..."). */
   url(path: string): string;
 }

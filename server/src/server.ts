@@ -5,6 +5,7 @@ import { openDatabase, type Db } from './db';
 import { FaultSwitch } from './faults';
 import { addLargeDataSet, hasLargeDataSet } from './large_data';
 import { LoginThrottle } from './login_throttle';
+import { UntilWriteCache } from './read_cache';
 import { registerAccountRoutes } from './routes/account';
 import { registerCartRoutes } from './routes/cart';
 import { registerCatalogueRoutes } from './routes/catalogue';
@@ -111,6 +112,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     },
     faults: new FaultSwitch(),
     loginThrottle: new LoginThrottle(),
+    reads: new UntilWriteCache(db),
     url(path: string) {
       if (/^https?:\/\//.test(path)) return path;
       if (!origin) {
@@ -142,27 +144,32 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const allowedOrigins = settings.corsOrigins;
   const originAllowed = (value: string) =>
     allowedOrigins ? allowedOrigins.includes(value) : LOOPBACK_ORIGIN.test(value);
-  app.addHook('onRequest', async (request, reply) => {
+  // Hooks of every request take a callback rather than returning a promise: a turn less each.
+  app.addHook('onRequest', (request, reply, done) => {
     const requestOrigin = request.headers.origin;
     if (typeof requestOrigin === 'string' && originAllowed(requestOrigin)) {
       reply.header('Access-Control-Allow-Origin', requestOrigin).header('Vary', 'Origin');
       if (request.method === 'OPTIONS') {
-        return reply
+        reply
           .code(204)
           .header('Access-Control-Allow-Methods', ALLOWED_METHODS)
           .header('Access-Control-Allow-Headers', ALLOWED_HEADERS)
           .header('Access-Control-Max-Age', '600')
           .send();
+        return;
       }
     } else if (request.method === 'OPTIONS' && typeof requestOrigin === 'string') {
-      return reply.code(403).send({ message: 'Origin not allowed.' });
+      reply.code(403).send({ message: 'Origin not allowed.' });
+      return;
     }
+    done();
   });
   if (settings.dev) app.addHook('onRequest', faultHook(ctx));
 
-  app.addHook('onSend', async (request, reply) => {
+  app.addHook('onSend', (request, reply, payload, done) => {
     reply.header('X-Content-Type-Options', 'nosniff');
     if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
+    done(null, payload);
   });
 
   app.setNotFoundHandler((_request, reply) => {

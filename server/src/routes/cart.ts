@@ -40,9 +40,7 @@ export function registerCartRoutes(app: FastifyInstance, ctx: DealerContext) {
     .prepare<
       { customerId: number; orderId: number | null; origin: string; limit: number; offset: number },
       string
-    >(
-      `SELECT ${LINE_RECORD} ${LINE_FROM} WHERE ${lineScope} ORDER BY li.id ${PAGE_WINDOW}`,
-    )
+    >(`SELECT ${LINE_RECORD} ${LINE_FROM} WHERE ${lineScope} ORDER BY li.id ${PAGE_WINDOW}`)
     .pluck();
   const lineById = db
     .prepare<{ customerId: number; origin: string; id: number }, string>(

@@ -37,8 +37,7 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DealerContext) 
       page: Statement<Params, string>;
     }
   >();
-  const listStatements = (where: string[], searchesMakers: boolean) => {
-    const whereSql = where.join(' AND ');
+  const listStatements = (whereSql: string, searchesMakers: boolean) => {
     let statements = prepared.get(whereSql);
     if (!statements) {
       // The count needs the maker only for a search of its name; the cart join never changes it
@@ -105,8 +104,15 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DealerContext) 
       where.push(`${column} = @${key.slice(7, -1)}`);
     }
 
-    const statements = listStatements(where, words.length > 0);
-    const total = statements.count.get(params)!.n;
+    const whereSql = where.join(' AND ');
+    const statements = listStatements(whereSql, words.length > 0);
+    // Counting a model year's thousands of parts is most of a page's work; it changes only with a
+    // write, which forgets it.
+    const { customerId: _customer, ...counted } = params;
+    const total = ctx.reads.get(
+      `products ${whereSql} ${JSON.stringify(counted)}`,
+      () => statements.count.get(params)!.n,
+    );
     const rows = statements.page.all({
       ...params,
       origin: ctx.url(''),
