@@ -110,7 +110,9 @@ export function lazyComponent<Props extends object>(
       </CodeLoadBoundary>
     );
   }
-  return LazyComponent;
+  // The navigator draws every page of the stack again when one is opened above them; with the same
+  // record and holders a page below has nothing new to show.
+  return React.memo(LazyComponent) as unknown as ComponentType<Props>;
 }
 
 const styles = StyleSheet.create({

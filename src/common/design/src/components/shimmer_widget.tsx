@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
@@ -35,10 +35,11 @@ export function ShimmerWidget({
   }, [sweep]);
 
   const band = Math.max(boxWidth * 0.4, 24);
-  const translateX = sweep.interpolate({
-    inputRange: [0, 1],
-    outputRange: [-band, boxWidth + band],
-  });
+  // A new interpolation is a new animated node to attach: only when the box's width changed.
+  const translateX = useMemo(
+    () => sweep.interpolate({ inputRange: [0, 1], outputRange: [-band, boxWidth + band] }),
+    [sweep, band, boxWidth],
+  );
 
   return (
     <View

@@ -1,7 +1,6 @@
 import React, {
   createContext,
   useContext,
-  useMemo,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -94,22 +93,54 @@ function buildThemeParts(theme: AppThemeData) {
   };
 }
 
+// Every view that reads the context would otherwise build the same colours and text styles again
+// when it mounts: one set per theme, and one context for the window and insets of the moment.
+const themePartsCache = new WeakMap<AppThemeData, ReturnType<typeof buildThemeParts>>();
+let lastContext: AppContext | undefined;
+
+function themePartsOf(theme: AppThemeData) {
+  let parts = themePartsCache.get(theme);
+  if (!parts) {
+    parts = buildThemeParts(theme);
+    themePartsCache.set(theme, parts);
+  }
+  return parts;
+}
+
+function contextOf(
+  theme: AppThemeData,
+  width: number,
+  height: number,
+  top: number,
+  bottom: number,
+): AppContext {
+  const last = lastContext;
+  if (
+    last &&
+    last.theme === theme &&
+    last.width === width &&
+    last.height === height &&
+    last.statusBarHeight === top &&
+    last.navigationBarHeight === bottom
+  ) {
+    return last;
+  }
+  lastContext = {
+    ...themePartsOf(theme),
+    width,
+    height,
+    isMobile: isMobileWidth(width),
+    statusBarHeight: top,
+    navigationBarHeight: bottom,
+  };
+  return lastContext;
+}
+
 /** The screen-context getters, as one hook. */
 export function useAppContext(): AppContext {
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
   // Outside a safe-area provider there are no insets to respect.
   const insets = useContext(SafeAreaInsetsContext);
-  const themeParts = useMemo(() => buildThemeParts(theme), [theme]);
-  return useMemo(
-    () => ({
-      ...themeParts,
-      width,
-      height,
-      isMobile: isMobileWidth(width),
-      statusBarHeight: insets?.top ?? 0,
-      navigationBarHeight: insets?.bottom ?? 0,
-    }),
-    [themeParts, width, height, insets?.top, insets?.bottom],
-  );
+  return contextOf(theme, width, height, insets?.top ?? 0, insets?.bottom ?? 0);
 }

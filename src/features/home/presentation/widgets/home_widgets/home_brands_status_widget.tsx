@@ -1,15 +1,17 @@
 import React, { useCallback, type ReactElement } from 'react';
 
-import { useBlocState } from '@/common/bloc/react';
+import { useBlocSelector } from '@/common/bloc/react';
 import { AnimatedScaleWidget } from '@/common/design/src/components/animated_widgets';
 import { PagedGrid } from '@/common/design/src/components/paged_grid';
 import type { BrandModel } from '@/common/models/brand_model';
 import type { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
+import type { CategoryState } from '@/features/category/presentation/bloc/category_state';
 import { GetAllBrandEvent } from '@/features/category/presentation/bloc/category_event';
 import { useCatalogueCardHeight } from '@/features/category/presentation/widget/catalogue_card';
 import { BrandWidget } from '@/features/home/presentation/widgets/brand_widget';
 
 const brandKey = (brand: BrandModel) => brand.productMakerId;
+const selectBrands = (state: CategoryState) => state.getAllBrands;
 
 /**
  * The home screen's brand grid, page by page. The first page is the home screen's to ask for;
@@ -23,7 +25,9 @@ export function HomeBrandsStatusWidget({
   /** The part of the home page above the grid, scrolled with it. */
   header?: ReactElement;
 }) {
-  const state = useBlocState(categoryBloc);
+  // Redraws with every state of the brand list; the catalogue pages above Home fill other lists of
+  // the same holder.
+  const brands = useBlocSelector(categoryBloc, selectBrands);
   const tileHeight = useCatalogueCardHeight();
   const nextPage = useCallback(
     () => categoryBloc.add(new GetAllBrandEvent({ isReload: false })),
@@ -44,7 +48,7 @@ export function HomeBrandsStatusWidget({
   );
   return (
     <PagedGrid
-      model={state.getAllBrands}
+      model={brands}
       renderCard={renderCard}
       keyOf={brandKey}
       onNextPage={nextPage}
