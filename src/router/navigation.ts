@@ -216,6 +216,16 @@ export function pushNamed<Name extends RouteName>(name: Name, ...args: RouteArgs
 }
 
 /**
+ * `pushNamed` once the current task is over, for an opener that has just asked for the new page's
+ * first data through the page's state holder. The request goes out a few promise jobs later, and a
+ * page drawn at once would hold it back for as long as its first draw takes; drawn on the next task,
+ * it comes up as soon as it would have, with its data already on the way.
+ */
+export function pushNamedNextTask<Name extends RouteName>(name: Name, ...args: RouteArgs<Name>): void {
+  setTimeout(() => pushNamed(name, ...args), 0);
+}
+
+/**
  * `pushNamed` for a name that arrives at run time (a notification's payload, a link): a name
  * outside the route table opens the "error" page.
  */

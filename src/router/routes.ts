@@ -8,6 +8,8 @@
 
 import type { OrderModel } from '@/common/models/order_model';
 import type { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
+import type { CategoryState } from '@/features/category/presentation/bloc/category_state';
+import type { HomeVisit } from '@/features/home/presentation/pages/home_visit';
 import type { OrderBloc } from '@/features/order/presentation/bloc/order_bloc';
 import type { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import type { UserBloc } from '@/features/user/presentation/bloc/user_bloc';
@@ -139,8 +141,13 @@ export type RouteParamList = {
  * an address gets nothing here and builds its own.
  */
 export type RouteShared = {
-  categoriesScreen: { categoryBloc: CategoryBloc };
-  yearScreen: { categoryBloc: CategoryBloc };
+  /** Home's holders, its first request already sent (see `openShellAlone`). */
+  homeNav: { home: HomeVisit };
+  // `askedFrom`: the opener has already asked for the page's first page; the holder's state then.
+  categoriesScreen: { categoryBloc: CategoryBloc; askedFrom?: CategoryState };
+  yearScreen: { categoryBloc: CategoryBloc; askedFrom?: CategoryState };
+  /** A new holder of the opener's, its first page already asked for. */
+  productGridScreen: { productBloc: ProductBloc };
   productDetailsScreen: { productBloc: ProductBloc };
   orderDetailsScreen: { orderBloc: OrderBloc; order?: OrderModel };
   editProfileScreen: { userBloc: UserBloc };

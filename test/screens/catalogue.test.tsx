@@ -164,6 +164,9 @@ describe('brand → car → model', () => {
     expect(await screen.findByText('Company Products')).toBeTruthy();
     expect(screen.getByTestId('catalogue-heading')).toHaveTextContent('Aurex');
     expect(await screen.findByText('Aurex Vela')).toBeTruthy();
+    // The tap asks for the page's list before the page is drawn; the page does not ask again.
+    await wait(50);
+    expect(reads('st_product_categories')).toHaveLength(1);
     expect(reads('st_product_categories')[0].get('filter[catMakerId]')).toBe('1');
     // Two cars are fewer than a page: no placeholders and no second request.
     expect(screen.queryAllByTestId('grid-next-page-tile')).toHaveLength(0);
@@ -171,6 +174,8 @@ describe('brand → car → model', () => {
     fireEvent.press(screen.getByText('Aurex Vela'));
     expect(await screen.findByText('Aurex Vela 2021')).toBeTruthy();
     expect(screen.getAllByTestId('catalogue-heading').at(-1)).toHaveTextContent('Aurex Vela');
+    await wait(50);
+    expect(reads('st_product_categories')).toHaveLength(2);
     expect(reads('st_product_categories').at(-1)!.get('filter[catFatherId]')).toBe('101');
 
     fireEvent.press(screen.getByText('Aurex Vela 2022'));
@@ -187,6 +192,10 @@ describe('brand → car → model', () => {
       categoryId: 101,
       modelId: 1002,
     });
+    await screen.findByTestId('product-grid-screen');
+    await wait(50);
+    expect(reads('st_products')).toHaveLength(1);
+    expect(reads('st_products')[0].get('filter[modelId]')).toBe('1002');
   });
 
   it('a model without id opens the grid filtered by brand and car only; a car without title opens nothing', async () => {

@@ -87,6 +87,10 @@ describe('LoginScreen form', () => {
     });
     expect(HelperFunc.isAuth()).toBe(true);
     expect(AppVariables.token).toBe('token-123');
+    // Home's brands were asked for on the way to the shell, and Home does not ask a second time.
+    await screen.findByTestId('nav-bar-screen');
+    await wait(100);
+    expect(server.seen.filter((r) => r.url.startsWith('/api/st_product_makers'))).toHaveLength(1);
   });
 
   it('a refused login shows the server message in the error toast and keeps the form', async () => {

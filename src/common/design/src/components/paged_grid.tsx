@@ -25,6 +25,13 @@ import { ShimmerWidget } from './shimmer_widget';
 const GAP = 12;
 const EDGE = 16;
 
+/**
+ * The list draws its first cards in batches of this many rows, each batch a draw and a measure of
+ * its own; with the default of 2 the first screen of cards took several rounds. Rows past the
+ * screen still wait for the first layout, so this draws what fits at once, not more.
+ */
+const FIRST_DRAW = { initialDrawBatchSize: 8 };
+
 type GridEntry<T> =
   | { kind: 'item'; item: T; index: number; key: string }
   | { kind: 'next'; first: boolean; key: string }
@@ -151,6 +158,7 @@ export function PagedGrid<T>({
         getItemType={(entry) => entry.kind}
         numColumns={columns}
         drawDistance={tileHeight}
+        overrideProps={FIRST_DRAW}
         onViewableItemsChanged={onViewableItemsChanged}
         ListHeaderComponent={
           header ? (

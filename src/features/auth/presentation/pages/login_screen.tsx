@@ -9,9 +9,9 @@ import { RSizedBox } from '@/common/design/src/components/r_sized_box';
 import { listenerFunction } from '@/common/design/src/state_views/request_state_views';
 import { spacing } from '@/common/design/src/theme/spacing';
 import { Toaster } from '@/common/design/src/toast/toaster';
-import { pushNamedAndRemoveUntil } from '@/router/navigation';
+import { BlocStatus } from '@/common/enums';
 import { registry } from '@/core/di/registry';
-import { RouteNames } from '@/router/routes';
+import { openShellAlone } from '@/router/open_shell';
 import { prefetchSignedInScreens } from '@/router/signed_in_loader';
 import { LoginParams } from '@/features/auth/data/models/login_params';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
@@ -23,7 +23,7 @@ import {
   useLoginForm,
 } from '@/features/auth/presentation/widgets/login_widgets';
 
-const openShellAlone = () => pushNamedAndRemoveUntil(RouteNames.homeNav, () => false);
+const skip = () => openShellAlone();
 
 export function LoginScreen() {
   // Owned by this screen: created with it, closed when it goes.
@@ -35,7 +35,14 @@ export function LoginScreen() {
 
   useBlocListener(
     bloc,
-    (_previous, current) => listenerFunction(current.loginData, openShellAlone),
+    (_previous, current) => {
+      if (current.loginData.status === BlocStatus.success) {
+        // The loading overlay leaves in the frame the shell comes up in, not a frame before it.
+        openShellAlone(() => Toaster.removeAll());
+      } else {
+        listenerFunction(current.loginData, skip);
+      }
+    },
     (previous, current) => previous.loginData.status !== current.loginData.status,
   );
 
@@ -55,7 +62,7 @@ export function LoginScreen() {
       isExitConfirmation
       body={
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <LoginHeader onSkip={openShellAlone} />
+          <LoginHeader onSkip={skip} />
           <LoginFields form={form} />
           <RSizedBox height={spacing.xl} />
           <AnimatedScaleWidget>

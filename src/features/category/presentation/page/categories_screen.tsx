@@ -3,8 +3,6 @@ import React, { useCallback, useState } from 'react';
 import { CascadeEntrance } from '@/common/design/src/components/grid_entrance';
 import { PagedGrid } from '@/common/design/src/components/paged_grid';
 import type { CategoryModel } from '@/common/models/category_model';
-import { GetAllCategoriesParams } from '@/features/category/data/models/get_all_categories_params';
-import { GetAllCategoryEvent } from '@/features/category/presentation/bloc/category_event';
 import { useCatalogueCardHeight } from '@/features/category/presentation/widget/catalogue_card';
 import {
   CatalogueHeading,
@@ -12,6 +10,7 @@ import {
 } from '@/features/category/presentation/widget/catalogue_page';
 import { CategoryWidget } from '@/features/category/presentation/widget/category_widget';
 import type { RouteScreenProps } from '@/router/route_screen';
+import { carsLoad } from './catalogue_loads';
 import { useCatalogueBloc, useOwnList } from './use_own_list';
 
 const categoryKey = (category: CategoryModel) => category.catId;
@@ -21,13 +20,15 @@ export function CategoriesScreen({ args, shared }: RouteScreenProps<'categoriesS
   const { makerId, makerName } = args;
   const categoryBloc = useCatalogueBloc(shared);
   const tileHeight = useCatalogueCardHeight();
-  const [load] = useState(() => {
-    const params = new GetAllCategoriesParams({ catMakerId: makerId });
-    return (isReload: boolean) => categoryBloc.add(new GetAllCategoryEvent({ params, isReload }));
-  });
+  const [load] = useState(() => carsLoad(categoryBloc, makerId));
   // Another brand's cars may still be on the list: the reload empties it first, and until it has,
   // the screen shows its loading tiles rather than them.
-  const model = useOwnList(categoryBloc, (state) => state.getAllCategories, load);
+  const model = useOwnList(
+    categoryBloc,
+    (state) => state.getAllCategories,
+    load,
+    shared?.askedFrom,
+  );
   const nextPage = useCallback(() => load(false), [load]);
   const retry = useCallback(() => load(true), [load]);
   const renderCard = useCallback(

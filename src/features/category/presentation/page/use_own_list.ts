@@ -11,17 +11,24 @@ const notAskedYet = new PaginationStateModel<never>();
 /**
  * The list a catalogue screen shows on the shared `CategoryBloc`: asked for again from page 1 when
  * the screen is shown (`load(true)`), and drawn as not yet loaded until the bloc has answered that,
- * so the list another screen left behind never flashes up.
+ * so the list another screen left behind never flashes up. An opener that has already asked for it
+ * gives the state it asked from (`askedFrom`), and the screen does not ask again.
  */
 export function useOwnList<T>(
   categoryBloc: CategoryBloc,
   select: (state: CategoryState) => PaginationStateModel<T>,
   load: (isReload: boolean) => void,
+  askedFrom?: CategoryState,
 ): PaginationStateModel<T> {
   const state = useBlocState(categoryBloc);
-  const [stateBefore] = useState(() => categoryBloc.state);
+  const [{ stateBefore, asked }] = useState(() => ({
+    stateBefore: askedFrom ?? categoryBloc.state,
+    asked: askedFrom !== undefined,
+  }));
   // As soon as the screen is committed, before its first frame and the navigator's transition.
-  useLayoutEffect(() => load(true), [load]);
+  useLayoutEffect(() => {
+    if (!asked) load(true);
+  }, [load, asked]);
   return state === stateBefore ? notAskedYet : select(state);
 }
 

@@ -3,8 +3,6 @@ import React, { useCallback, useState } from 'react';
 import { CascadeEntrance } from '@/common/design/src/components/grid_entrance';
 import { PagedGrid } from '@/common/design/src/components/paged_grid';
 import type { YearModel } from '@/common/models/year_model';
-import { GetAllYearsParams } from '@/features/category/data/models/get_all_years_params';
-import { GetAllYearsEvent } from '@/features/category/presentation/bloc/category_event';
 import { useCatalogueCardHeight } from '@/features/category/presentation/widget/catalogue_card';
 import {
   CatalogueHeading,
@@ -12,6 +10,7 @@ import {
 } from '@/features/category/presentation/widget/catalogue_page';
 import { YearWidget } from '@/features/category/presentation/widget/year_widget';
 import type { RouteScreenProps } from '@/router/route_screen';
+import { modelsLoad } from './catalogue_loads';
 import { useCatalogueBloc, useOwnList } from './use_own_list';
 
 const yearKey = (year: YearModel) => year.catId;
@@ -21,12 +20,9 @@ export function YearScreen({ args, shared }: RouteScreenProps<'yearScreen'>) {
   const { makerId, categoryId, makerName, categoryTitle } = args;
   const categoryBloc = useCatalogueBloc(shared);
   const tileHeight = useCatalogueCardHeight();
-  const [load] = useState(() => {
-    const params = new GetAllYearsParams({ catFatherId: categoryId });
-    return (isReload: boolean) => categoryBloc.add(new GetAllYearsEvent({ params, isReload }));
-  });
+  const [load] = useState(() => modelsLoad(categoryBloc, categoryId));
   // The models of the car opened before may still be on the list: the reload empties it first.
-  const model = useOwnList(categoryBloc, (state) => state.getAllYears, load);
+  const model = useOwnList(categoryBloc, (state) => state.getAllYears, load, shared?.askedFrom);
   const nextPage = useCallback(() => load(false), [load]);
   const retry = useCallback(() => load(true), [load]);
   // The brand's and the car's pictures, for the recent vehicles on Home, from the lists this page's

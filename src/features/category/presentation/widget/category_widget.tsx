@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { pushNamed } from '@/router/navigation';
 import type { CategoryModel } from '@/common/models/category_model';
 import type { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
-import { RouteNames, YearScreenParams } from '@/router/routes';
+import { openModels } from '@/features/category/presentation/page/catalogue_loads';
+import { YearScreenParams } from '@/router/routes';
 import { CatalogueCard } from './catalogue_card';
 
 /** A car of the brand's grid; opens its models on the same `CategoryBloc`. */
@@ -22,10 +22,9 @@ export function CategoryWidget({
     const { catId, catTitle } = category;
     // A car the models page could not name or ask for is not opened.
     if (catId === undefined || catTitle === undefined) return;
-    pushNamed(
-      RouteNames.yearScreen,
+    openModels(
+      categoryBloc,
       new YearScreenParams({ makerId, categoryId: catId, makerName, categoryTitle: catTitle }),
-      { categoryBloc },
     );
   };
   return (

@@ -1,5 +1,5 @@
-import { pushNamed } from '@/router/navigation';
-import { ProductGridParams, RouteNames } from '@/router/routes';
+import { openProductGrid } from '@/features/product/presentation/pages/product_grid_load';
+import { ProductGridParams } from '@/router/routes';
 
 /** The product grid of a brand, car and model; a model without id leaves brand and car. */
 export function openVehicleProducts(ids: {
@@ -7,8 +7,7 @@ export function openVehicleProducts(ids: {
   carId?: number;
   modelId?: number;
 }): void {
-  pushNamed(
-    RouteNames.productGridScreen,
+  openProductGrid(
     new ProductGridParams({
       productMakerId: ids.makerId,
       categoryId: ids.carId,

@@ -1,7 +1,7 @@
 import React, { useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocState } from '@/common/bloc/react';
+import { useBlocSelector } from '@/common/bloc/react';
 import { Assets } from '@/common/design/src/assets.gen';
 import {
   AnimatedScaleWidget,
@@ -13,10 +13,9 @@ import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { pushNamed } from '@/router/navigation';
 import { AppVariables } from '@/common/helper/src/app_variables';
 import { BlocStatus } from '@/common/enums';
-import { registry } from '@/core/di/registry';
-import { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
-import { GetAllBrandEvent } from '@/features/category/presentation/bloc/category_event';
-import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
+import type { CategoryState } from '@/features/category/presentation/bloc/category_state';
+import type { ProductState } from '@/features/product/presentation/bloc/product_state';
+import { askForHome, newHomeVisit, type HomeVisit } from './home_visit';
 import { HomeErrorWidget } from '@/features/home/presentation/widgets/home_error_widget';
 import { HomeBrandsStatusWidget } from '@/features/home/presentation/widgets/home_widgets/home_brands_status_widget';
 import { RouteNames, SearchScreenParams } from '@/router/routes';
@@ -26,32 +25,36 @@ import { RecentVehiclesRow } from '@/features/home/presentation/widgets/recent_v
 
 const SEARCH_HINT = 'Search Part #, Name, or VIN';
 
-/** The Home tab: the greeting, the way into the search, and the brands. */
-export function HomeScreen() {
+const selectBrands = (state: CategoryState) => state.getAllBrands;
+const selectProducts = (state: ProductState) => state.getAllProductData;
+
+/**
+ * The Home tab: the greeting, the way into the search, and the brands. `started` is a visit whose
+ * first request has been sent already (the shell's first Home after the login).
+ */
+export function HomeScreen({ started }: { started?: HomeVisit }) {
   // Fresh for every visit of the tab.
-  const [blocs] = useState(() => ({
-    categoryBloc: registry.get(CategoryBloc),
-    productBloc: registry.get(ProductBloc),
+  const [{ blocs, asked }] = useState(() => ({
+    blocs: started ?? newHomeVisit(),
+    asked: started !== undefined,
   }));
   // From an effect, not while drawing: React may draw a page and throw the drawing away (while a
   // part of it is still loading), and that must not cost a request. A layout effect, so the request
   // leaves as soon as the page is committed, before its first frame.
   useLayoutEffect(() => {
-    blocs.categoryBloc.add(new GetAllBrandEvent({ isReload: true }));
-  }, [blocs]);
-  const categoryState = useBlocState(blocs.categoryBloc);
+    if (!asked) askForHome(blocs);
+  }, [blocs, asked]);
+  // Only the two lists Home shows: the catalogue pages opened above it ask the same holder for their
+  // own lists, and those need not draw Home again.
+  const brands = useBlocSelector(blocs.categoryBloc, selectBrands);
   // The product list only counts for the error view, but a failure there must show as soon as it
   // happens, not at the next brand page.
-  const productState = useBlocState(blocs.productBloc);
+  const products = useBlocSelector(blocs.productBloc, selectProducts);
 
-  const failed =
-    categoryState.getAllBrands.status === BlocStatus.failed ||
-    productState.getAllProductData.status === BlocStatus.failed;
+  const failed = brands.status === BlocStatus.failed || products.status === BlocStatus.failed;
   if (failed) {
     const message =
-      categoryState.getAllBrands.status === BlocStatus.failed
-        ? categoryState.getAllBrands.errorMessage
-        : productState.getAllProductData.errorMessage;
+      brands.status === BlocStatus.failed ? brands.errorMessage : products.errorMessage;
     return (
       <HomeErrorWidget
         categoryBloc={blocs.categoryBloc}

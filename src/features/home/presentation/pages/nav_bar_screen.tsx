@@ -12,19 +12,21 @@ import { HelperFunc } from '@/common/helper/src/helper_func';
 import { registry } from '@/core/di/registry';
 import { setNavigationBarIcons } from '@/core/platform/system_navigation_bar';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
+import { HomeScreen } from '@/features/home/presentation/pages/home_screen';
 import { tabPages } from '@/features/home/presentation/pages/tab_pages';
 import { GUEST_TAB, tabIndex } from '@/features/home/presentation/tabs/home_tabs';
 import { CustomNavBar } from '@/features/home/presentation/widgets/custom_nav_bar';
 import { ErrorPage } from '@/router/error_page';
 import { shellTabChanged } from '@/router/navigation';
 import { openPendingAddress } from '@/router/open_address';
+import type { RouteScreenProps } from '@/router/route_screen';
 
 /**
  * The five-tab shell of "homeNav". Only the selected tab's page exists: it is created when its tab
  * is shown and dropped when another one is, so each tab starts afresh on every visit. Tabs change
  * through the bar or `HomeCubit.changeIndex`, never by swiping.
  */
-export function NavBarScreen() {
+export function NavBarScreen({ shared }: RouteScreenProps<'homeNav'>) {
   const ctx = useAppContext();
   // The system bars show the shell's background (the bottom bar is drawn in it down to the screen's
   // edge); their icons are dark on it.
@@ -39,10 +41,14 @@ export function NavBarScreen() {
   const state = useBlocState(homeCubit);
   // The page shown; it follows the cubit only when the selected index really changed.
   const [page, setPage] = useState(0);
+  // The shell's first Home may come with its first request sent (after the login); a later visit
+  // of the tab starts its own.
+  const [startedHome, setStartedHome] = useState(shared?.home);
   useBlocListener(
     homeCubit,
     (_previous, current) => {
       setPage(current.selectedIndex);
+      setStartedHome(undefined);
       const tab = current.navBar[current.selectedIndex]?.screen;
       if (tab) shellTabChanged(tab);
     },
@@ -50,7 +56,6 @@ export function NavBarScreen() {
   );
 
   usePendingNotificationAfterFirstFrame(homeCubit);
-  useExitConfirmation();
 
   const onTap = (index: number) => {
     if (HelperFunc.isAuth()) homeCubit.changeIndex(index);
@@ -70,8 +75,13 @@ export function NavBarScreen() {
     >
       {/* Edge to edge, the system bars are see-through: the shell's own background is their colour. */}
       <StatusBar style="dark" />
+      <ExitConfirmation />
       <View style={styles.body}>
-        <Page key={page} />
+        {tab === 'home' ? (
+          <HomeScreen key={page} started={startedHome} />
+        ) : (
+          <Page key={page} />
+        )}
       </View>
       <CustomNavBar selectedIndex={state.selectedIndex} navBar={state.navBar} onTap={onTap} />
     </View>
@@ -98,8 +108,12 @@ function usePendingNotificationAfterFirstFrame(homeCubit: HomeCubit) {
   }, [homeCubit]);
 }
 
-/** The back button asks before it leaves the app, on every tab, while the shell is on top. */
-function useExitConfirmation() {
+/**
+ * The back button asks before it leaves the app, on every tab, while the shell is on top. A view of
+ * its own: the shell loses and gains focus with every page opened above it, and only this needs to
+ * hear of it, not the tab's whole page.
+ */
+function ExitConfirmation() {
   const focused = useIsScreenFocused();
   const asking = useRef(false);
   useEffect(() => {
@@ -116,6 +130,7 @@ function useExitConfirmation() {
     });
     return () => sub.remove();
   }, [focused]);
+  return null;
 }
 
 const styles = StyleSheet.create({

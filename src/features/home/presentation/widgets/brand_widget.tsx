@@ -1,10 +1,10 @@
 import React from 'react';
 
-import { pushNamed } from '@/router/navigation';
 import type { BrandModel } from '@/common/models/brand_model';
 import type { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
 import { CatalogueCard } from '@/features/category/presentation/widget/catalogue_card';
-import { CategoriesScreenParams, RouteNames } from '@/router/routes';
+import { openCars } from '@/features/category/presentation/page/catalogue_loads';
+import { CategoriesScreenParams } from '@/router/routes';
 
 /** A brand of the home grid; opens the brand's cars on the home screen's `CategoryBloc`. */
 export function BrandWidget({
@@ -17,10 +17,9 @@ export function BrandWidget({
   const open = () => {
     const makerId = brand.productMakerId;
     if (makerId === undefined) return;
-    pushNamed(
-      RouteNames.categoriesScreen,
+    openCars(
+      categoryBloc,
       new CategoriesScreenParams({ makerId, makerName: brand.productMakerName ?? 'brandName' }),
-      { categoryBloc },
     );
   };
   return (

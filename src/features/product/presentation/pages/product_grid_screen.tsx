@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '@/common/bloc/react';
@@ -13,12 +13,11 @@ import {
   HomeProductsLoadingWidget,
   ProductTilePlaceholder,
 } from '@/features/home/presentation/widgets/home_products_loading_widget';
-import { GetAllProductParams } from '@/features/product/data/models/get_all_product_params';
 import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
-import { GetAllProductEvent } from '@/features/product/presentation/bloc/product_event';
 import { CascadeEntrance } from '@/features/product/presentation/widgets/cascade_entrance';
 import { ProductTopBar } from '@/features/product/presentation/widgets/product_top_bar';
 import type { RouteScreenProps } from '@/router/route_screen';
+import { productGridLoad } from './product_grid_load';
 
 const COLUMNS = 2;
 /** About a card's height: how far beyond the screen the grid draws ahead. */
@@ -27,23 +26,21 @@ const CARD_HEIGHT = 260;
 const productKey = (product: ProductModel) => product.productId;
 
 /** The products of one model (or any filter), two to a row, paged as the user scrolls. */
-export function ProductGridScreen({ args }: RouteScreenProps<'productGridScreen'>) {
+export function ProductGridScreen({ args, shared }: RouteScreenProps<'productGridScreen'>) {
   const ctx = useAppContext();
-  const [productBloc] = useState(() => registry.get(ProductBloc));
+  // The opener's new holder has its first page on the way already; a page opened from an address
+  // takes its own and asks.
+  const [{ productBloc, asked }] = useState(() => ({
+    productBloc: shared?.productBloc ?? registry.get(ProductBloc),
+    asked: shared !== undefined,
+  }));
   const [cartBloc] = useState(() => registry.get(CartBloc));
   const state = useBlocState(productBloc);
-  const { productMakerId, categoryId, modelId } = args;
-  const params = useMemo(
-    () => new GetAllProductParams({ productMakerId, categoryId, modelId }),
-    [productMakerId, categoryId, modelId],
-  );
-
-  const load = useCallback(
-    (isReload: boolean) => productBloc.add(new GetAllProductEvent({ isReload, params })),
-    [productBloc, params],
-  );
+  const [load] = useState(() => productGridLoad(productBloc, args));
   // Asked for as soon as the screen is committed, before its first frame.
-  useLayoutEffect(() => load(true), [load]);
+  useLayoutEffect(() => {
+    if (!asked) load(true);
+  }, [load, asked]);
   const reload = useCallback(() => load(true), [load]);
   const nextPage = useCallback(() => load(false), [load]);
 

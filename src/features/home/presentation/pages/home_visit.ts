@@ -1,0 +1,29 @@
+import { registry } from '@/core/di/registry';
+import { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
+import { GetAllBrandEvent } from '@/features/category/presentation/bloc/category_event';
+import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
+
+/** The state holders of one visit of the Home tab: each visit starts afresh. */
+export interface HomeVisit {
+  readonly categoryBloc: CategoryBloc;
+  readonly productBloc: ProductBloc;
+}
+
+export function newHomeVisit(): HomeVisit {
+  return { categoryBloc: registry.get(CategoryBloc), productBloc: registry.get(ProductBloc) };
+}
+
+/** Home's first request: the brands from page 1. */
+export function askForHome(visit: HomeVisit): void {
+  visit.categoryBloc.add(new GetAllBrandEvent({ isReload: true }));
+}
+
+/**
+ * A visit whose first request is sent before Home is drawn: the shell's first draw is long, and
+ * the brands need not wait for it.
+ */
+export function startHomeVisit(): { home: HomeVisit } {
+  const home = newHomeVisit();
+  askForHome(home);
+  return { home };
+}
