@@ -26,10 +26,34 @@ const log = jest.fn((...args: unknown[]) => {
 const error = jest.fn((first?: unknown, ...rest: unknown[]) => {
   // Framed request-log records; anything else (React warnings) still shows at once.
   if (typeof first === 'string' && first.startsWith('┌')) held.push(text([first, ...rest]));
-  else originalError(first, ...rest);
+  else {
+    noteWarning(first, rest);
+    originalError(first, ...rest);
+  }
 });
 console.log = log;
 console.error = error;
+const originalWarn = console.warn.bind(console);
+console.warn = (first?: unknown, ...rest: unknown[]) => {
+  noteWarning(first, rest);
+  originalWarn(first, ...rest);
+};
+
+// An update outside act means a test may have read the screen before a state it caused, and a value
+// that is not plain data in the navigation state breaks links and state restoring. The suites print
+// neither, so a test during which one is printed fails with it, named, instead of burying the next.
+const FAULTS = [
+  /not wrapped in act\(/,
+  /Non-serializable values were found in the navigation state/,
+];
+let faults: string[] = [];
+
+function noteWarning(first: unknown, rest: unknown[]) {
+  if (typeof first !== 'string' || !FAULTS.some((fault) => fault.test(first))) return;
+  const args = [...rest];
+  const message = first.replace(/%s/g, () => String(args.shift())).split('\n')[0];
+  faults.push(`${message} (during "${expect.getState().currentTestName}")`);
+}
 
 // In place of RNTL's automatic clean-up (turned off in the set-up): the same act environment, and
 // the drawn tree unmounted inside act before any teardown yields to the event loop, so a reply, a
@@ -37,6 +61,11 @@ console.error = error;
 // files' hooks, it runs first among the top-level ones.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 afterEach(cleanupAsync);
+afterEach(() => {
+  const found = [...new Set(faults)];
+  faults = [];
+  if (found.length > 0) throw new Error(`The test printed:\n${found.join('\n')}`);
+});
 
 beforeEach(() => {
   held = [];
