@@ -1,10 +1,18 @@
-import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 import bwipjs from 'bwip-js/node';
 import { writeFileSync } from 'node:fs';
 
-import { chromiumPath, launchArgs } from './chromium';
 import { decodePng } from './png';
-import { api, artefact, base, logIn, reachLogin, resetApi, watchRequests } from './support';
+import {
+  api,
+  artefact,
+  base,
+  launchWithCamera,
+  logIn,
+  reachLogin,
+  resetApi,
+  watchRequests,
+} from './support';
 
 // Each journey has a camera of its own: a browser started with Chromium's fake camera playing a
 // video written here from a barcode drawn by bwip-js, or with the camera refused.
@@ -51,18 +59,6 @@ async function barcodeVideo(file: string, options: Parameters<typeof bwipjs.toBu
   return file;
 }
 
-/** A browser whose camera plays `video`; without one, every camera request is refused. */
-function launch(video?: string): Promise<Browser> {
-  const camera = video
-    ? [
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${video}`,
-      ]
-    : ['--use-fake-device-for-media-stream', '--deny-permission-prompts'];
-  return chromium.launch({ executablePath: chromiumPath(), args: [...launchArgs(), ...camera] });
-}
-
 let browser: Browser | undefined;
 test.afterEach(async () => {
   await browser?.close();
@@ -70,7 +66,7 @@ test.afterEach(async () => {
 });
 
 async function pageWith(video: string | undefined, size = { width: 390, height: 844 }) {
-  browser = await launch(video);
+  browser = await launchWithCamera(video ? { video } : 'refused');
   const context = await browser.newContext({ viewport: size });
   const page = await context.newPage();
   // Every camera track the page opens, to see whether closing the scanner stopped them.

@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { chromium, expect, type Locator, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 
+import { chromiumPath, launchArgs } from './chromium';
 import { decodePng } from './png';
 
 /** The web build's address and the dealer API's, both set by global_setup.ts. */
@@ -277,3 +278,21 @@ export const cardNamed = (scope: Page | Locator, title: string) =>
   scope.getByRole('button', {
     name: new RegExp(`^\\s*${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?![\\w#])`),
   });
+
+/**
+ * A browser with a camera of its own: one playing `video` (a YUV4MPEG2 file, looped), Chromium's
+ * moving test picture for 'test picture', or, for 'refused', one whose every request is refused.
+ */
+export function launchWithCamera(camera: { video: string } | 'test picture' | 'refused') {
+  const args =
+    camera === 'refused'
+      ? ['--use-fake-device-for-media-stream', '--deny-permission-prompts']
+      : [
+          '--use-fake-device-for-media-stream',
+          '--use-fake-ui-for-media-stream',
+          ...(camera === 'test picture'
+            ? []
+            : [`--use-file-for-fake-video-capture=${camera.video}`]),
+        ];
+  return chromium.launch({ executablePath: chromiumPath(), args: [...launchArgs(), ...args] });
+}

@@ -101,14 +101,19 @@ describe('NavBarScreen', () => {
     const token = await signIn();
     await addToCart(token, lines);
     await openShell();
-    await waitFor(() => expect(screen.queryByTestId('unread-dot')).not.toBeNull());
+    // The badges are drawn over the tabs, out of the reader's way: each tab says its own as a hint.
+    const shown = { includeHiddenElements: true };
+    await waitFor(() => expect(screen.queryByTestId('unread-dot', shown)).not.toBeNull());
+    expect(tab('Notification').props.accessibilityHint).toBe('Unread notifications');
     expect(sent('st_product_order_items')).toHaveLength(1);
     expect(sent('notifications')).toHaveLength(1);
     if (badge === null) {
       await wait(200);
-      expect(screen.queryByTestId('cart-badge')).toBeNull();
+      expect(screen.queryByTestId('cart-badge', shown)).toBeNull();
+      expect(tab('Cart').props.accessibilityHint).toBeUndefined();
     } else {
-      await waitFor(() => expect(screen.getByTestId('cart-badge')).toHaveTextContent(badge));
+      await waitFor(() => expect(screen.getByTestId('cart-badge', shown)).toHaveTextContent(badge));
+      expect(tab('Cart').props.accessibilityHint).toBe(`${badge} in cart`);
     }
   });
 

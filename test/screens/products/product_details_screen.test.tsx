@@ -1,4 +1,4 @@
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 
 import { currentPages, pushNamed } from '@/router/navigation';
 import { registry } from '@/core/di/registry';
@@ -196,9 +196,23 @@ describe('Frequently Bought Together', () => {
   });
 
   it('a tapped card replaces this page, so back returns to the page before it', async () => {
-    stub.state.products = () => ({ status: 200, json: productPage([productJson(31)], 1) });
+    stub.state.products = () => ({
+      status: 200,
+      json: productPage([productJson(31, { productPrice: 12, productCarModel: 'Corolla' })], 1),
+    });
     await openDetails(8);
-    fireEvent.press(await screen.findByLabelText('Brake pad 31'));
+    // Named by what it shows, as the grid's cards are: no label of its own to leave out the car,
+    // the date and the price (the journeys read the whole name in Chromium).
+    const tile = await screen.findByRole('button', { name: 'Brake pad 31' });
+    expect(tile.props.accessibilityLabel).toBeUndefined();
+    for (const shown of ['Corolla', '2024-03-07', 'Price $12.00']) {
+      const found = [
+        ...within(tile).queryAllByText(shown),
+        ...within(tile).queryAllByLabelText(shown),
+      ];
+      expect(found).not.toHaveLength(0);
+    }
+    fireEvent.press(tile);
     await waitFor(() => expect(stub.requests('GET /api/st_products/31')).toHaveLength(1));
     const routes = currentPages();
     expect(routes.map((r) => r.name)).toEqual(['login', 'productDetailsScreen']);

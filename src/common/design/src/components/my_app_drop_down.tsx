@@ -1,4 +1,4 @@
-import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import React, { useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '@/common/design/src/assets.gen';
@@ -35,6 +35,7 @@ function DropDownCore<T>(props: DropDownCoreProps<T>) {
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<MenuAnchor | undefined>(undefined);
   const box = useRef<View>(null);
+  const menuId = useId();
   // The closed field takes the focus (the keyboard moves on to it, the web focuses it).
   useImperativeHandle(ref, () => ({ focus: () => box.current?.focus?.() }), []);
   const toggle = () => {
@@ -49,7 +50,7 @@ function DropDownCore<T>(props: DropDownCoreProps<T>) {
   };
   return (
     <View style={styles.fullWidth}>
-      <ClosedField {...fieldProps} box={box} open={open} onToggle={toggle} />
+      <ClosedField {...fieldProps} box={box} open={open} menuId={menuId} onToggle={toggle} />
       {open ? (
         <FloatingMenu
           anchor={anchor}
@@ -58,6 +59,7 @@ function DropDownCore<T>(props: DropDownCoreProps<T>) {
           testID={props.testID ? `${props.testID}-menu` : 'drop-down-menu'}
         >
           <DropDownMenu
+            menuId={menuId}
             items={items}
             itemLabel={itemLabel}
             indentItems={indentItems}
@@ -88,8 +90,14 @@ function ClosedField<T>({
   testID,
   box,
   open,
+  menuId,
   onToggle,
-}: DropDownCoreProps<T> & { box: Ref<View>; open: boolean; onToggle: () => void }) {
+}: DropDownCoreProps<T> & {
+  box: Ref<View>;
+  open: boolean;
+  menuId: string;
+  onToggle: () => void;
+}) {
   const ctx = useAppContext();
   const textStyle =
     selected === undefined
@@ -104,6 +112,9 @@ function ClosedField<T>({
       accessibilityState={{ expanded: open }}
       // A combobox must say whether it is open; the state above is dropped on the web when false.
       aria-expanded={open}
+      // An open combobox names the menu it opened.
+      aria-haspopup="menu"
+      aria-controls={open ? menuId : undefined}
       onPress={onToggle}
       style={[
         styles.closedField,
@@ -123,15 +134,20 @@ function ClosedField<T>({
 }
 
 function DropDownMenu<T>({
+  menuId,
   items,
   itemLabel,
   indentItems,
   onSelect,
-}: Pick<DropDownCoreProps<T>, 'items' | 'itemLabel' | 'indentItems' | 'onSelect'>) {
+}: Pick<DropDownCoreProps<T>, 'items' | 'itemLabel' | 'indentItems' | 'onSelect'> & {
+  menuId: string;
+}) {
   const ctx = useAppContext();
   const itemStyle = ctx.bodySmall(14, { color: ctx.textColor });
   return (
     <ScrollView
+      nativeID={menuId}
+      accessibilityRole="menu"
       style={{ maxHeight: ctx.height * 0.25 }}
       nestedScrollEnabled
       keyboardShouldPersistTaps="handled"

@@ -61,11 +61,11 @@ export function CustomNavBar({
           selected={index === selectedIndex}
           onPress={() => onTap(index)}
           badge={
-            tab.screen === 'cart' && cartCount !== undefined ? (
-              <CountBadge count={cartCount} />
-            ) : tab.screen === 'notification' && unread ? (
-              <UnreadDot />
-            ) : null
+            tab.screen === 'cart' && cartCount !== undefined
+              ? { element: <CountBadge count={cartCount} />, description: `${cartCount} in cart` }
+              : tab.screen === 'notification' && unread
+                ? { element: <UnreadDot />, description: 'Unread notifications' }
+                : null
           }
         />
       ))}
@@ -82,7 +82,8 @@ function NavBarCell({
   tab: CustomBottomNavBarItem;
   selected: boolean;
   onPress: () => void;
-  badge: React.ReactNode;
+  /** What sits on the icon, and what it says to a screen reader. */
+  badge: { element: React.ReactNode; description: string } | null;
 }) {
   const ctx = useAppContext();
   const [shown] = useState(() => new Animated.Value(selected ? 1 : 0));
@@ -114,39 +115,60 @@ function NavBarCell({
     narrow ? styles.tightLabel : null,
   ];
 
+  // The tab is named by its label alone, and the badge is its description (a hint on the phone).
+  // The badge is drawn over the tab rather than inside it: a count inside would be visible text
+  // that the name "Cart" leaves out, which screen readers and voice control trip over.
+  const badgeId = `nav-badge-${tab.screen}`;
   return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={tab.label}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
-      onPress={onPress}
-      style={styles.cell}
-      testID={`nav-tab-${tab.label}`}
-    >
-      <View style={styles.iconBox}>
-        {icon ? (
-          <>
-            {/* The icon's own colours fade out as the tinted copy fades in. */}
-            <Animated.View style={[styles.iconLayer, { opacity: Animated.subtract(1, shown) }]}>
-              <SvgAsset asset={icon} />
-            </Animated.View>
-            <Animated.View style={[styles.iconLayer, { opacity: shown }]}>
-              <SvgAsset asset={icon} color={ctx.primarySwatch} />
-            </Animated.View>
-          </>
-        ) : null}
-        {badge}
-      </View>
-      {/* Five labels share the bar: one too long for its cell at a large font size is set smaller. */}
-      <Animated.Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        style={[labelStyle, { color: labelColor }]}
+    <View style={styles.cellBox}>
+      <Pressable
+        accessibilityRole="tab"
+        accessibilityLabel={tab.label}
+        accessibilityHint={badge?.description}
+        aria-describedby={badge ? badgeId : undefined}
+        accessibilityState={{ selected }}
+        aria-selected={selected}
+        onPress={onPress}
+        style={styles.cell}
+        testID={`nav-tab-${tab.label}`}
       >
-        {tab.label}
-      </Animated.Text>
-    </Pressable>
+        <View style={styles.iconBox}>
+          {icon ? (
+            <>
+              {/* The icon's own colours fade out as the tinted copy fades in. */}
+              <Animated.View style={[styles.iconLayer, { opacity: Animated.subtract(1, shown) }]}>
+                <SvgAsset asset={icon} />
+              </Animated.View>
+              <Animated.View style={[styles.iconLayer, { opacity: shown }]}>
+                <SvgAsset asset={icon} color={ctx.primarySwatch} />
+              </Animated.View>
+            </>
+          ) : null}
+        </View>
+        {/* Five labels share the bar: one too long for its cell at a large font size is set smaller. */}
+        <Animated.Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={[labelStyle, { color: labelColor }]}
+        >
+          {tab.label}
+        </Animated.Text>
+      </Pressable>
+      {badge ? (
+        // The same column as the tab's (an icon-sized box over a hidden copy of the label), so the
+        // badge lands on the icon's corner whatever the label's height.
+        <View style={[styles.cell, styles.overlay]} pointerEvents="none" aria-hidden>
+          <View style={styles.iconBox}>
+            <View nativeID={badgeId} aria-label={badge.description}>
+              {badge.element}
+            </View>
+          </View>
+          <Text numberOfLines={1} adjustsFontSizeToFit style={[labelStyle, styles.hiddenLabel]}>
+            {tab.label}
+          </Text>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -154,11 +176,7 @@ function CountBadge({ count }: { count: number }) {
   countRender('CartBadge');
   const ctx = useAppContext();
   return (
-    <View
-      style={[styles.badge, { backgroundColor: ctx.secondary }]}
-      testID="cart-badge"
-      accessibilityLabel={`${count} in cart`}
-    >
+    <View style={[styles.badge, { backgroundColor: ctx.secondary }]} testID="cart-badge">
       {/* Dark digits: white on the gold reads at about 2:1. */}
       <Text style={[ctx.bodyMedium({ fontSize: 10, color: ctx.textColor }), styles.badgeText]}>
         {String(count)}
@@ -170,11 +188,7 @@ function CountBadge({ count }: { count: number }) {
 function UnreadDot() {
   const ctx = useAppContext();
   return (
-    <View
-      style={[styles.dot, { backgroundColor: ctx.rejectedIconColor }]}
-      testID="unread-dot"
-      accessibilityLabel="Unread notifications"
-    />
+    <View style={[styles.dot, { backgroundColor: ctx.rejectedIconColor }]} testID="unread-dot" />
   );
 }
 
@@ -185,6 +199,9 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     boxShadow: '0px -2px 12px rgba(0, 0, 0, 0.08)',
   },
+  cellBox: { flex: 1 },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  hiddenLabel: { opacity: 0 },
   cell: {
     flex: 1,
     minHeight: 64,

@@ -116,7 +116,8 @@ function FrequentlyProductCard({
   const open = () => openProductDetails(product, productBloc, { replace: true });
   return (
     <View style={[styles.card, { backgroundColor: ctx.productBackgroundColor }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={open}>
+      {/* Named by what it shows (title, car, date, price), as the grid's cards are. */}
+      <Pressable accessibilityRole="button" onPress={open}>
         <ProductPicture product={product} height={110} radius={10} />
         <Text
           numberOfLines={1}
