@@ -274,7 +274,8 @@ describe('the main screens at font scale 2', () => {
         await act(async () => fireEvent.press(screen.getByTestId('nav-tab-Cart')));
         await waitFor(() => expect(screen.getAllByTestId('cart-line')).toHaveLength(2));
         await screen.findByTestId('lines-summary');
-        await screen.findByTestId('cart-badge');
+        // Drawn over the tab and kept out of the reader's way: the tab says it as its hint.
+        await screen.findByTestId('cart-badge', { includeHiddenElements: true });
       },
     ],
     [
