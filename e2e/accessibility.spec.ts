@@ -103,6 +103,7 @@ test('the start: splash, login and its errors, and the version answers', async (
   await expect(
     page.getByText('This version of the app is no longer supported.', { exact: false }),
   ).toBeVisible();
+  await waitForEntrance(page.getByRole('button', { name: 'Update Now' }));
   await scan('forced update dialog');
   check();
 });
