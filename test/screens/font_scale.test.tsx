@@ -20,8 +20,8 @@ import { renderApp, screen, wait } from './screen_harness';
 // them by the device's font scale by itself, unless a text opts out or a box around it cannot grow.
 // There is no layout engine under jest, so what is checked is what would stop that growth: a text
 // that opts out or is capped below 2, a fixed height around a text that is lower than its line at
-// scale 2, a control's one-line label cut to fit, and a control whose own style does not keep it
-// 44 high. Where text then flows (wrapping, widths) is left to the browser journeys' screenshots.
+// scale 2, a control's label cut to fit, and a control whose style (or what it holds) does not keep
+// it 44 by 44. Where text then flows (wrapping, widths) is left to the browser journeys' screenshots.
 const FONT_SCALE = 2;
 const MIN_TARGET = 44;
 const CONTROL_ROLES = new Set([
@@ -140,16 +140,26 @@ function checkText(text: Node, found: Set<string>) {
 function checkTarget(control: Node, found: Set<string>) {
   const style = styleOf(control);
   const slop = control.props.hitSlop;
-  const slopY =
-    typeof slop === 'number' ? 2 * slop : (num(slop?.top) ?? 0) + (num(slop?.bottom) ?? 0);
-  const own = Math.max(num(style.minHeight) ?? 0, num(style.height) ?? 0) + slopY;
+  const slopOf = (a: 'top' | 'left', b: 'bottom' | 'right') =>
+    typeof slop === 'number' ? 2 * slop : (num(slop?.[a]) ?? 0) + (num(slop?.[b]) ?? 0);
+  const size = (s: Style, side: 'Height' | 'Width') =>
+    Math.max(num(s[`min${side}`]) ?? 0, num(s[side === 'Height' ? 'height' : 'width']) ?? 0);
   // A control may be held open by what it holds (a picture, a field, a row of its own).
-  const held = hostsUnder(control).some((n) => {
-    const s = styleOf(n);
-    return Math.max(num(s.minHeight) ?? 0, num(s.height) ?? 0) >= MIN_TARGET;
-  });
-  if (own < MIN_TARGET && !held) {
+  const held = (side: 'Height' | 'Width') =>
+    hostsUnder(control).some((n) => size(styleOf(n), side) >= MIN_TARGET);
+  if (size(style, 'Height') + slopOf('top', 'bottom') < MIN_TARGET && !held('Height')) {
     found.add(`${roleOf(control)} ${describeNode(control)} is not kept ${MIN_TARGET} high`);
+  }
+  // Across, a control also spans its column when it stretches or is stretched (a column's default).
+  const parent = hostParent(control);
+  const parentStyle = parent ? styleOf(parent) : {};
+  const inRow = parentStyle.flexDirection?.startsWith('row') ?? false;
+  const stretched = inRow
+    ? (num(style.flex) ?? 0) > 0 || (num(style.flexGrow) ?? 0) > 0
+    : (style.alignSelf ?? parentStyle.alignItems ?? 'stretch') === 'stretch';
+  const wide = stretched || style.width === '100%' || held('Width');
+  if (!wide && size(style, 'Width') + slopOf('left', 'right') < MIN_TARGET) {
+    found.add(`${roleOf(control)} ${describeNode(control)} is not kept ${MIN_TARGET} wide`);
   }
 }
 
@@ -178,6 +188,14 @@ it('the check names each thing that stops text from growing', () => {
       <Pressable accessibilityRole="button" accessibilityLabel="Small">
         <Text>Small</Text>
       </Pressable>
+      <View style={{ flexDirection: 'row' }}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Narrow" style={{ minHeight: 44 }}>
+          <Text>x</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={{ minHeight: 44, flex: 1 }}>
+          <Text>Wide</Text>
+        </Pressable>
+      </View>
     </View>,
   );
   expect(fontScaleProblems(screen.root)).toEqual([
@@ -186,6 +204,7 @@ it('the check names each thing that stops text from growing', () => {
     '"Boxed" needs 29 but View (20 high) leaves it 20',
     '"Cut label" is cut to 1 line(s) on its control',
     'button Small is not kept 44 high',
+    'button Narrow is not kept 44 wide',
   ]);
 });
 

@@ -159,6 +159,6 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     marginTop: spacing.l,
   },
-  signUp: { minHeight: 44, justifyContent: 'center' },
+  signUp: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   underlined: { textDecorationLine: 'underline' },
 });
