@@ -73,6 +73,9 @@ export function CacheNetworkImage({
       <Image
         key={attempt}
         source={{ uri: url }}
+        // A list cell that is reused for another row shows only the new row's picture: without it,
+        // the web image keeps every address it was handed, one picture element each.
+        recyclingKey={url}
         cachePolicy="memory-disk"
         contentFit={fit}
         style={styles.fill}
