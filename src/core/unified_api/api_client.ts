@@ -1,8 +1,10 @@
-import type { HTTPError, Options } from 'ky';
+import type { HTTPError } from 'ky';
 
 import {
   decodeBody,
+  type EngineOptions,
   HttpTransport,
+  jsonBody,
   readErrorReply,
   toTransportError,
   TransportError,
@@ -63,13 +65,13 @@ export class ApiClient {
   post(url: string, body?: Record<string, unknown>, options?: RequestOptions): Promise<ApiReply> {
     return this.send(url, {
       method: 'post',
-      json: body,
+      ...jsonBody(body),
       headers: { ...JSON_BODY, ...options?.headers },
     });
   }
 
   put(url: string, body?: Record<string, unknown>): Promise<ApiReply> {
-    return this.send(url, { method: 'put', json: body, headers: JSON_BODY });
+    return this.send(url, { method: 'put', ...jsonBody(body), headers: JSON_BODY });
   }
 
   delete(url: string): Promise<ApiReply> {
@@ -81,7 +83,7 @@ export class ApiClient {
     this.configure();
   }
 
-  private async send(url: string, options: Options): Promise<ApiReply> {
+  private async send(url: string, options: EngineOptions): Promise<ApiReply> {
     if (this.isOffline()) {
       const failure = new TransportError('connectionError', 'The device is offline', {
         method: (options.method ?? 'get').toUpperCase(),

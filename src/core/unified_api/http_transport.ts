@@ -55,22 +55,41 @@ function fetchFailureKind(error: unknown): TransportErrorKind {
   return 'connectionError';
 }
 
+/** A request's options: ky's, and the text of its JSON body when it has one (see `markedFetch`). */
+export type EngineOptions = Options & { jsonText?: string };
+
+/** The options for a JSON body: ky's `json` (which the request log shows) and its text. */
+export function jsonBody(body: Record<string, unknown> | undefined): EngineOptions {
+  return { json: body, jsonText: body === undefined ? undefined : JSON.stringify(body) };
+}
+
 /**
  * The platform's fetch, looked up for every request (tests and the web swap it), with its failures
  * marked as transport errors so that they are never mistaken for a fault in our own code.
  *
  * ky hands over a Request whose body it has split in two for a retry we never make; a browser then
  * sends that body as a stream, which its own tools (and any proxy that inspects bodies) cannot read.
- * The bodies here are small JSON texts, so they go out as the plain text they are.
+ * The bodies here are small JSON texts, so they go out as the plain text they are. The client hands
+ * that text along (ky passes options it does not know on to here): reading it back from the
+ * Request is asynchronous, and a browser may answer a task or two later, while the page is busy.
  */
 const markedFetch: typeof fetch = async (input, init) => {
   const request = input as Request;
-  // Read through text(): React Native's Request has no `body` to look at.
-  const text = /^(GET|HEAD)$/.test(request.method) ? '' : await request.text();
+  const { jsonText, ...options } = (init ?? {}) as RequestInit & { jsonText?: string };
+  let text = '';
+  if (jsonText !== undefined) {
+    // The Request's own copy of the body is not read, so let it go: ky waits for both halves of a
+    // split body to be done with before it settles the request.
+    void request.body?.cancel().catch(() => undefined);
+    text = jsonText;
+  } else if (!/^(GET|HEAD)$/.test(request.method)) {
+    // Read through text(): React Native's Request has no `body` to look at.
+    text = await request.text();
+  }
   const body = text === '' ? undefined : text;
   return globalThis
     .fetch(request.url, {
-      ...init,
+      ...options,
       method: request.method,
       headers: request.headers,
       body,
