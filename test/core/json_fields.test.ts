@@ -1,17 +1,15 @@
+import { calendarDate, jDate, parseIsoDate } from '@/common/helper/src/json_dates';
 import {
-  calendarDate,
   decodeJson,
   DecodingError,
   jAny,
   jBool,
-  jDate,
   jInt,
   jList,
   jNum,
   jObject,
   jRecord,
   jText,
-  parseIsoDate,
 } from '@/common/helper/src/json_fields';
 
 describe('record field decoding', () => {

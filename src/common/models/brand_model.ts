@@ -1,4 +1,5 @@
-import { jDate, jInt, jText } from '@/common/helper/src/json_fields';
+import { jDate } from '@/common/helper/src/json_dates';
+import { jInt, jText } from '@/common/helper/src/json_fields';
 import { jsonRecord } from '@/common/helper/src/json_record';
 
 /** A brand's keys, in the order both brand records write them. */

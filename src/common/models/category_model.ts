@@ -1,11 +1,5 @@
-import {
-  type FieldDecoder,
-  jDate,
-  jInt,
-  jLazy,
-  jRecord,
-  jText,
-} from '@/common/helper/src/json_fields';
+import { jDate } from '@/common/helper/src/json_dates';
+import { type FieldDecoder, jInt, jLazy, jRecord, jText } from '@/common/helper/src/json_fields';
 import { jsonRecord } from '@/common/helper/src/json_record';
 import { CatMakerId } from './cat_maker_id';
 

@@ -1,4 +1,5 @@
-import { jDate, jInt, jRecord, jText } from '@/common/helper/src/json_fields';
+import { jDate } from '@/common/helper/src/json_dates';
+import { jInt, jRecord, jText } from '@/common/helper/src/json_fields';
 import { jsonRecord } from '@/common/helper/src/json_record';
 
 /** The customer an order belongs to. */

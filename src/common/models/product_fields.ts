@@ -1,4 +1,5 @@
-import { jBool, jDate, jInt, jRecord, jText } from '@/common/helper/src/json_fields';
+import { jDate } from '@/common/helper/src/json_dates';
+import { jBool, jInt, jRecord, jText } from '@/common/helper/src/json_fields';
 import { ProductCat } from './product_cat';
 import { ProductMaker } from './product_maker';
 import { ProductPicId } from './product_pic_id';

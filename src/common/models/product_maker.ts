@@ -1,4 +1,5 @@
-import { jDate, jInt, jText } from '@/common/helper/src/json_fields';
+import { jDate } from '@/common/helper/src/json_dates';
+import { jInt, jText } from '@/common/helper/src/json_fields';
 import { jsonRecord } from '@/common/helper/src/json_record';
 
 /** The maker nested in a product; unlike the catalogue's brand it has no description. */

@@ -1,4 +1,5 @@
-import { jDate, jInt, jText } from '@/common/helper/src/json_fields';
+import { jDate } from '@/common/helper/src/json_dates';
+import { jInt, jText } from '@/common/helper/src/json_fields';
 import { decodedRecord } from '@/common/helper/src/json_record';
 
 /** One sub-category of a car (a model year), with the little a model card shows. */

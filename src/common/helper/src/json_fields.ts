@@ -1,7 +1,3 @@
-import { formatISO } from 'date-fns/formatISO';
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
-
 /**
  * Field decoders shared by every server record. Every key is optional and JSON null means absent;
  * a present value of the wrong JSON type fails the whole decode, which the remote layer turns into
@@ -43,10 +39,11 @@ export class DecodingError extends Error {
 // marker rather than a throw keeps a failing field cheap, and decoding is synchronous, so the one
 // slot cannot be overwritten before the object that asked reads it.
 const INVALID: unique symbol = Symbol('invalid');
-type Invalid = typeof INVALID;
+export type Invalid = typeof INVALID;
 let problem: { path: readonly string[]; message: string } = { path: [], message: '' };
 
-function invalid(message: string): Invalid {
+/** A field's failure, for decoders defined beside this file (the dates). */
+export function invalid(message: string): Invalid {
   problem = { path: [], message };
   return INVALID;
 }
@@ -77,7 +74,7 @@ function typeName(value: unknown): string {
   }
 }
 
-const expected = (type: string, value: unknown): Invalid =>
+export const expected = (type: string, value: unknown): Invalid =>
   invalid(`expected ${type}, received ${typeName(value)}`);
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -110,36 +107,6 @@ export const jBool: FieldDecoder<boolean | undefined> = {
 export const jAny: FieldDecoder<NonNullable<unknown> | undefined> = {
   read: (v) => (v === null ? undefined : v),
 };
-
-// The shapes the server writes: a date, or a date and a time (with "T" or a space between them),
-// with or without a zone. parseISO alone also takes week dates, ordinal dates and bare years, and
-// reads an unknown zone as UTC, so the text is checked against these shapes first.
-const ISO_SHAPE =
-  /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2}(?::\d{2}(?:[.,]\d{1,9})?)?)\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-
-/**
- * An ISO-8601 date or date-time, or `undefined` when the text is not one or names a day that does
- * not exist (2024-02-30). A time without a zone is local time, as is a date alone.
- */
-export function parseIsoDate(text: string): Date | undefined {
-  const m = ISO_SHAPE.exec(text.trim());
-  if (!m) return undefined;
-  const [, day, time, zone] = m;
-  const date = parseISO(time ? `${day}T${time}${zone ? zone.toUpperCase() : ''}` : day);
-  return isValid(date) ? date : undefined;
-}
-
-export const jDate: FieldDecoder<Date | undefined> = {
-  read: (v) => {
-    if (typeof v !== 'string') return v == null ? undefined : expected('string', v);
-    return parseIsoDate(v) ?? invalid(`"${v}" is not a date`);
-  },
-};
-
-/** A date as its calendar day on this device, e.g. 2024-03-07. */
-export function calendarDate(date: Date | undefined): string | null {
-  return date && isValid(date) ? formatISO(date, { representation: 'date' }) : null;
-}
 
 /** What a record class offers the fields that nest it: its instance type and its decoder. */
 export type RecordClass<T> = (abstract new (fields: never) => T) & {

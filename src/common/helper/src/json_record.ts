@@ -1,10 +1,4 @@
-import {
-  calendarDate,
-  type ListDecoder,
-  objectDecoder,
-  type Output,
-  type Shape,
-} from './json_fields';
+import { type ListDecoder, objectDecoder, type Output, type Shape } from './json_fields';
 
 /**
  * Server records written once. A record is a class whose fields, their types, its decoder, its
@@ -80,10 +74,17 @@ export interface DecodedRecordClass<S extends Shape, Instance = RecordFields<S>>
 
 export type JsonRecordClass<S extends Shape> = DecodedRecordClass<S, RecordFields<S> & JsonRecord>;
 
+// Set by the date fields' module (json_dates), the only way a Date gets into a record.
+let writeDate: (date: Date) => unknown = (date) => date.toISOString();
+
+export function setDateWriter(write: (date: Date) => string | null): void {
+  writeDate = write;
+}
+
 /** The serialised form of one field value. */
 function written(value: unknown): unknown {
   if (value === undefined || value === null) return null;
-  if (value instanceof Date) return calendarDate(value);
+  if (value instanceof Date) return writeDate(value);
   if (Array.isArray(value)) return value.map(written);
   if (typeof (value as Partial<JsonRecord>).toJson === 'function') {
     return (value as JsonRecord).toJson();

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { pictureFlights } from '@/common/design/src/flight/picture_flights';
 import { pushNamed, pushReplacementNamed } from '@/router/navigation';
-import { calendarDate } from '@/common/helper/src/json_fields';
+import { calendarDate } from '@/common/helper/src/json_dates';
 import type { ProductModel } from '@/common/models/product_model';
 import type { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
 import type { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
