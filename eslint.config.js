@@ -32,6 +32,7 @@ const COMPOSITION_ROOT = [
   'src/core/di/injection.ts',
   'src/core/di/injection_config.ts',
   'src/core/di/signed_in_injection.ts',
+  'src/core/di/start_injection.ts',
 ];
 const layerRules = [
   {

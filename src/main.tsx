@@ -1,19 +1,26 @@
 import { registerRootComponent } from 'expo';
-import React, { useEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactElement } from 'react';
 
-import { AppFrame } from '@/common/design/src/components/app_frame';
-import { setLogInPrompt } from '@/common/design/src/connection/connection_state';
-import { AppThemeHolder } from '@/common/design/src/context/app_theme_context';
-import { loadAppFonts } from '@/common/design/src/theme/fonts';
-import { AppThemeNotifier } from '@/common/design/src/theme/theme/theme_notifier';
 import { appSettings } from '@/core/config/app_settings';
-import { configureInjection } from '@/core/di/injection';
 import { registry } from '@/core/di/registry';
-import { debugLog } from '@/common/extensions/src/log_colors';
-import { NotificationUtils } from '@/core/notification/notification_utils';
-import { showLogInDialog } from '@/features/auth/presentation/widgets/show_log_in_dialog';
-import { MainApp } from '@/router/main_app';
+import { configureStartInjection } from '@/core/di/start_injection';
+import { VersionCheckAtStart } from '@/features/splash/presentation/cubit/version_check_at_start';
+
+type AppRootModule = typeof import('./app_root');
+
+/**
+ * The screens, the design system and the rest of the services, evaluated only when asked for: the
+ * version check leaves first. They are in the same bundle, so this costs no fetch.
+ */
+function appRootModule(): AppRootModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./app_root') as AppRootModule;
+}
+
+/** Resolves in a later task, once every job queued before it (the request's own) has run. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 let started: Promise<ReactElement> | undefined;
 
@@ -22,27 +29,13 @@ async function startUp(): Promise<ReactElement> {
   //    bad API origin stops here, with the reason on screen, before anything talks to the network.
   appSettings();
   // 2. Translations are bundled and read on first use.
-  // 3. The store and the service registry.
-  await configureInjection();
-  // 4. Push and local notifications: the push token for the login, the channel, the permission,
-  //    and a notification that launched the app, parked for the shell.
-  try {
-    await NotificationUtils.instance.initAllNotifications();
-  } catch (error) {
-    // Push is a convenience: a device whose notification service fails must still be able to order.
-    debugLog('Notifications could not be set up', error);
-  }
-  // The failure views of the design system offer the sign-in feature's log-in prompt.
-  setLogInPrompt(showLogInDialog);
-  // 5. Build the root of the UI, from the outside in. Fonts are declared, never waited for.
-  loadAppFonts();
-  return (
-    <AppThemeHolder notifier={registry.get(AppThemeNotifier)}>
-      <AppFrame>
-        <MainApp />
-      </AppFrame>
-    </AppThemeHolder>
-  );
+  // 3. The store, and the HTTP client with the version check: the first request of every start goes
+  //    out now, while the rest of the app is evaluated; the splash takes its answer.
+  await configureStartInjection();
+  registry.get(VersionCheckAtStart).send();
+  await nextTask();
+  // 3 (the rest of the registry), 4 and 5.
+  return appRootModule().buildAppRoot();
 }
 
 function AppRoot(): ReactElement | null {
@@ -59,13 +52,8 @@ function AppRoot(): ReactElement | null {
     };
   }, []);
   if (error) {
-    // A start-up failure is a deployment problem (bad settings); say what it is instead of a blank screen.
-    return (
-      <View style={styles.failurePage}>
-        <Text style={styles.failureTitle}>The app could not start</Text>
-        <Text selectable>{error.message}</Text>
-      </View>
-    );
+    const { StartFailurePage } = appRootModule();
+    return <StartFailurePage error={error} />;
   }
   return root;
 }
@@ -78,8 +66,3 @@ export function main(): Promise<ReactElement> {
   registerRootComponent(AppRoot);
   return (started ??= startUp());
 }
-
-const styles = StyleSheet.create({
-  failurePage: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failureTitle: { fontWeight: '600', marginBottom: 8 },
-});

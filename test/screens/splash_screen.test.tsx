@@ -4,6 +4,8 @@ import { NavigationBar } from 'expo-navigation-bar';
 import { Linking } from 'react-native';
 
 import { HelperFunc } from '@/common/helper/src/helper_func';
+import { registry } from '@/core/di/registry';
+import { VersionCheckAtStart } from '@/features/splash/presentation/cubit/version_check_at_start';
 import { isOpenableStoreUrl } from '@/features/splash/presentation/widgets/store_link';
 import { RouteNames } from '@/router/routes';
 import { startApp } from '../support/app_under_test';
@@ -170,6 +172,40 @@ describe('SplashScreen', () => {
     expect(screen.queryByLabelText('Retry')).toBeNull();
     expect(await screen.findByText('Welcome Back!')).toBeTruthy();
     expect(versionChecks()).toHaveLength(2);
+  });
+
+  it.each<[string, Reply[], number]>([
+    [
+      'an answer that lets the user through is the only request',
+      [{ status: 200, json: upToDate }],
+      1,
+    ],
+    [
+      'a failed one shows the retry, which asks again',
+      [
+        { status: 500, json: { message: 'boom' } },
+        { status: 200, json: upToDate },
+      ],
+      2,
+    ],
+  ])('takes the check sent at start, before any screen: %s', async (_case, answers, requests) => {
+    replies = answers;
+    await startApp(server.origin);
+    registry.get(VersionCheckAtStart).send();
+    await waitFor(() => expect(versionChecks()).toHaveLength(1));
+    await renderApp(RouteNames.splash);
+    if (requests > 1) {
+      fireEvent.press(await screen.findByLabelText('Retry'));
+      expect(await screen.findByLabelText('Checking version')).toBeTruthy();
+    }
+    expect(await screen.findByText('Welcome Back!')).toBeTruthy();
+    expect(versionChecks()).toHaveLength(requests);
+    for (const check of versionChecks()) {
+      expect(JSON.parse(check.body)).toEqual({
+        platform: 'android',
+        version: Application.nativeApplicationVersion,
+      });
+    }
   });
 
   it('"Update Now" refuses a store address that is neither a web page nor a store page', async () => {

@@ -1,12 +1,8 @@
-import { DeviceKeyValueStore } from '@/common/helper/src/device_key_value_store';
-import { KeyValueStore } from '@/common/helper/src/key_value_store';
 import { initRegistry } from './injection_config';
-import { registry } from './registry';
 import type { ServiceRegistry } from './service_registry';
+import { configureStartInjection } from './start_injection';
 
-/** Fills the registry; called once by the composition root (`main`) and by tests. */
+/** Fills the registry: the store, the start rows, then the rest of the table (tests start here). */
 export async function configureInjection(): Promise<ServiceRegistry> {
-  const store = await DeviceKeyValueStore.getInstance();
-  registry.registerLazySingleton(KeyValueStore, () => store);
-  return initRegistry(registry);
+  return initRegistry(await configureStartInjection());
 }

@@ -30,14 +30,21 @@ import { GetAllCategoriesUseCase } from '@/features/category/domain/use_cases/ge
 import { GetAllYearsUseCase } from '@/features/category/domain/use_cases/get_all_years_use_case';
 import { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
 import { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
+import { ProductRemoteData } from '@/features/product/data/remote/product_remote_data';
+import { ProductRepositoriesImp } from '@/features/product/data/repository/product_repositories_imp';
+import { ProductRepositories } from '@/features/product/domain/repository/product_repositories';
+import { GetAllProductUseCase } from '@/features/product/domain/use_cases/get_all_product_use_case';
+import { GetProductDetailsUseCase } from '@/features/product/domain/use_cases/get_product_details_use_case';
+import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import { ClearCartEvent } from '@/features/cart/presentation/bloc/cart_event';
 import { SignOutEvents } from '@/core/session/session';
 import type { ServiceRegistry } from './service_registry';
 
 /**
- * The services that only the signed-in screens use: the cart, the catalogue, the orders and the
- * profile. They are registered by the module of those screens when it loads (and by tests along
- * with the rest), so the start carries none of their code. Registering twice keeps the first.
+ * The services that only the signed-in screens use: the cart, the catalogue, the products, the
+ * orders and the profile. They are registered by the module of those screens when it loads (and by
+ * tests along with the rest), so the start carries none of their code. Registering twice keeps the
+ * first.
  */
 export function registerSignedInServices(r: ServiceRegistry): ServiceRegistry {
   if (r.isRegistered(CartBloc)) return r;
@@ -129,6 +136,23 @@ export function registerSignedInServices(r: ServiceRegistry): ServiceRegistry {
     r.get(SignOutEvents).subscribe(() => bloc.add(new ClearCartEvent()));
     return bloc;
   });
+  r.registerLazySingleton(ProductRemoteData, () => new ProductRemoteData(r.get(ApiClient)));
+  r.registerLazySingleton(
+    ProductRepositories,
+    () => new ProductRepositoriesImp(r.get(ProductRemoteData)),
+  );
+  r.registerLazySingleton(
+    GetAllProductUseCase,
+    () => new GetAllProductUseCase(r.get(ProductRepositories)),
+  );
+  r.registerLazySingleton(
+    GetProductDetailsUseCase,
+    () => new GetProductDetailsUseCase(r.get(ProductRepositories)),
+  );
+  r.registerFactory(
+    ProductBloc,
+    () => new ProductBloc(r.get(GetAllProductUseCase), r.get(GetProductDetailsUseCase)),
+  );
   r.registerFactory(
     CategoryBloc,
     () =>
