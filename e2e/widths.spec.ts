@@ -79,6 +79,8 @@ for (const [width, height] of [
     const shot = (name: string) => page.screenshot({ path: artefact(`95-${name}-${width}`) });
 
     await reachLogin(page);
+    // The whole form fits the window, the logo above it keeping to its own size.
+    await expect(page.getByText('Log In', { exact: true })).toBeInViewport();
     await shot('login');
     expect((await logIn(page)).status()).toBe(200);
     await expect(page.getByTestId('brand-card').first()).toBeVisible();
@@ -102,6 +104,12 @@ for (const [width, height] of [
     await page.waitForTimeout(800);
     await shot('details');
     await expectWhole(page.getByTestId('details-add-to-cart').getByText('Add To Cart'));
+    if (width > 1120) {
+      // The picture keeps a phone's proportions, centred, instead of a strip of a blown-up one.
+      const picture = await page.getByTestId('details-picture').boundingBox();
+      expect(picture!.width).toBeLessThanOrEqual(600);
+      expect(Math.abs(picture!.x - (width - picture!.width) / 2)).toBeLessThanOrEqual(1);
+    }
     await expectNoSidewaysOverflow(page);
 
     await page.goto(page.url().split('/').slice(0, 3).join('/'));

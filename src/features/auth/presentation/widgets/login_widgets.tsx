@@ -46,6 +46,8 @@ export function useLoginForm() {
   return { errors, passwordRef, setText, submit };
 }
 
+const logoSide = (screenWidth: number) => Math.min(screenWidth * 0.35, 180);
+
 /** "Skip", the logo and the greeting. */
 export function LoginHeader({ onSkip }: { onSkip: () => void }) {
   const ctx = useAppContext();
@@ -60,7 +62,9 @@ export function LoginHeader({ onSkip }: { onSkip: () => void }) {
         <Image
           source={Assets.images.png.logo.source}
           resizeMode="contain"
-          style={[styles.logo, { width: Math.min(ctx.width * 0.35, 180) }]}
+          // Both sides given: on the web the picture's own height (its file's) would win over the
+          // aspect ratio and push the form below the fold.
+          style={{ width: logoSide(ctx.width), height: logoSide(ctx.width) }}
           accessibilityLabel="Logo"
         />
       </View>
@@ -149,7 +153,6 @@ const styles = StyleSheet.create({
   skipRow: { alignItems: 'flex-end' },
   skip: { padding: spacing.xs, minHeight: 44, minWidth: 44, justifyContent: 'center' },
   logoBox: { alignItems: 'center', marginVertical: spacing.m },
-  logo: { aspectRatio: 1 },
   title: { ...layout.centeredText, marginBottom: 28 },
   label: { marginBottom: spacing.xs },
   signUpRow: {

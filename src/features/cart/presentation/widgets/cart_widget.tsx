@@ -88,7 +88,8 @@ export const CartWidget = React.memo(function CartWidget({
         <View style={styles.row}>
           <Text
             style={[ctx.bodyMedium({ fontSize: 15, color: ctx.titleColor }), styles.grow]}
-            numberOfLines={1}
+            // Two lines: on a narrow phone a part's name is read whole more often than not.
+            numberOfLines={2}
             ellipsizeMode="tail"
           >
             {product?.productTitle ?? 'product title'}

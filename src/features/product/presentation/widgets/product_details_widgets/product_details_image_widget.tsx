@@ -9,7 +9,7 @@ import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { useFlightTarget } from '@/common/design/src/flight/picture_flight_views';
 
 /**
- * The picture the opener already had, across the full width. The loaded details never replace it,
+ * The picture the opener already had, across the full width (at most 600 wide). The loaded details never replace it,
  * so it shows at once and stays put while the rest loads.
  */
 export function ProductDetailsImageWidget({
@@ -57,6 +57,14 @@ function TaggedPicture({
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  // On a wide window the picture keeps a phone's proportions, centred, rather than a strip cut
+  // from a picture blown up to the window's width.
+  box: {
+    width: '100%',
+    maxWidth: 600,
+    alignSelf: 'center',
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+  },
   inFlight: { opacity: 0 },
 });
