@@ -31,6 +31,10 @@ export function brandLogo(name: string, main: string, accent: string): string {
   const c = colour(main);
   const a = colour(accent);
   const initial = xml(name.slice(0, 1).toUpperCase());
+  const word = name.toUpperCase();
+  // The shield narrows towards its point: at the name's line about 86 units are inside it. A bold
+  // capital with the letter spacing takes about 17; a longer name is set to fit that width.
+  const fit = word.length * 17 > 86 ? ' textLength="86" lengthAdjust="spacingAndGlyphs"' : '';
   return svg(
     240,
     240,
@@ -38,7 +42,7 @@ export function brandLogo(name: string, main: string, accent: string): string {
 <path d="M120 30 L192 58 V118 C192 160 160 192 120 208 C80 192 48 160 48 118 V58 Z" fill="${c}" stroke="${a}" stroke-width="6"/>
 <circle cx="120" cy="104" r="38" fill="none" stroke="${a}" stroke-width="5"/>
 <text x="120" y="120" font-family="Helvetica, Arial, sans-serif" font-size="46" font-weight="700" fill="${a}" text-anchor="middle">${initial}</text>
-<text x="120" y="172" font-family="Helvetica, Arial, sans-serif" font-size="22" font-weight="700" fill="${a}" text-anchor="middle" letter-spacing="2">${xml(name.toUpperCase())}</text>`,
+<text x="120" y="172" font-family="Helvetica, Arial, sans-serif" font-size="22" font-weight="700" fill="${a}" text-anchor="middle" letter-spacing="2"${fit}>${xml(word)}</text>`,
   );
 }
 
