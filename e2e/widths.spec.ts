@@ -10,6 +10,7 @@ import {
   openModelGrid,
   reachLogin,
   resetApi,
+  waitForEntrance,
 } from './support';
 
 test.beforeEach(resetApi);
@@ -18,7 +19,7 @@ const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, 
 
 /**
  * No text that is shown reaches past the window's edges, except inside a strip that scrolls
- * sideways (the status chips), where it can be scrolled into view.
+ * sideways (the status chips), where it can be scrolled into view, or a scrolling title's own line.
  */
 async function expectNoSidewaysOverflow(page: Page) {
   const outside = await page.evaluate(() => {
@@ -34,7 +35,10 @@ async function expectNoSidewaysOverflow(page: Page) {
     for (const el of Array.from(document.querySelectorAll('div[dir="auto"]'))) {
       const text = (el as HTMLElement).innerText?.trim();
       if (!text || el.closest('[data-testid="scroll-text-measure"]')) continue;
-      const box = el.getBoundingClientRect();
+      // A title too long for its line scrolls through the line's clipped window: what is seen of
+      // it is the window, which must itself stay inside.
+      const marquee = el.closest('[data-testid="scroll-text"]');
+      const box = (marquee ?? el).getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       if ((box.right > window.innerWidth + 1 || box.left < -1) && !scrollsSideways(el))
         found.push(`${text.slice(0, 40)} (${Math.round(box.left)}..${Math.round(box.right)})`);
@@ -113,6 +117,22 @@ for (const [width, height] of [
     await expectNoSidewaysOverflow(page);
 
     await page.goto(page.url().split('/').slice(0, 3).join('/'));
+    await page.getByLabel('Search Part #, Name, or VIN').first().click();
+    await page.getByTestId('search-input').fill('brake');
+    await expect(page.locator('[data-testid^="search-result-"]').first()).toBeVisible();
+    await page.waitForTimeout(800);
+    await shot('search');
+    await expectNoSidewaysOverflow(page);
+
+    await page.goto(page.url().split('/').slice(0, 3).join('/'));
+    await tab(page, 'Notification').click();
+    const notices = page.locator('[data-testid^="notification-card-"]');
+    await expect(notices.first()).toBeVisible();
+    // The cards slide in one after another, the ones below the fold too.
+    await waitForEntrance(notices.last());
+    await shot('notifications');
+    await expectNoSidewaysOverflow(page);
+
     await tab(page, 'Cart').click();
     await expect(page.getByTestId('cart-line').first()).toBeVisible();
     await page.waitForTimeout(800);
@@ -131,8 +151,18 @@ for (const [width, height] of [
     expect(chip!.x).toBeGreaterThanOrEqual(0);
     expect(chip!.x + chip!.width).toBeLessThanOrEqual(width);
     await expectWhole(rejected.getByText('Rejected'));
+    await page.getByTestId('order-card').first().click();
+    await expect(page.getByTestId('order-line').first()).toBeVisible();
+    await page.waitForTimeout(800);
+    await shot('order-details');
+    await expectNoSidewaysOverflow(page);
+    await page.getByRole('button', { name: 'Back' }).first().click();
 
     await tab(page, 'Profile').click();
+    await expect(page.getByRole('button', { name: 'Edit' })).toBeVisible();
+    await page.waitForTimeout(800);
+    await shot('profile');
+    await expectNoSidewaysOverflow(page);
     await page.getByRole('button', { name: 'Edit' }).click();
     await expect(page.getByPlaceholder('Job')).toBeVisible();
     await page.waitForTimeout(800);
