@@ -68,17 +68,34 @@ export function parseWebsiteHost(raw: string | undefined): string {
   return text;
 }
 
+/** The currencies the engine lists, where it can list them. */
+function listedCurrencies(): string[] | undefined {
+  const intl = Intl as { supportedValuesOf?: (key: 'currency') => string[] };
+  try {
+    return intl.supportedValuesOf?.('currency');
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether the device can format money in `code` (a well-formed ISO 4217 code). */
+function canFormatCurrency(code: string): boolean {
+  // A code the engine lists can be formatted, and asking the list is cheap. The first formatter a
+  // page builds loads the number data (some 30-100 ms of script on a slow phone, before the first
+  // request), so one is built only for a code the list leaves out, or where there is no list.
+  if (listedCurrencies()?.includes(code)) return true;
+  try {
+    new Intl.NumberFormat('en', { style: 'currency', currency: code });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** An ISO 4217 code the device can format money in; the dealer's prices are in it. */
 export function parseCurrency(raw: string | undefined): string {
   const text = (raw ?? '').trim().toUpperCase() || DEFAULT_CURRENCY;
-  let known = /^[A-Z]{3}$/.test(text);
-  if (known) {
-    try {
-      new Intl.NumberFormat('en', { style: 'currency', currency: text });
-    } catch {
-      known = false;
-    }
-  }
+  const known = /^[A-Z]{3}$/.test(text) && canFormatCurrency(text);
   if (!known) {
     throw new SettingsError(
       `EXPO_PUBLIC_CURRENCY must be an ISO 4217 currency code such as USD or EUR, got "${text}".`,
