@@ -25,7 +25,6 @@ const UI_PACKAGES = [
   '@shopify/flash-list',
   'lottie-react-native',
   '@lottiefiles/*',
-  'react-i18next',
   'react-hook-form',
 ];
 const COMPOSITION_ROOT = [

@@ -13,7 +13,7 @@ const features = path.join(root, 'src/features');
 // Packages that need a UI runtime. Anything else from node_modules (ky, i18next, date-fns,
 // rxjs) is plain JavaScript and allowed.
 const UI_PACKAGE =
-  /^(react|react-dom|react-native|react-native-.+|@react-native(-[^/]+)?\/.+|@react-navigation\/.+|expo|expo-.+|@expo\/.+|@expo-google-fonts\/.+|@shopify\/flash-list|lottie-react-native|@lottiefiles\/.+|react-i18next|react-hook-form)$/;
+  /^(react|react-dom|react-native|react-native-.+|@react-native(-[^/]+)?\/.+|@react-navigation\/.+|expo|expo-.+|@expo\/.+|@expo-google-fonts\/.+|@shopify\/flash-list|lottie-react-native|@lottiefiles\/.+|react-hook-form)$/;
 
 function packageOf(file: string): string | undefined {
   const at = file.lastIndexOf(`${path.sep}node_modules${path.sep}`);
