@@ -10,8 +10,8 @@ import { test } from 'node:test';
 const root = path.resolve(__dirname, '../..');
 const features = path.join(root, 'src/features');
 
-// Packages that need a UI runtime. Anything else from node_modules (ky, i18next, date-fns,
-// rxjs) is plain JavaScript and allowed.
+// Packages that need a UI runtime. Anything else from node_modules (ky, date-fns, rxjs)
+// is plain JavaScript and allowed.
 const UI_PACKAGE =
   /^(react|react-dom|react-native|react-native-.+|@react-native(-[^/]+)?\/.+|@react-navigation\/.+|expo|expo-.+|@expo\/.+|@expo-google-fonts\/.+|@shopify\/flash-list|lottie-react-native|@lottiefiles\/.+|react-hook-form)$/;
 
