@@ -22,6 +22,10 @@ const animatedListLeftOut = path.join(__dirname, 'scripts/metro/animated_list_le
 const expoCameraCore = path.join(__dirname, 'scripts/metro/expo_camera_core.js');
 const insideExpoCamera = /[\\/]node_modules[\\/]expo-camera[\\/]build[\\/]/;
 
+// The state container is built on RxJS. Its package gives ES5 classes (and tslib helpers in every
+// module) to any bundler that does not ask for its ES2015 build, which all our targets run.
+const rxjsEs2015 = path.join(__dirname, 'node_modules/rxjs/dist/esm/index.js');
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -32,6 +36,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: animatedListLeftOut };
   }
+  if (moduleName === 'rxjs') return { type: 'sourceFile', filePath: rxjsEs2015 };
   if (
     platform === 'web' &&
     (moduleName === 'expo' || moduleName === 'expo-modules-core') &&
