@@ -19,6 +19,7 @@ registerSignedInServices(registry);
 links.setOpener(openAddress);
 
 export { StackNavigator } from './stack_navigator';
+export { notificationInbox } from '@/features/notification/presentation/routing/notification_inbox';
 export { startHomeVisit } from '@/features/home/presentation/pages/home_visit';
 
 export { CategoriesScreen } from '@/features/category/presentation/page/categories_screen';

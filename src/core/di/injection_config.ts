@@ -2,7 +2,6 @@ import { AppThemeNotifier } from '@/common/design/src/theme/theme/theme_notifier
 import { ImageProviderHelper } from '@/common/extensions/src/image_provider_helper';
 import { PermissionCubit } from '@/core/permissions/permission_cubit';
 import { PermissionManager } from '@/core/permissions/permission_manager';
-import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import { NotificationRouting } from '@/core/notification/notification_routing';
 import { AuthRemoteData } from '@/features/auth/data/remote/auth_remote_data';
 import { AuthRepositoriesImp } from '@/features/auth/data/repository/auth_repositories_imp';
@@ -12,17 +11,8 @@ import { LoginUseCase } from '@/features/auth/domain/use_cases/login_use_case';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 import { GetVersionUseCase } from '@/features/splash/domain/use_cases/get_version_use_case';
 import { SplashCubit } from '@/features/splash/presentation/cubit/splash_cubit';
-import { NotificationRemoteData } from '@/features/notification/data/remote/notification_remote_data';
-import { NotificationRepositoriesImp } from '@/features/notification/data/repository/notification_repositories_imp';
-import { NotificationRepositories } from '@/features/notification/domain/repository/notification_repositories';
-import { GetAllNotificationUseCase } from '@/features/notification/domain/use_cases/get_all_notification_use_case';
-import { GetMarkUseCase } from '@/features/notification/domain/use_cases/get_mark_use_case';
-import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
-import { ClearNotificationsEvent } from '@/features/notification/presentation/bloc/notification_event';
 import { AppNotificationRouting } from '@/features/notification/presentation/routing/app_notification_routing';
-import { NotificationNavigator } from '@/features/notification/presentation/routing/notification_navigator';
 import { ApiClient } from '@/core/unified_api/api_client';
-import { SignOutEvents } from '@/core/session/session';
 import { VersionCheckAtStart } from '@/features/splash/presentation/cubit/version_check_at_start';
 import type { ServiceRegistry } from './service_registry';
 
@@ -35,42 +25,16 @@ export function initRegistry(r: ServiceRegistry): ServiceRegistry {
   r.registerLazySingleton(AppThemeNotifier, () => new AppThemeNotifier());
   r.registerLazySingleton(ImageProviderHelper, () => new ImageProviderHelper());
   r.registerLazySingleton(PermissionManager, () => new PermissionManager());
-  r.registerLazySingleton(
-    HomeCubit,
-    () => new HomeCubit((data) => NotificationNavigator.navigateFromData(data)),
-  );
   r.registerLazySingleton(NotificationRouting, () => new AppNotificationRouting());
   r.registerFactory(PermissionCubit, () => new PermissionCubit(r.get(PermissionManager)));
   r.registerLazySingleton(AuthRemoteData, () => new AuthRemoteData(r.get(ApiClient)));
-  r.registerLazySingleton(
-    NotificationRemoteData,
-    () => new NotificationRemoteData(r.get(ApiClient)),
-  );
   r.registerLazySingleton(AuthRepositories, () => new AuthRepositoriesImp(r.get(AuthRemoteData)));
   r.registerLazySingleton(LogOutUseCase, () => new LogOutUseCase(r.get(AuthRepositories)));
   r.registerLazySingleton(LoginUseCase, () => new LoginUseCase(r.get(AuthRepositories)));
-  r.registerLazySingleton(
-    NotificationRepositories,
-    () => new NotificationRepositoriesImp(r.get(NotificationRemoteData)),
-  );
   r.registerFactory(AuthBloc, () => new AuthBloc(r.get(LoginUseCase), r.get(LogOutUseCase)));
   r.registerFactory(
     SplashCubit,
     () => new SplashCubit(r.get(GetVersionUseCase), r.get(VersionCheckAtStart)),
   );
-  r.registerLazySingleton(
-    GetAllNotificationUseCase,
-    () => new GetAllNotificationUseCase(r.get(NotificationRepositories)),
-  );
-  r.registerLazySingleton(
-    GetMarkUseCase,
-    () => new GetMarkUseCase(r.get(NotificationRepositories)),
-  );
-  r.registerLazySingleton(NotificationBloc, () => {
-    const bloc = new NotificationBloc(r.get(GetAllNotificationUseCase), r.get(GetMarkUseCase));
-    // The unread dot goes with the sign-in.
-    r.get(SignOutEvents).subscribe(() => bloc.add(new ClearNotificationsEvent()));
-    return bloc;
-  });
   return r;
 }

@@ -30,6 +30,15 @@ import { GetAllCategoriesUseCase } from '@/features/category/domain/use_cases/ge
 import { GetAllYearsUseCase } from '@/features/category/domain/use_cases/get_all_years_use_case';
 import { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
 import { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
+import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
+import { NotificationRemoteData } from '@/features/notification/data/remote/notification_remote_data';
+import { NotificationRepositoriesImp } from '@/features/notification/data/repository/notification_repositories_imp';
+import { NotificationRepositories } from '@/features/notification/domain/repository/notification_repositories';
+import { GetAllNotificationUseCase } from '@/features/notification/domain/use_cases/get_all_notification_use_case';
+import { GetMarkUseCase } from '@/features/notification/domain/use_cases/get_mark_use_case';
+import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
+import { ClearNotificationsEvent } from '@/features/notification/presentation/bloc/notification_event';
+import { NotificationNavigator } from '@/features/notification/presentation/routing/notification_navigator';
 import { ProductRemoteData } from '@/features/product/data/remote/product_remote_data';
 import { ProductRepositoriesImp } from '@/features/product/data/repository/product_repositories_imp';
 import { ProductRepositories } from '@/features/product/domain/repository/product_repositories';
@@ -42,7 +51,7 @@ import type { ServiceRegistry } from './service_registry';
 
 /**
  * The services that only the signed-in screens use: the cart, the catalogue, the products, the
- * orders and the profile. They are registered by the module of those screens when it loads (and by
+ * orders, the notifications, the shell's tabs and the profile. They are registered by the module of those screens when it loads (and by
  * tests along with the rest), so the start carries none of their code. Registering twice keeps the
  * first.
  */
@@ -134,6 +143,32 @@ export function registerSignedInServices(r: ServiceRegistry): ServiceRegistry {
     );
     // The badge goes with the sign-in: the lines on hand were the signed-out customer's.
     r.get(SignOutEvents).subscribe(() => bloc.add(new ClearCartEvent()));
+    return bloc;
+  });
+  r.registerLazySingleton(
+    HomeCubit,
+    () => new HomeCubit((data) => NotificationNavigator.navigateFromData(data)),
+  );
+  r.registerLazySingleton(
+    NotificationRemoteData,
+    () => new NotificationRemoteData(r.get(ApiClient)),
+  );
+  r.registerLazySingleton(
+    NotificationRepositories,
+    () => new NotificationRepositoriesImp(r.get(NotificationRemoteData)),
+  );
+  r.registerLazySingleton(
+    GetAllNotificationUseCase,
+    () => new GetAllNotificationUseCase(r.get(NotificationRepositories)),
+  );
+  r.registerLazySingleton(
+    GetMarkUseCase,
+    () => new GetMarkUseCase(r.get(NotificationRepositories)),
+  );
+  r.registerLazySingleton(NotificationBloc, () => {
+    const bloc = new NotificationBloc(r.get(GetAllNotificationUseCase), r.get(GetMarkUseCase));
+    // The unread dot goes with the sign-in.
+    r.get(SignOutEvents).subscribe(() => bloc.add(new ClearNotificationsEvent()));
     return bloc;
   });
   r.registerLazySingleton(ProductRemoteData, () => new ProductRemoteData(r.get(ApiClient)));

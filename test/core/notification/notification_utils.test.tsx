@@ -116,6 +116,8 @@ describe('initAllNotifications', () => {
     );
     device.__device.lastResponse = launch;
     await utils.initAllNotifications();
+    // The shell's cubit comes with the signed-in screens' module, which the park waits for.
+    await flush();
     const home = registry.get(HomeCubit);
     expect(home.state.pendingNotificationData).toEqual({ args: productArgs('42') });
     expect(device.clearLastNotificationResponse).toHaveBeenCalled();
@@ -329,6 +331,7 @@ describe('taps and background messages', () => {
     } finally {
       (AppState as { currentState: unknown }).currentState = saved;
     }
+    await flush();
     expect(registry.get(HomeCubit).state.pendingNotificationData).toEqual(parked);
     expect(createdNotifications()).toHaveLength(0);
   });

@@ -1,5 +1,4 @@
 import { NotificationModel } from '@/common/models/notification_model';
-import { registry } from '@/core/di/registry';
 import { NotificationRouting } from '@/core/notification/notification_routing';
 import {
   argOf,
@@ -9,13 +8,15 @@ import {
   type PushArgs,
 } from '@/core/notification/push_args';
 import type { PushData, PushMessage } from '@/core/platform/push_adapter';
-import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
-import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
-import { AddOneNotificationEvent } from '@/features/notification/presentation/bloc/notification_event';
 import { RouteNames } from '@/router/routes';
+import { loadSignedInScreens } from '@/router/signed_in_loader';
 import { NotificationNavigator } from './notification_navigator';
 
-/** The app's answer to a delivered notification: the navigator, the list and the shell's cubit. */
+/**
+ * The app's answer to a delivered notification: the navigator, the list and the shell's cubit. The
+ * list and the cubit come with the signed-in screens (the login needs neither), so what goes to
+ * them waits for that module; whether a message is listed at all is decided at once.
+ */
 export class AppNotificationRouting extends NotificationRouting {
   open(data: unknown): void {
     NotificationNavigator.navigateFromData(data);
@@ -31,15 +32,22 @@ export class AppNotificationRouting extends NotificationRouting {
       decoded = parsed;
     }
     const { title, body } = message.notification ?? {};
-    registry
-      .get(NotificationBloc)
-      .add(new AddOneNotificationEvent({ notification: listEntry(decoded, title, body) }));
+    const entry = listEntry(decoded, title, body);
+    void inbox().then((to) => to?.list(entry));
     return true;
   }
 
   park(data: PushData): void {
-    registry.get(HomeCubit).setPendingNotification(data);
+    void inbox().then((to) => to?.park(data));
   }
+}
+
+/** The holders' module; a message that arrives while its code cannot be fetched is let go. */
+function inbox() {
+  return loadSignedInScreens().then(
+    (screens) => screens.notificationInbox,
+    () => undefined,
+  );
 }
 
 function listEntry(args: PushArgs, title?: string, body?: string): NotificationModel {
