@@ -131,45 +131,56 @@ export function PagedGrid<T>({
   );
 
   // Empty and failed lists fill what the header leaves of the page, so their view sits centred.
-  const fillHeight = Math.max(0, viewportHeight - headerHeight - GAP);
-  const emptyOrFailed =
-    data.length === 0 && model.isLoading ? (
-      <View style={styles.loading}>{loadingWidget}</View>
-    ) : data.length === 0 ? (
-      <View style={[styles.fill, { minHeight: fillHeight }]}>
-        {builderSliver(model, loadingWidget ?? null, () => null, {
-          emptyWidget,
-          onTapRetry: onRetry,
-        })}
-      </View>
-    ) : null;
+  // Only they use the measured heights: while the list has cards or loads, a new measure must not
+  // hand the list new props (it would draw every cell again).
+  const listEmpty = data.length === 0;
+  const fillHeight =
+    listEmpty && !model.isLoading ? Math.max(0, viewportHeight - headerHeight - GAP) : 0;
+  const emptyOrFailed = useMemo(
+    () =>
+      !listEmpty ? null : model.isLoading ? (
+        <View style={styles.loading}>{loadingWidget}</View>
+      ) : (
+        <View style={[styles.fill, { minHeight: fillHeight }]}>
+          {builderSliver(model, loadingWidget ?? null, () => null, {
+            emptyWidget,
+            onTapRetry: onRetry,
+          })}
+        </View>
+      ),
+    [listEmpty, model, loadingWidget, fillHeight, emptyWidget, onRetry],
+  );
+  const onPageLayout = useCallback(
+    (e: LayoutChangeEvent) => setViewportHeight(e.nativeEvent.layout.height),
+    [],
+  );
+  const onHeaderLayout = useCallback(
+    (e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height),
+    [],
+  );
+  const listHeader = useMemo(
+    () =>
+      header ? (
+        <View style={styles.header} onLayout={onHeaderLayout}>
+          {header}
+        </View>
+      ) : null,
+    [header, onHeaderLayout],
+  );
 
   return (
-    <View
-      style={styles.page}
-      testID={testID}
-      onLayout={(e: LayoutChangeEvent) => setViewportHeight(e.nativeEvent.layout.height)}
-    >
+    <View style={styles.page} testID={testID} onLayout={onPageLayout}>
       <FlashList
         testID={testID ? `${testID}-list` : undefined}
         data={data}
         renderItem={renderItem}
-        keyExtractor={(entry) => entry.key}
-        getItemType={(entry) => entry.kind}
+        keyExtractor={entryKey}
+        getItemType={entryKind}
         numColumns={columns}
         drawDistance={tileHeight}
         overrideProps={FIRST_DRAW}
         onViewableItemsChanged={onViewableItemsChanged}
-        ListHeaderComponent={
-          header ? (
-            <View
-              style={styles.header}
-              onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}
-            >
-              {header}
-            </View>
-          ) : null
-        }
+        ListHeaderComponent={listHeader}
         ListEmptyComponent={emptyOrFailed}
         refreshControl={refreshControl}
         alwaysBounceVertical
@@ -179,6 +190,9 @@ export function PagedGrid<T>({
     </View>
   );
 }
+
+const entryKey = (entry: { key: string }) => entry.key;
+const entryKind = (entry: { kind: string }) => entry.kind;
 
 function gridEntries<T>(
   model: PaginationStateModel<T>,

@@ -10,6 +10,44 @@ export interface ShimmerWidgetProps {
   margin?: number;
 }
 
+// On the web a percentage moves the band by its own width, so the box is never measured: every
+// measured view costs the page a forced layout and a second draw while it is being put up.
+const ON_WEB = Platform.OS === 'web';
+
+// Every placeholder on screen sweeps with one value and one running loop, started by the first to
+// mount and stopped with the last: a loop of its own per block (a loading tile has four) would be
+// another timing and another frame callback for each.
+const sweep = new Animated.Value(0);
+let sweepers = 0;
+let sweeping: Animated.CompositeAnimation | undefined;
+// On the web every band moves by the same share of its own width, so they share one interpolation.
+const webBandOffset = sweep.interpolate({ inputRange: [0, 1], outputRange: ['-100%', '350%'] });
+
+function useSharedSweep(): Animated.Value {
+  useEffect(() => {
+    sweepers += 1;
+    if (sweepers === 1) {
+      sweeping = Animated.loop(
+        Animated.timing(sweep, {
+          toValue: 1,
+          duration: 1500,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: !ON_WEB,
+        }),
+      );
+      sweeping.start();
+    }
+    return () => {
+      sweepers -= 1;
+      if (sweepers === 0) {
+        sweeping?.stop();
+        sweeping = undefined;
+      }
+    };
+  }, []);
+  return sweep;
+}
+
 /** A placeholder block with a highlight sweeping across it for as long as it is shown. */
 export function ShimmerWidget({
   width = '100%',
@@ -18,33 +56,24 @@ export function ShimmerWidget({
   margin = 0,
 }: ShimmerWidgetProps) {
   const ctx = useAppContext();
-  const sweep = useState(() => new Animated.Value(0))[0];
+  const sweep = useSharedSweep();
   const [boxWidth, setBoxWidth] = useState(0);
 
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration: 1500,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep]);
-
+  // The band is 40 % of the box (at least 24 wide) and sweeps from just before the box to just
+  // past it. A new interpolation is a new animated node to attach: only when the width changed.
   const band = Math.max(boxWidth * 0.4, 24);
-  // A new interpolation is a new animated node to attach: only when the box's width changed.
   const translateX = useMemo(
-    () => sweep.interpolate({ inputRange: [0, 1], outputRange: [-band, boxWidth + band] }),
+    () =>
+      ON_WEB
+        ? webBandOffset
+        : sweep.interpolate({ inputRange: [0, 1], outputRange: [-band, boxWidth + band] }),
     [sweep, band, boxWidth],
   );
 
   return (
     <View
       testID="shimmer"
-      onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}
+      onLayout={ON_WEB ? undefined : (e) => setBoxWidth(e.nativeEvent.layout.width)}
       style={[
         styles.box,
         { width, height, margin, borderRadius: radius, backgroundColor: ctx.shimmerStartColor },
@@ -53,11 +82,8 @@ export function ShimmerWidget({
       <Animated.View
         style={[
           styles.band,
-          {
-            width: band,
-            backgroundColor: ctx.shimmerEndColor,
-            transform: [{ translateX }, { skewX: '-20deg' }],
-          },
+          ON_WEB ? styles.webBand : { width: band },
+          { backgroundColor: ctx.shimmerEndColor, transform: [{ translateX }, { skewX: '-20deg' }] },
         ]}
       />
     </View>
@@ -67,4 +93,5 @@ export function ShimmerWidget({
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   band: { position: 'absolute', top: 0, bottom: 0 },
+  webBand: { width: '40%', minWidth: 24 },
 });

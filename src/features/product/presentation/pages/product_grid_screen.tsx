@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '@/common/bloc/react';
@@ -24,6 +24,11 @@ const COLUMNS = 2;
 const CARD_HEIGHT = 260;
 
 const productKey = (product: ProductModel) => product.productId;
+
+// The same elements at every draw, so a new state of the list does not hand the grid new props.
+const TILE_PLACEHOLDER = <ProductTilePlaceholder />;
+const LOADING = <HomeProductsLoadingWidget />;
+const EMPTY = <EmptyDataWidget title="No Products Yet" />;
 
 /** The products of one model (or any filter), two to a row, paged as the user scrolls. */
 export function ProductGridScreen({ args, shared }: RouteScreenProps<'productGridScreen'>) {
@@ -53,6 +58,11 @@ export function ProductGridScreen({ args, shared }: RouteScreenProps<'productGri
     [productBloc, cartBloc],
   );
 
+  const pull = useMemo(
+    () => <RefreshControl refreshing={false} onRefresh={reload} colors={[ctx.primarySwatch]} />,
+    [reload, ctx.primarySwatch],
+  );
+
   return (
     <View
       style={[styles.page, { backgroundColor: ctx.scaffoldBackgroundColor }]}
@@ -68,12 +78,10 @@ export function ProductGridScreen({ args, shared }: RouteScreenProps<'productGri
         onRetry={reload}
         columns={COLUMNS}
         tileHeight={CARD_HEIGHT}
-        placeholder={<ProductTilePlaceholder />}
-        loadingWidget={<HomeProductsLoadingWidget />}
-        emptyWidget={<EmptyDataWidget title="No Products Yet" />}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={reload} colors={[ctx.primarySwatch]} />
-        }
+        placeholder={TILE_PLACEHOLDER}
+        loadingWidget={LOADING}
+        emptyWidget={EMPTY}
+        refreshControl={pull}
         testID="product-grid"
       />
     </View>
