@@ -2,7 +2,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { AppVariables } from '@/common/helper/src/app_variables';
-import { currentPages } from '@/router/navigation';
+import { currentPages, popToFirst } from '@/router/navigation';
 import { ProductGridParams, RouteNames } from '@/router/routes';
 import { startApp } from '../support/app_under_test';
 import { startStubServer, type Reply, type SeenRequest } from '../support/http_stub_server';
@@ -320,5 +320,9 @@ describe('recent vehicles', () => {
         modelPic: pic('models', 1002),
       },
     ]);
+    // Home, covered while the grid opened, shows the vehicle once it is back on top.
+    act(() => popToFirst());
+    const row = await screen.findByTestId('recent-vehicles');
+    expect(within(row).getByText('Aurex Vela 2022')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 const GAP = 20;
@@ -14,10 +14,16 @@ export interface ScrollTextWidgetProps {
 /** One line of text that scrolls sideways, endlessly, when it does not fit. */
 export function ScrollTextWidget({ text, style, textAlign = 'left' }: ScrollTextWidgetProps) {
   const fontSize = style?.fontSize ?? 16;
-  const [available, setAvailable] = useState(0);
-  const [textWidth, setTextWidth] = useState(0);
+  // The two widths come in one at a time; the text is drawn again only when whether it scrolls (or
+  // how wide the scrolling text is) changes, not for each measure.
+  const widths = useRef({ available: 0, text: 0 });
+  const [textWidth, setScrollingWidth] = useState(0);
+  const measured = (next: { available?: number; text?: number }) => {
+    const { available, text } = Object.assign(widths.current, next);
+    setScrollingWidth(available > 0 && text > available - 8 ? text : 0);
+  };
   const offset = useState(() => new Animated.Value(0))[0];
-  const scrolls = available > 0 && textWidth > available - 8;
+  const scrolls = textWidth > 0;
 
   useEffect(() => {
     if (!scrolls) {
@@ -49,7 +55,7 @@ export function ScrollTextWidget({ text, style, textAlign = 'left' }: ScrollText
     <View
       testID="scroll-text"
       style={[styles.window, { minHeight: fontSize + 8 }]}
-      onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}
+      onLayout={(e) => measured({ available: e.nativeEvent.layout.width })}
     >
       {/* Measured on one line without a width limit, out of sight. */}
       <View style={styles.measureBox} pointerEvents="none">
@@ -57,7 +63,7 @@ export function ScrollTextWidget({ text, style, textAlign = 'left' }: ScrollText
           style={[style, styles.measured]}
           numberOfLines={1}
           testID="scroll-text-measure"
-          onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}
+          onLayout={(e) => measured({ text: e.nativeEvent.layout.width })}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >

@@ -2,6 +2,7 @@ import React, { useCallback, useState } from 'react';
 
 import { CascadeEntrance } from '@/common/design/src/components/grid_entrance';
 import { PagedGrid } from '@/common/design/src/components/paged_grid';
+import type { CategoryState } from '@/features/category/presentation/bloc/category_state';
 import type { CategoryModel } from '@/common/models/category_model';
 import { useCatalogueCardHeight } from '@/features/category/presentation/widget/catalogue_card';
 import {
@@ -13,6 +14,7 @@ import type { RouteScreenProps } from '@/router/route_screen';
 import { carsLoad } from './catalogue_loads';
 import { useCatalogueBloc, useOwnList } from './use_own_list';
 
+const selectCars = (state: CategoryState) => state.getAllCategories;
 const categoryKey = (category: CategoryModel) => category.catId;
 
 /** "categoriesScreen": the cars of one brand, on the `CategoryBloc` the home screen handed over. */
@@ -25,7 +27,7 @@ export function CategoriesScreen({ args, shared }: RouteScreenProps<'categoriesS
   // the screen shows its loading tiles rather than them.
   const model = useOwnList(
     categoryBloc,
-    (state) => state.getAllCategories,
+    selectCars,
     load,
     shared?.askedFrom,
   );

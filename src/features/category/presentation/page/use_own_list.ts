@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 
-import { useBlocState } from '@/common/bloc/react';
+import { useBlocSelector } from '@/common/bloc/react';
 import { PaginationStateModel } from '@/common/helper/src/pagination_state_model';
 import { registry } from '@/core/di/registry';
 import { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
@@ -12,7 +12,8 @@ const notAskedYet = new PaginationStateModel<never>();
  * The list a catalogue screen shows on the shared `CategoryBloc`: asked for again from page 1 when
  * the screen is shown (`load(true)`), and drawn as not yet loaded until the bloc has answered that,
  * so the list another screen left behind never flashes up. An opener that has already asked for it
- * gives the state it asked from (`askedFrom`), and the screen does not ask again.
+ * gives the state it asked from (`askedFrom`), and the screen does not ask again. The screen draws
+ * again for its own list only: the page opened above it fills another list of the same holder.
  */
 export function useOwnList<T>(
   categoryBloc: CategoryBloc,
@@ -20,16 +21,16 @@ export function useOwnList<T>(
   load: (isReload: boolean) => void,
   askedFrom?: CategoryState,
 ): PaginationStateModel<T> {
-  const state = useBlocState(categoryBloc);
-  const [{ stateBefore, asked }] = useState(() => ({
-    stateBefore: askedFrom ?? categoryBloc.state,
+  const list = useBlocSelector(categoryBloc, select);
+  const [{ listBefore, asked }] = useState(() => ({
+    listBefore: select(askedFrom ?? categoryBloc.state),
     asked: askedFrom !== undefined,
   }));
   // As soon as the screen is committed, before its first frame and the navigator's transition.
   useLayoutEffect(() => {
     if (!asked) load(true);
   }, [load, asked]);
-  return state === stateBefore ? notAskedYet : select(state);
+  return list === listBefore ? notAskedYet : list;
 }
 
 /**

@@ -2,6 +2,7 @@ import React, { useCallback, useState } from 'react';
 
 import { CascadeEntrance } from '@/common/design/src/components/grid_entrance';
 import { PagedGrid } from '@/common/design/src/components/paged_grid';
+import type { CategoryState } from '@/features/category/presentation/bloc/category_state';
 import type { YearModel } from '@/common/models/year_model';
 import { useCatalogueCardHeight } from '@/features/category/presentation/widget/catalogue_card';
 import {
@@ -13,6 +14,7 @@ import type { RouteScreenProps } from '@/router/route_screen';
 import { modelsLoad } from './catalogue_loads';
 import { useCatalogueBloc, useOwnList } from './use_own_list';
 
+const selectModels = (state: CategoryState) => state.getAllYears;
 const yearKey = (year: YearModel) => year.catId;
 
 /** "yearScreen": the models of one car, on the shared `CategoryBloc`. */
@@ -22,7 +24,7 @@ export function YearScreen({ args, shared }: RouteScreenProps<'yearScreen'>) {
   const tileHeight = useCatalogueCardHeight();
   const [load] = useState(() => modelsLoad(categoryBloc, categoryId));
   // The models of the car opened before may still be on the list: the reload empties it first.
-  const model = useOwnList(categoryBloc, (state) => state.getAllYears, load, shared?.askedFrom);
+  const model = useOwnList(categoryBloc, selectModels, load, shared?.askedFrom);
   const nextPage = useCallback(() => load(false), [load]);
   const retry = useCallback(() => load(true), [load]);
   // The brand's and the car's pictures, for the recent vehicles on Home, from the lists this page's

@@ -1,14 +1,14 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocState } from '@/common/bloc/react';
 import { Assets } from '@/common/design/src/assets.gen';
 import {
   CacheNetworkImage,
   CarPlaceholder,
 } from '@/common/design/src/components/cache_network_image';
 import { SvgAsset } from '@/common/design/src/components/svg_asset';
+import { useIsScreenFocused } from '@/common/design/src/components/use_screen_focus';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { radius, spacing } from '@/common/design/src/theme/spacing';
 import type { RecentVehicle } from '@/common/models/recent_vehicle';
@@ -67,6 +67,22 @@ function VehicleCard({ vehicle, cubit }: { vehicle: RecentVehicle; cubit: Recent
 }
 
 /**
+ * The cubit's list while Home's page is the one shown. A model's product grid remembers its vehicle
+ * as it opens, above Home: drawing Home's row again underneath it would hold up the grid, so the row
+ * catches up when Home is shown again.
+ */
+function useVehiclesWhileShown(cubit: RecentVehiclesCubit): readonly RecentVehicle[] {
+  const focused = useIsScreenFocused();
+  const shown = useRef(cubit.state);
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  const read = () => {
+    if (focused) shown.current = cubit.state;
+    return shown.current;
+  };
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
  * The vehicles opened lately, newest first, as a sideways row above the brands; a tap opens their
  * product grid again. Nothing while there are none.
  */
@@ -74,7 +90,7 @@ export function RecentVehiclesRow() {
   const ctx = useAppContext();
   const [cubit] = useState(() => registry.get(RecentVehiclesCubit));
   useEffect(() => cubit.load(), [cubit]);
-  const vehicles = useBlocState(cubit);
+  const vehicles = useVehiclesWhileShown(cubit);
   if (vehicles.length === 0) return null;
   return (
     <View style={styles.area} testID="recent-vehicles">

@@ -19,7 +19,11 @@ export function CascadeEntrance({
   children: ReactNode;
   style?: object;
 }) {
-  const progress = useState(() => new Animated.Value(0))[0];
+  // One animated style for the card's life: a new one on each draw would attach new animated nodes.
+  const [{ progress, entrance }] = useState(() => {
+    const value = new Animated.Value(0);
+    return { progress: value, entrance: { opacity: value, transform: [{ scale: value }] } };
+  });
   const row = Math.floor(index / columns) % 5;
   const column = index % columns;
   const delay = (row + column) * STEP_MS;
@@ -35,7 +39,7 @@ export function CascadeEntrance({
     return () => run.stop();
   }, [progress, delay]);
   return (
-    <Animated.View style={[style, { opacity: progress, transform: [{ scale: progress }] }]}>
+    <Animated.View style={[style, entrance]}>
       {children}
     </Animated.View>
   );
