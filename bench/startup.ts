@@ -70,6 +70,53 @@ function drawnAt(selector: string): number | false {
   return box.width > 0 && box.height > 0 ? performance.now() : false;
 }
 
+/**
+ * In-page, before the page's own scripts: notes the moment `text` is first rendered. It looks only at
+ * the nodes a mutation brings, and reads the rendered text once a mutation holds `text`, so the watch
+ * adds next to nothing to the script time it is there to measure (reading `innerText` on every frame
+ * made a layout and a script call per frame, which counted against the slower-starting page).
+ */
+function watchForText(text: string) {
+  const w = window as unknown as { __textShownAt?: number; __onTextShown?: (() => void)[] };
+  w.__onTextShown = [];
+  let inDom = false;
+  // No named inner functions: tsx wraps those in a helper the page does not have.
+  const observer = new MutationObserver((records) => {
+    if (!inDom) {
+      inDom = records.some((record) =>
+        record.type === 'characterData'
+          ? (record.target as CharacterData).data.includes(text)
+          : [...record.addedNodes].some((node) => node.textContent?.includes(text)),
+      );
+    }
+    // A text put in the page hidden shows later by a change of style, so once it is there every
+    // change is looked at again until it is rendered.
+    if (!inDom || !document.body?.innerText.includes(text)) return;
+    observer.disconnect();
+    // The frame that draws it, as a per-frame poll would have seen it.
+    requestAnimationFrame(() => {
+      w.__textShownAt = performance.now();
+      for (const done of w.__onTextShown ?? []) done();
+    });
+  });
+  observer.observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['style', 'class', 'hidden', 'aria-hidden'],
+  });
+}
+
+/** In-page: resolves with the moment the watched text was rendered. */
+function textShownAt(): Promise<number> {
+  const w = window as unknown as { __textShownAt?: number; __onTextShown?: (() => void)[] };
+  return new Promise((resolve) => {
+    if (w.__textShownAt !== undefined) resolve(w.__textShownAt);
+    else w.__onTextShown?.push(() => resolve(w.__textShownAt as number));
+  });
+}
+
 async function scriptMs(cdp: CDPSession): Promise<number> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as {
     metrics: { name: string; value: number }[];
@@ -143,6 +190,7 @@ async function coldStart(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await context.addInitScript(LONG_TASKS);
+    await context.addInitScript(watchForText, visibleText);
     const page: Page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
@@ -174,14 +222,14 @@ async function coldStart(
       );
     });
     await page.goto(url, { waitUntil: 'commit' });
-    const visible = await page.waitForFunction(
-      (text) => (document.body?.innerText.includes(text) ? performance.now() : false),
-      visibleText,
-      { polling: 'raf', timeout: 60_000 },
-    );
+    const visibleMs = await Promise.race([
+      page.evaluate(textShownAt),
+      new Promise<never>((_, reject) =>
+        setTimeout(() => reject(new Error(`"${visibleText}" never showed`)), 60_000).unref(),
+      ),
+    ]);
     visibleAt = Date.now();
     const scriptUntilVisible = await scriptMs(cdp);
-    const visibleMs = (await visible.jsonValue()) as number;
     let emailUsable: number | undefined;
     if (options.login) {
       const usable = await page.waitForFunction(emailFieldUsable, undefined, {
@@ -191,6 +239,15 @@ async function coldStart(
       emailUsable = (await usable.jsonValue()) as number;
     }
     await Promise.all(pending);
+    // The text can be found before its frame is painted; the first paint is read once it is there.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          if (performance.getEntriesByName('first-contentful-paint').length) return resolve();
+          new PerformanceObserver(() => resolve()).observe({ type: 'paint', buffered: true });
+          setTimeout(resolve, 5_000);
+        }),
+    );
     const timings = await page.evaluate((until) => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
       const check = performance
