@@ -142,7 +142,7 @@ export type RouteParamList = {
  */
 export type RouteShared = {
   /** Home's holders, its first request already sent (see `openShellAlone`). */
-  homeNav: { home: HomeVisit };
+  homeNav: { home?: HomeVisit };
   // `askedFrom`: the opener has already asked for the page's first page; the holder's state then.
   categoriesScreen: { categoryBloc: CategoryBloc; askedFrom?: CategoryState };
   yearScreen: { categoryBloc: CategoryBloc; askedFrom?: CategoryState };

@@ -114,6 +114,10 @@ describe('LoginScreen links', () => {
     await waitFor(() => expect(stackNames()).toEqual([RouteNames.homeNav]));
     expect(HelperFunc.isAuth()).toBe(false);
     expect(logins()).toHaveLength(0);
+    // Home's brands are asked for once, whether the shell's code was here already or not.
+    await screen.findByTestId('nav-bar-screen');
+    await wait(100);
+    expect(server.seen.filter((r) => r.url.startsWith('/api/st_product_makers'))).toHaveLength(1);
   });
 
   it('"Sign UP" opens the sign-up page of the web site; a failure only writes the debug line', async () => {

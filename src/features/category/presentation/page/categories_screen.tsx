@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 
 import { CascadeEntrance } from '@/common/design/src/components/grid_entrance';
 import { PagedGrid } from '@/common/design/src/components/paged_grid';
@@ -46,6 +46,8 @@ export function CategoriesScreen({ args, shared }: RouteScreenProps<'categoriesS
     ),
     [makerId, makerName, categoryBloc],
   );
+  // The same heading element at every draw, so a new page of the list leaves the heading be.
+  const header = useMemo(() => <CatalogueHeading text={makerName} />, [makerName]);
   return (
     <CataloguePage title="Company Products">
       <PagedGrid
@@ -54,7 +56,7 @@ export function CategoriesScreen({ args, shared }: RouteScreenProps<'categoriesS
         keyOf={categoryKey}
         onNextPage={nextPage}
         onRetry={retry}
-        header={<CatalogueHeading text={makerName} />}
+        header={header}
         tileHeight={tileHeight}
         testID="category-grid"
       />

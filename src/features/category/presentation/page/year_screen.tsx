@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 
 import { CascadeEntrance } from '@/common/design/src/components/grid_entrance';
 import { PagedGrid } from '@/common/design/src/components/paged_grid';
@@ -51,6 +51,8 @@ export function YearScreen({ args, shared }: RouteScreenProps<'yearScreen'>) {
     ),
     [makerId, categoryId, makerName, categoryTitle, pictures],
   );
+  // The same heading element at every draw, so a new page of the list leaves the heading be.
+  const header = useMemo(() => <CatalogueHeading text={categoryTitle} />, [categoryTitle]);
   return (
     <CataloguePage title={makerName}>
       <PagedGrid
@@ -59,7 +61,7 @@ export function YearScreen({ args, shared }: RouteScreenProps<'yearScreen'>) {
         keyOf={yearKey}
         onNextPage={nextPage}
         onRetry={retry}
-        header={<CatalogueHeading text={categoryTitle} />}
+        header={header}
         tileHeight={tileHeight}
         testID="year-grid"
       />

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -26,26 +26,34 @@ export function CataloguePage({ title, children }: { title: string; children: Re
         },
       ]}
     >
-      <View style={styles.bar}>
-        <View style={styles.side}>
-          <BackWidget />
-        </View>
-        <View style={styles.title} accessibilityRole="header" accessibilityLabel={title}>
-          <AnimatedScaleWidget>
-            <ScrollTextWidget
-              text={title}
-              textAlign="center"
-              style={ctx.headlineSmall({ fontSize: 18, color: ctx.titleColor })}
-            />
-          </AnimatedScaleWidget>
-        </View>
-        {/* Keeps the title centred on the page, not between the arrow and the edge. */}
-        <View style={styles.side} />
-      </View>
+      <CatalogueBar title={title} />
       {children}
     </View>
   );
 }
+
+/** The bar on its own: a new page of the grid below it leaves it as it is. */
+const CatalogueBar = memo(function CatalogueBar({ title }: { title: string }) {
+  const ctx = useAppContext();
+  return (
+    <View style={styles.bar}>
+      <View style={styles.side}>
+        <BackWidget />
+      </View>
+      <View style={styles.title} accessibilityRole="header" accessibilityLabel={title}>
+        <AnimatedScaleWidget>
+          <ScrollTextWidget
+            text={title}
+            textAlign="center"
+            style={ctx.headlineSmall({ fontSize: 18, color: ctx.titleColor })}
+          />
+        </AnimatedScaleWidget>
+      </View>
+      {/* Keeps the title centred on the page, not between the arrow and the edge. */}
+      <View style={styles.side} />
+    </View>
+  );
+});
 
 /** The heading under the bar (the brand name, or the car title). */
 export function CatalogueHeading({ text }: { text: string }) {

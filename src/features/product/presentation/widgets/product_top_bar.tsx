@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { memo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BackWidget } from '@/common/design/src/components/back_widget';
@@ -12,7 +12,7 @@ import { spacing } from '@/common/design/src/theme/spacing';
  * back arrow keeps only its own width, so the title is centred between the two sides but still
  * reads whole instead of scrolling.
  */
-export function ProductTopBar({
+export const ProductTopBar = memo(function ProductTopBar({
   title,
   trailing,
   sideWidth,
@@ -39,7 +39,7 @@ export function ProductTopBar({
       <View style={[styles.side, styles.end, side]}>{trailing}</View>
     </View>
   );
-}
+});
 
 const NARROW_WIDTH = 360;
 
