@@ -296,6 +296,12 @@ interface JourneyRun {
   steps: { name: string; tapToRequest: number; tapToCards: number }[];
 }
 
+/**
+ * How long a customer is on the login before "Log In" in the second, shorter journey: a person
+ * takes this long at least to type an e-mail and a password, while the main journey types at once.
+ */
+const TYPING_MS = 2_000;
+
 const CATALOGUE_STEPS = [
   {
     name: 'brand',
@@ -327,6 +333,7 @@ async function signedInJourney(
   url: string,
   cpuRate: number,
   login: { email: string; password: string },
+  options: { typingMs?: number; homeOnly?: boolean } = {},
 ): Promise<JourneyRun> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -336,6 +343,7 @@ async function signedInJourney(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.goto(url);
     await page.waitForFunction(emailFieldUsable, undefined, { polling: 'raf', timeout: 60_000 });
+    if (options.typingMs) await page.waitForTimeout(options.typingMs);
     await page.getByPlaceholder('Enter your email').fill(login.email);
     await page.getByPlaceholder('Enter your password').fill(login.password);
     await page.getByRole('button', { name: 'Log In' }).click();
@@ -355,7 +363,7 @@ async function signedInJourney(
         .map(([, start]) => start),
     );
     const steps: JourneyRun['steps'] = [];
-    for (const step of CATALOGUE_STEPS) {
+    for (const step of options.homeOnly ? [] : CATALOGUE_STEPS) {
       await page.locator(step.tap).first().click();
       const cards = await drawn(step.cards);
       const taps = (await page.evaluate('window.__taps')) as number[];
@@ -424,10 +432,12 @@ export async function runStartupBench(runs: number): Promise<StartupResult> {
     browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs() });
     const samples: Record<string, { blank: StartRun[]; app: StartRun[] }> = {};
     const journeys: Record<string, JourneyRun[]> = {};
+    const typed: Record<string, JourneyRun[]> = {};
     for (const rate of [1, 4]) {
       const key = `${rate}x`;
       samples[key] = { blank: [], app: [] };
       journeys[key] = [];
+      typed[key] = [];
       for (let i = 0; i < runs; i++) {
         process.stdout.write(`\r${key} CPU: run ${i + 1}/${runs}`);
         samples[key].blank.push(
@@ -439,6 +449,13 @@ export async function runStartupBench(runs: number): Promise<StartupResult> {
         );
         await api.dev('reset');
         journeys[key].push(await signedInJourney(browser, appSite.origin, rate, login));
+        await api.dev('reset');
+        typed[key].push(
+          await signedInJourney(browser, appSite.origin, rate, login, {
+            typingMs: TYPING_MS,
+            homeOnly: true,
+          }),
+        );
       }
       process.stdout.write('\n');
     }
@@ -513,6 +530,10 @@ export async function runStartupBench(runs: number): Promise<StartupResult> {
           list.map((j) => j.loginToHomeRequest),
         ),
         '"Log In" answered -> first brand card': summarise(list.map((j) => j.loginToBrandCard)),
+        [`the same, "Log In" ${TYPING_MS / 1000} s after the login is up -> Home's first request`]:
+          summarise((typed[rate] ?? []).map((j) => j.loginToHomeRequest)),
+        [`the same, "Log In" ${TYPING_MS / 1000} s after the login is up -> first brand card`]:
+          summarise((typed[rate] ?? []).map((j) => j.loginToBrandCard)),
       };
       for (const step of CATALOGUE_STEPS) {
         const of = (j: JourneyRun) => j.steps.find((s) => s.name === step.name);
