@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { customerOf, requireCustomer } from '../auth';
 import type { DealerContext } from '../context';
 import { envelope, PAGE_WINDOW, paging, pagingQuery } from '../paging';
-import { dataText, pageText, sendJsonText } from '../json_text';
+import { dataText, sendJsonText, sendRecordPage } from '../json_text';
 import { LINE_RECORD, PRODUCT_JOINS, orderRecord, type OrderRow } from '../records';
 import { HttpError, notFound, parse, queryInt, queryText } from '../validation';
 import { containsPattern } from './products';
@@ -65,19 +65,12 @@ export function registerCartRoutes(app: FastifyInstance, ctx: DealerContext) {
       limit: page.perPage,
       offset: page.offset,
     });
-    return sendJsonText(
-      reply,
-      pageText(
-        rows,
-        envelope({
-          total,
-          paging: page,
-          path: ctx.url('/api/st_product_order_items'),
-          query: request.query as Record<string, unknown>,
-          linkPage: true,
-        }),
-      ),
-    );
+    return sendRecordPage(reply, request, {
+      rows,
+      total,
+      paging: page,
+      path: ctx.url('/api/st_product_order_items'),
+    });
   });
 
   const productExists = db.prepare<[number], { id: number }>(

@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { optionalCustomer } from '../auth';
 import type { DealerContext } from '../context';
-import { envelope, PAGE_WINDOW, paging, pagingQuery } from '../paging';
-import { dataText, pageText, sendJsonText } from '../json_text';
+import { PAGE_WINDOW, paging, pagingQuery } from '../paging';
+import { dataText, sendJsonText, sendRecordPage } from '../json_text';
 import { PRODUCT_JOINS, PRODUCT_RECORD } from '../records';
 import { notFound, parse, queryInt, queryText } from '../validation';
 import { vinVehicle } from '../vin';
@@ -120,19 +120,12 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DealerContext) 
       offset: page.offset,
     });
 
-    return sendJsonText(
-      reply,
-      pageText(
-        rows,
-        envelope({
-          total,
-          paging: page,
-          path: ctx.url('/api/st_products'),
-          query: request.query as Record<string, unknown>,
-          linkPage: true,
-        }),
-      ),
-    );
+    return sendRecordPage(reply, request, {
+      rows,
+      total,
+      paging: page,
+      path: ctx.url('/api/st_products'),
+    });
   });
 
   const productById = db
