@@ -14,7 +14,7 @@ export function sendJsonText(reply: FastifyReply, text: string): FastifyReply {
 export const dataText = (record: string) => `{"data":${record}}`;
 
 /** `{"data": [records], "links": ..., "meta": ...}`, the envelope being a paged list's. */
-export function pageText(records: readonly string[], around: { links: object; meta: object }) {
+function pageText(records: readonly string[], around: { links: object; meta: object }) {
   return `{"data":[${records.join(',')}],${JSON.stringify(around).slice(1)}`;
 }
 

@@ -16,7 +16,7 @@ const MAX_TITLE_LINES = 3;
  * Every catalogue card of a grid is this tall, so the placeholder tiles match it. The title's lines
  * grow with the device's font scale (Android scales text by itself), and so does the card.
  */
-export function catalogueCardHeight(fontScale = 1): number {
+function catalogueCardHeight(fontScale = 1): number {
   return PICTURE_HEIGHT + Math.ceil(TITLE_LINE * Math.max(1, fontScale)) * MAX_TITLE_LINES + 20;
 }
 
