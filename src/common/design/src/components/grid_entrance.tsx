@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 const nativeDriver = Platform.OS !== 'web';
@@ -26,7 +26,9 @@ export function CascadeEntrance({
     return { progress: value, style: { opacity: value, transform: [{ scale: value }] } };
   });
   const steps = Math.min(Math.floor(index / columns) + (index % columns), MAX_STEPS);
-  useEffect(() => {
+  // Started as the card is committed, so its first step is drawn in the same frame as the card: from
+  // a passive effect it waited for the frames after, which a slow phone spends decoding the pictures.
+  useLayoutEffect(() => {
     const run = Animated.timing(progress, {
       toValue: 1,
       delay: steps * STEP,
