@@ -275,6 +275,21 @@ describe('brand → car → model', () => {
     expect(fifthPageAsks()[1].get('filter[catMakerId]')).toBe('1');
   });
 
+  it('a car list that is slow to come: the page opens without it, with loading tiles, then the cars', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    catalogue.cars = () => ({ ...list([car(101, 'Aurex Vela')]), until: answered });
+    await openHome();
+    fireEvent.press(await screen.findByText('Aurex'));
+    expect(await screen.findByText('Company Products')).toBeTruthy();
+    expect(screen.getAllByTestId('grid-loading-tile').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Aurex Vela')).toBeNull();
+    answer();
+    expect(await screen.findByText('Aurex Vela')).toBeTruthy();
+    expect(screen.queryAllByTestId('grid-loading-tile')).toHaveLength(0);
+    expect(reads('st_product_categories')).toHaveLength(1);
+  });
+
   it("another brand opened while the first brand's cars are still coming shows only its own cars", async () => {
     catalogue.cars = (maker) =>
       maker === '1' ? list([car(101, 'Aurex Vela')], 1200) : list([car(201, 'Belmonte Sol')]);

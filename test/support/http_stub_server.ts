@@ -15,6 +15,8 @@ export type Reply =
       text?: string;
       headers?: Record<string, string>;
       delayMs?: number;
+      /** Answered only once this settles, for a test that must see what shows meanwhile. */
+      until?: Promise<unknown>;
     }
   | { drop: true }
   | { hang: true };
@@ -46,7 +48,8 @@ export async function startStubServer(route: (req: SeenRequest) => Reply) {
         });
         res.end(text);
       };
-      if (reply.delayMs) setTimeout(send, reply.delayMs);
+      if (reply.until) void reply.until.then(send, send);
+      else if (reply.delayMs) setTimeout(send, reply.delayMs);
       else send();
     });
   });

@@ -1,11 +1,12 @@
 import { GetAllCategoriesParams } from '@/features/category/data/models/get_all_categories_params';
 import { GetAllYearsParams } from '@/features/category/data/models/get_all_years_params';
+import { whenListAnswered } from '@/common/bloc/answered';
 import type { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
 import {
   GetAllCategoryEvent,
   GetAllYearsEvent,
 } from '@/features/category/presentation/bloc/category_event';
-import { pushNamedNextTask } from '@/router/navigation';
+import { pushNamedWhenIn } from '@/router/navigation';
 import { CategoriesScreenParams, RouteNames, YearScreenParams } from '@/router/routes';
 
 /** Asks for a page of a catalogue list: page 1 again with `isReload`, else the next one. */
@@ -24,18 +25,28 @@ export function modelsLoad(categoryBloc: CategoryBloc, carId: number): Catalogue
 }
 
 /**
- * Opens a brand's cars. Their first page is asked for here, before the page is drawn, so the
- * request does not wait for the page's first draw; the page is told the state it was asked from.
+ * Opens a brand's cars. Their first page is asked for here, and the page opens with it when it comes
+ * quickly (see `pushNamedWhenIn`); the page is told the state it was asked from.
  */
 export function openCars(categoryBloc: CategoryBloc, args: CategoriesScreenParams): void {
   const askedFrom = categoryBloc.state;
   carsLoad(categoryBloc, args.makerId)(true);
-  pushNamedNextTask(RouteNames.categoriesScreen, args, { categoryBloc, askedFrom });
+  pushNamedWhenIn(
+    whenListAnswered(categoryBloc, (state) => state.getAllCategories, askedFrom),
+    RouteNames.categoriesScreen,
+    args,
+    { categoryBloc, askedFrom },
+  );
 }
 
 /** Opens a car's models, their first page asked for first (see `openCars`). */
 export function openModels(categoryBloc: CategoryBloc, args: YearScreenParams): void {
   const askedFrom = categoryBloc.state;
   modelsLoad(categoryBloc, args.categoryId)(true);
-  pushNamedNextTask(RouteNames.yearScreen, args, { categoryBloc, askedFrom });
+  pushNamedWhenIn(
+    whenListAnswered(categoryBloc, (state) => state.getAllYears, askedFrom),
+    RouteNames.yearScreen,
+    args,
+    { categoryBloc, askedFrom },
+  );
 }

@@ -1,8 +1,9 @@
+import { whenListAnswered } from '@/common/bloc/answered';
 import { registry } from '@/core/di/registry';
 import { GetAllProductParams } from '@/features/product/data/models/get_all_product_params';
 import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import { GetAllProductEvent } from '@/features/product/presentation/bloc/product_event';
-import { pushNamedNextTask } from '@/router/navigation';
+import { pushNamedWhenIn } from '@/router/navigation';
 import { RouteNames, type ProductGridParams } from '@/router/routes';
 
 /** Asks for a page of the grid's products: page 1 again with `isReload`, else the next one. */
@@ -19,11 +20,17 @@ export function productGridLoad(
 }
 
 /**
- * Opens the product grid with a new `ProductBloc` whose first page is asked for here, before the
- * grid is drawn, so the request does not wait for the grid's first draw.
+ * Opens the product grid with a new `ProductBloc` whose first page is asked for here; the grid opens
+ * with it when it comes quickly (see `pushNamedWhenIn`).
  */
 export function openProductGrid(args: ProductGridParams): void {
   const productBloc = registry.get(ProductBloc);
+  const askedFrom = productBloc.state;
   productGridLoad(productBloc, args)(true);
-  pushNamedNextTask(RouteNames.productGridScreen, args, { productBloc });
+  pushNamedWhenIn(
+    whenListAnswered(productBloc, (state) => state.getAllProductData, askedFrom),
+    RouteNames.productGridScreen,
+    args,
+    { productBloc },
+  );
 }
