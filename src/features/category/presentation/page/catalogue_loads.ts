@@ -6,7 +6,7 @@ import {
   GetAllCategoryEvent,
   GetAllYearsEvent,
 } from '@/features/category/presentation/bloc/category_event';
-import { pushNamedWhenIn } from '@/router/navigation';
+import { pushNamedWhenIn } from '@/router/push_when_in';
 import { CategoriesScreenParams, RouteNames, YearScreenParams } from '@/router/routes';
 
 /** Asks for a page of a catalogue list: page 1 again with `isReload`, else the next one. */

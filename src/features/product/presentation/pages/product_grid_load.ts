@@ -3,7 +3,7 @@ import { registry } from '@/core/di/registry';
 import { GetAllProductParams } from '@/features/product/data/models/get_all_product_params';
 import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import { GetAllProductEvent } from '@/features/product/presentation/bloc/product_event';
-import { pushNamedWhenIn } from '@/router/navigation';
+import { pushNamedWhenIn } from '@/router/push_when_in';
 import { RouteNames, type ProductGridParams } from '@/router/routes';
 
 /** Asks for a page of the grid's products: page 1 again with `isReload`, else the next one. */
