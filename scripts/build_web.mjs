@@ -7,6 +7,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { hintStartScripts } from './compile_hints.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outputDir = path.resolve(root, process.argv[2] ?? 'dist');
 const cli = path.join(root, 'node_modules/expo/bin/cli');
@@ -35,6 +37,8 @@ child.on('exit', (code) => {
     console.error(`expo export failed (exit ${code ?? 'signal'})`);
     process.exit(code ?? 1);
   }
+  // The start scripts are compiled as they load rather than function by function as they run.
+  hintStartScripts(outputDir);
   const settings = {
     EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL,
     EXPO_PUBLIC_WEBSITE_HOST: process.env.EXPO_PUBLIC_WEBSITE_HOST,
