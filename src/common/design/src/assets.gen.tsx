@@ -1,43 +1,20 @@
 // The bundler only picks up assets named in static require calls, hence one per file.
-import React, { type ReactElement } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import { asset, AssetGenImage, StartAssets } from './start_assets';
 
-import { AssetPicture } from './components/asset_picture';
-import type { AssetFit } from './components/asset_picture_props';
+export { AssetGenImage };
 
-/** A typed handle on one bundled asset. */
-export class AssetGenImage {
-  constructor(
-    readonly path: string,
-    readonly source: ImageSourcePropType,
-  ) {}
-
-  /** The picture; while a new source loads the previous one stays on screen. */
-  image({
-    fit = 'contain',
-    width,
-    height,
-  }: { fit?: AssetFit; width?: number; height?: number } = {}): ReactElement {
-    return <AssetPicture source={this.source} fit={fit} style={{ width, height }} keepResolution />;
-  }
-}
-
-const asset = (path: string, source: ImageSourcePropType) => new AssetGenImage(path, source);
-
+/**
+ * Every bundled picture. The ones the start draws come from `StartAssets`, and the update
+ * animation's file from `AnimationAssets`, so that this table arrives with the screens that use it.
+ */
 export const Assets = {
-  animations: {
-    update: {
-      path: 'assets/animations/update.json',
-      json: require('../../../../assets/animations/update.json') as Record<string, unknown>,
-    },
-  },
   images: {
     png: {
       carInitImage: asset(
         'assets/images/png/car_init_image.png',
         require('../../../../assets/images/png/car_init_image.png'),
       ),
-      logo: asset('assets/images/png/logo.png', require('../../../../assets/images/png/logo.png')),
+      logo: StartAssets.images.png.logo,
       playstoreIcon: asset(
         'assets/images/png/playstore-icon.png',
         require('../../../../assets/images/png/playstore-icon.png'),
@@ -64,18 +41,12 @@ export const Assets = {
         'assets/images/svg/drop_down_image.svg',
         require('../../../../assets/images/svg/drop_down_image.svg'),
       ),
-      errorIcon: asset(
-        'assets/images/svg/error_icon.svg',
-        require('../../../../assets/images/svg/error_icon.svg'),
-      ),
+      errorIcon: StartAssets.images.svg.errorIcon,
       expandTextFiledIcon: asset(
         'assets/images/svg/expand_text_filed_icon.svg',
         require('../../../../assets/images/svg/expand_text_filed_icon.svg'),
       ),
-      refreshIcon: asset(
-        'assets/images/svg/refresh_icon.svg',
-        require('../../../../assets/images/svg/refresh_icon.svg'),
-      ),
+      refreshIcon: StartAssets.images.svg.refreshIcon,
       removeIcon: asset(
         'assets/images/svg/remove_icon.svg',
         require('../../../../assets/images/svg/remove_icon.svg'),
@@ -88,16 +59,7 @@ export const Assets = {
         'assets/images/svg/trash_icon.svg',
         require('../../../../assets/images/svg/trash_icon.svg'),
       ),
-      error: {
-        errorImage: asset(
-          'assets/images/svg/error/error_image.svg',
-          require('../../../../assets/images/svg/error/error_image.svg'),
-        ),
-        orderErrorImage: asset(
-          'assets/images/svg/error/order_error_image.svg',
-          require('../../../../assets/images/svg/error/order_error_image.svg'),
-        ),
-      },
+      error: StartAssets.images.svg.error,
       home: {
         addToCartIcon: asset(
           'assets/images/svg/home/addToCart_icon.svg',
@@ -108,24 +70,7 @@ export const Assets = {
           require('../../../../assets/images/svg/home/search_icon.svg'),
         ),
       },
-      logIn: {
-        gmailIcon: asset(
-          'assets/images/svg/log_in/gmail_icon.svg',
-          require('../../../../assets/images/svg/log_in/gmail_icon.svg'),
-        ),
-        passwordIcon: asset(
-          'assets/images/svg/log_in/password_icon.svg',
-          require('../../../../assets/images/svg/log_in/password_icon.svg'),
-        ),
-        passwordUnvisableIcon: asset(
-          'assets/images/svg/log_in/password_unvisable_icon.svg',
-          require('../../../../assets/images/svg/log_in/password_unvisable_icon.svg'),
-        ),
-        passwordVisableIcon: asset(
-          'assets/images/svg/log_in/password_visable_icon.svg',
-          require('../../../../assets/images/svg/log_in/password_visable_icon.svg'),
-        ),
-      },
+      logIn: StartAssets.images.svg.logIn,
       navBar: {
         cartIcon: asset(
           'assets/images/svg/nav_bar/cart_icon.svg',

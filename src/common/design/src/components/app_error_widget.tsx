@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Assets } from '@/common/design/src/assets.gen';
+import { StartAssets } from '@/common/design/src/start_assets';
 import {
   failureKind,
   showLogInPrompt,
@@ -76,7 +76,7 @@ export function AppCenterErrorImageWidget({
         : 'We couldn’t load this information. Please try again later.';
   return (
     <View style={styles.page}>
-      <SvgAsset asset={Assets.images.svg.error.errorImage} width={200} height={150} />
+      <SvgAsset asset={StartAssets.images.svg.error.errorImage} width={200} height={150} />
       <RSizedBox height={spacing.l} />
       <Text
         accessibilityRole="header"
@@ -104,7 +104,7 @@ export function EmptyDataWidget({ title, message }: { title?: string; message?: 
   const ctx = useAppContext();
   return (
     <View style={layout.center}>
-      <SvgAsset asset={Assets.images.svg.error.orderErrorImage} width={200} height={150} />
+      <SvgAsset asset={StartAssets.images.svg.error.orderErrorImage} width={200} height={150} />
       <RSizedBox height={ctx.height * 0.0274} />
       <Text
         style={[ctx.headlineSmall({ color: ctx.secondaryText, fontSize: 24 }), layout.centeredText]}

@@ -9,7 +9,7 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
-import { Assets } from '@/common/design/src/assets.gen';
+import { StartAssets } from '@/common/design/src/start_assets';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { radius, spacing } from '@/common/design/src/theme/spacing';
 import { FieldErrorText } from './field_error_text';
@@ -159,8 +159,8 @@ function PasswordEye({ obscured, onToggle }: { obscured: boolean; onToggle: () =
       <SvgAsset
         asset={
           obscured
-            ? Assets.images.svg.logIn.passwordUnvisableIcon
-            : Assets.images.svg.logIn.passwordVisableIcon
+            ? StartAssets.images.svg.logIn.passwordUnvisableIcon
+            : StartAssets.images.svg.logIn.passwordVisableIcon
         }
         testID={obscured ? 'password-hidden-icon' : 'password-shown-icon'}
       />

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { AssetGenImage } from '@/common/design/src/assets.gen';
+import type { AssetGenImage } from '@/common/design/src/start_assets';
 import { AssetPicture } from './asset_picture';
 
 export interface SvgAssetProps {

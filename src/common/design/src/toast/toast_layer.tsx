@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { Assets } from '@/common/design/src/assets.gen';
+import { StartAssets } from '@/common/design/src/start_assets';
 import { RSizedBox } from '@/common/design/src/components/r_sized_box';
 import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { AppColors, argbToCss } from '@/common/design/src/theme/theme/color_palettes/app_colors';
@@ -27,7 +27,7 @@ function ErrorToastBox({
       accessibilityRole="alert"
       style={[styles.toast, { backgroundColor: background }]}
     >
-      <SvgAsset asset={Assets.images.svg.errorIcon} width={25} height={25} />
+      <SvgAsset asset={StartAssets.images.svg.errorIcon} width={25} height={25} />
       <RSizedBox width={spacing.s} />
       <Text style={[styles.toastText, { fontWeight, fontFamily }]}>{message}</Text>
     </View>

@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Assets } from '@/common/design/src/assets.gen';
+import { StartAssets } from '@/common/design/src/start_assets';
 import {
   AnimatedScaleWidget,
   AnimatedTitleTextWidget,
@@ -60,7 +60,7 @@ export function LoginHeader({ onSkip }: { onSkip: () => void }) {
       </View>
       <View style={styles.logoBox}>
         <Image
-          source={Assets.images.png.logo.source}
+          source={StartAssets.images.png.logo.source}
           resizeMode="contain"
           // Both sides given: on the web the picture's own height (its file's) would win over the
           // aspect ratio and push the form below the fold.
@@ -99,7 +99,7 @@ export function LoginFields({ form }: { form: ReturnType<typeof useLoginForm> })
         <MyAppTextField
           hintText="Enter your email"
           testID="login-email"
-          prefixIcon={<SvgAsset asset={Assets.images.svg.logIn.gmailIcon} />}
+          prefixIcon={<SvgAsset asset={StartAssets.images.svg.logIn.gmailIcon} />}
           isPadding={false}
           keyboardType="email-address"
           textInputAction="next"
@@ -115,7 +115,7 @@ export function LoginFields({ form }: { form: ReturnType<typeof useLoginForm> })
           ref={passwordRef}
           hintText="Enter your password"
           testID="login-password"
-          prefixIcon={<SvgAsset asset={Assets.images.svg.logIn.passwordIcon} />}
+          prefixIcon={<SvgAsset asset={StartAssets.images.svg.logIn.passwordIcon} />}
           isPadding={false}
           isPassword
           textInputAction="done"

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocSelector } from '@/common/bloc/react';
-import { Assets } from '@/common/design/src/assets.gen';
+import { StartAssets } from '@/common/design/src/start_assets';
 import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { builder } from '@/common/design/src/state_views/request_state_views';
@@ -72,7 +72,7 @@ export function SplashScreen() {
       <StatusBar style="light" />
       <View style={styles.logoArea}>
         <Image
-          source={Assets.images.png.logo.source}
+          source={StartAssets.images.png.logo.source}
           resizeMode="contain"
           onLoad={hideBootSplash}
           onError={hideBootSplash}
@@ -108,7 +108,7 @@ function VersionCheckArea({
             style={styles.retry}
           >
             <SvgAsset
-              asset={Assets.images.svg.refreshIcon}
+              asset={StartAssets.images.svg.refreshIcon}
               color={ctx.primarySwatch}
               width={30}
               height={30}

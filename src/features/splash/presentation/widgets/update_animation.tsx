@@ -1,12 +1,12 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import React from 'react';
 
-import { Assets } from '@/common/design/src/assets.gen';
+import { AnimationAssets } from '@/common/design/src/animation_assets';
 
 export function UpdateAnimation({ size = 140 }: { size?: number }) {
   return (
     <LottieView
-      source={Assets.animations.update.json as unknown as AnimationObject}
+      source={AnimationAssets.update.json as unknown as AnimationObject}
       autoPlay
       loop
       style={{ width: size, height: size }}

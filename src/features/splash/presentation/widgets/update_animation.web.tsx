@@ -3,7 +3,7 @@ import LottieView, { type AnimationObject } from 'lottie-react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { Assets } from '@/common/design/src/assets.gen';
+import { AnimationAssets } from '@/common/design/src/animation_assets';
 
 // The player's engine is served with the app (public/), never fetched from a CDN. Set before the
 // first player is created.
@@ -13,7 +13,7 @@ export function UpdateAnimation({ size = 140 }: { size?: number }) {
   return (
     <View style={{ width: size, height: size }} testID="update-animation">
       <LottieView
-        source={Assets.animations.update.json as unknown as AnimationObject}
+        source={AnimationAssets.update.json as unknown as AnimationObject}
         autoPlay
         loop
         webStyle={{ width: size, height: size }}
