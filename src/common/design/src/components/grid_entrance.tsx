@@ -1,5 +1,5 @@
 import React, { useLayoutEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 const nativeDriver = Platform.OS !== 'web';
 const DURATION = 375;
@@ -15,15 +15,18 @@ export function CascadeEntrance({
   index,
   columns,
   children,
+  style,
 }: {
   index: number;
   columns: number;
   children: ReactNode;
+  /** The cell's own style, under the entrance's. */
+  style?: StyleProp<ViewStyle>;
 }) {
   // One style object for the card's life: a new one on each render would attach new animated nodes.
-  const [{ progress, style }] = useState(() => {
+  const [{ progress, entrance }] = useState(() => {
     const value = new Animated.Value(0);
-    return { progress: value, style: { opacity: value, transform: [{ scale: value }] } };
+    return { progress: value, entrance: { opacity: value, transform: [{ scale: value }] } };
   });
   const steps = Math.min(Math.floor(index / columns) + (index % columns), MAX_STEPS);
   // Started as the card is committed, so its first step is drawn in the same frame as the card: from
@@ -39,5 +42,5 @@ export function CascadeEntrance({
     run.start();
     return () => run.stop();
   }, [progress, steps]);
-  return <Animated.View style={style}>{children}</Animated.View>;
+  return <Animated.View style={style ? [style, entrance] : entrance}>{children}</Animated.View>;
 }

@@ -11,7 +11,7 @@ import type { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
 import { GetAllProductParams } from '@/features/product/data/models/get_all_product_params';
 import type { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import { GetAllProductEvent } from '@/features/product/presentation/bloc/product_event';
-import { CascadeEntrance } from '@/features/product/presentation/widgets/cascade_entrance';
+import { CascadeEntrance } from '@/common/design/src/components/grid_entrance';
 import { NextPageTrigger } from '@/features/product/presentation/widgets/next_page_trigger';
 import { FrequentlyLoadingRow } from '@/features/product/presentation/widgets/product_details_widgets/product_details_loading_widget';
 import { openProductDetails, ProductDateLine } from './home_product_widget';

@@ -14,7 +14,7 @@ import {
   ProductTilePlaceholder,
 } from '@/features/home/presentation/widgets/home_products_loading_widget';
 import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
-import { CascadeEntrance } from '@/features/product/presentation/widgets/cascade_entrance';
+import { CascadeEntrance } from '@/common/design/src/components/grid_entrance';
 import { ProductTopBar } from '@/features/product/presentation/widgets/product_top_bar';
 import type { RouteScreenProps } from '@/router/route_screen';
 import { productGridLoad } from './product_grid_load';
