@@ -83,6 +83,15 @@ export function formatMoney(minor: number, currency = appSettings().currency): s
   return formatter(currency).format(minor / minorPerMajor(currency));
 }
 
+/**
+ * Builds the formatter of the app's currency ahead of the first price, for a caller that knows the
+ * phone is idle: the first one built loads the number data, some 70 ms of script on a slow phone,
+ * which the first page of prices would otherwise spend in its first draw.
+ */
+export function preparePriceFormat(): void {
+  formatMoney(0);
+}
+
 /** False for a dealer who quotes on acceptance: then no price shows anywhere. */
 export function pricesShown(): boolean {
   return appSettings().showPrices;

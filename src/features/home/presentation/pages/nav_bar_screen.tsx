@@ -9,6 +9,8 @@ import { showExitConfirmationDialog } from '@/common/design/src/dialogs/exit_con
 import { showLogInDialog } from '@/features/auth/presentation/widgets/show_log_in_dialog';
 import { debugLog } from '@/common/extensions/src/log_colors';
 import { HelperFunc } from '@/common/helper/src/helper_func';
+import { preparePriceFormat } from '@/common/helper/src/prices';
+import { whenIdle } from '@/common/helper/src/when_idle';
 import { registry } from '@/core/di/registry';
 import { setNavigationBarIcons } from '@/core/platform/system_navigation_bar';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
@@ -31,6 +33,8 @@ export function NavBarScreen({ shared }: RouteScreenProps<'homeNav'>) {
   // The system bars show the shell's background (the bottom bar is drawn in it down to the screen's
   // edge); their icons are dark on it.
   useEffect(() => setNavigationBarIcons('dark'), []);
+  // Prices first show a few pages further on; their formatter is built while the shell is idle.
+  useEffect(() => whenIdle(preparePriceFormat), []);
   // Every new shell starts on Home. (Selecting tab 0 may safely happen twice, should React draw the
   // shell again before showing it; requests are sent from effects, which run once it is shown.)
   const [homeCubit] = useState(() => {
