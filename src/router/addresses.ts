@@ -49,7 +49,7 @@ interface AddressRule<Name extends RouteName> {
 const id = (text: string | null) => (text === null ? undefined : parseDecimalId(text));
 const text = (value: string | null) => (value === null || value === '' ? undefined : value);
 
-export const ADDRESSES: { readonly [Name in RouteName]: AddressRule<Name> } = {
+const ADDRESSES: { readonly [Name in RouteName]: AddressRule<Name> } = {
   splash: { path: null, guest: true },
   login: { path: '/login', guest: true },
   // The shell's address is its tab's: see `shellAddress`.

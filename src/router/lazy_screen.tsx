@@ -11,7 +11,7 @@ import { AppCenterErrorImageWidget } from '@/common/design/src/components/app_er
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 
 /** The page shown while a screen's code is still on its way (the web build fetches it then). */
-export function ScreenLoadingPage() {
+function ScreenLoadingPage() {
   const ctx = useAppContext();
   return (
     <View
