@@ -83,6 +83,9 @@ test('a signed-in customer lands on Home, greeted by name, with the cart count a
   await expect(page.getByText('Hello Sam Carter!')).toBeVisible();
 });
 
+// The file of the shell's code, named after its head (`signed_in_start`).
+const SHELL_CODE = /\/signed_in_start-[^/]*\.js$/;
+
 test('a signed-in customer who opens the app again goes from the splash to Home, whose code comes while the splash waits', async ({
   page,
 }) => {
@@ -90,7 +93,7 @@ test('a signed-in customer who opens the app again goes from the splash to Home,
   expect((await logIn(page)).status()).toBe(200);
   await expect(page.getByText('Hello Sam Carter!')).toBeVisible();
 
-  const shellCode = page.waitForRequest((r) => /\/signed_in_screens-[^/]*\.js$/.test(r.url()));
+  const shellCode = page.waitForRequest((r) => SHELL_CODE.test(r.url()));
   await page.reload();
   await shellCode;
   // The splash holds for a second after the version answer, so it is still up when the fetch starts.
@@ -99,8 +102,6 @@ test('a signed-in customer who opens the app again goes from the splash to Home,
   await expect(page.getByText('Hello Sam Carter!')).toBeVisible();
   await expect(page.getByTestId('screen-loading')).toHaveCount(0);
 });
-
-const SHELL_CODE = /\/signed_in_screens-[^/]*\.js$/;
 
 test('the login fetches the shell\'s code only once it is up, so "Skip" finds it there', async ({
   page,

@@ -1,5 +1,6 @@
 /**
- * Every screen after the login, in one module that the screen table loads on demand.
+ * Every screen after the login, in one module that the screen table loads on demand. It travels in
+ * the file of its head, `signed_in_start`, which runs it on a task of its own after the head.
  *
  * They travel as one file on purpose. Expo's web export moves any module that two on-demand files
  * share (the paged lists, the list cards, date formatting) into a shared file that index.html loads
@@ -7,20 +8,16 @@
  * login. Loaded together, it arrives with the first screen after the login instead.
  *
  * The navigator comes with them: the splash and the login are drawn without it. The services only
- * these screens use are registered here too, for the same reason.
+ * these screens use are registered by the head, for the same reason.
  */
-import { registry } from '@/core/di/registry';
-import { registerSignedInServices } from '@/core/di/signed_in_injection';
 import { links } from './links';
 import { openAddress } from './open_address';
 
-registerSignedInServices(registry);
 // Links, notification taps and the browser's Forward open their pages over the shell from now on.
 links.setOpener(openAddress);
 
 export { StackNavigator } from './stack_navigator';
 export { notificationInbox } from '@/features/notification/presentation/routing/notification_inbox';
-export { startHomeVisit } from '@/features/home/presentation/pages/home_visit';
 
 export { CategoriesScreen } from '@/features/category/presentation/page/categories_screen';
 export { YearScreen } from '@/features/category/presentation/page/year_screen';

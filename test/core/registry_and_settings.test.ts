@@ -42,14 +42,14 @@ describe('service registry', () => {
     expect(() => new ServiceRegistry().get(Shared)).toThrow(/Shared is not registered/);
   });
 
-  it('the start registers no signed-in service; their screens register them when they load', async () => {
+  it("the start registers no signed-in service; the head of their screens' code registers them as it arrives", async () => {
     registry.reset();
     await configureInjection();
     expect(registry.isRegistered(AuthBloc)).toBe(true);
     expect(
       [CartBloc, CategoryBloc, OrderBloc, UserBloc].map((k) => registry.isRegistered(k)),
     ).toEqual([false, false, false, false]);
-    await import('@/router/signed_in_screens');
+    await import('@/router/signed_in_start');
     expect(registry.get(CartBloc)).toBe(registry.get(CartBloc));
     expect(registry.get(UserBloc)).toBeInstanceOf(UserBloc);
     const cart = registry.get(CartBloc);

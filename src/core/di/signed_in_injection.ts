@@ -51,9 +51,9 @@ import type { ServiceRegistry } from './service_registry';
 
 /**
  * The services that only the signed-in screens use: the cart, the catalogue, the products, the
- * orders, the notifications, the shell's tabs and the profile. They are registered by the module of those screens when it loads (and by
- * tests along with the rest), so the start carries none of their code. Registering twice keeps the
- * first.
+ * orders, the notifications, the shell's tabs and the profile. They are registered by the head of
+ * the module of those screens as it arrives (`router/signed_in_start`; and by tests along with the
+ * rest), so the start carries none of their code. Registering twice keeps the first.
  */
 export function registerSignedInServices(r: ServiceRegistry): ServiceRegistry {
   if (r.isRegistered(CartBloc)) return r;

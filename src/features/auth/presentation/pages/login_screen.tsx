@@ -11,8 +11,7 @@ import { spacing } from '@/common/design/src/theme/spacing';
 import { Toaster } from '@/common/design/src/toast/toaster';
 import { BlocStatus } from '@/common/enums';
 import { registry } from '@/core/di/registry';
-import { openShellAlone } from '@/router/open_shell';
-import { prefetchSignedInScreens } from '@/router/signed_in_loader';
+import { openShellAlone, prefetchSignedInScreens } from '@/router/signed_in_loader';
 import { LoginParams } from '@/features/auth/data/models/login_params';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 import { LoginEvent } from '@/features/auth/presentation/bloc/auth_event';
@@ -49,7 +48,7 @@ export function LoginScreen() {
   const logIn = () =>
     form.submit(({ email, password }) => {
       // The shell's code comes while the login is answered, not after it.
-      prefetchSignedInScreens();
+      prefetchSignedInScreens(true);
       bloc.add(
         new LoginEvent({
           params: new LoginParams({ email: email.trim(), password: password.trim() }),
