@@ -41,6 +41,11 @@ test('starts on the splash logo, checks the version, then shows the login', asyn
   }
   await page.screenshot({ path: artefact('02-login') });
   expect(requests.foreign()).toEqual([]);
+  // The start's code comes with the page: none of its files is fetched again for the login.
+  const scripts = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map((script) => script.src),
+  );
+  expect(scripts).toEqual([...new Set(scripts)]);
 });
 
 test('a failed version check shows the message and a retry, which goes on', async ({ page }) => {

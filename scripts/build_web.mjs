@@ -7,7 +7,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { hintStartScripts } from './compile_hints.mjs';
+import { hintStartScripts, loadChunksWithPage } from './start_scripts.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outputDir = path.resolve(root, process.argv[2] ?? 'dist');
@@ -37,7 +37,9 @@ child.on('exit', (code) => {
     console.error(`expo export failed (exit ${code ?? 'signal'})`);
     process.exit(code ?? 1);
   }
-  // The start scripts are compiled as they load rather than function by function as they run.
+  // The screens of the start load beside the entry, and every start script is compiled as it
+  // loads rather than function by function as it runs.
+  loadChunksWithPage(outputDir, ['app_root']);
   hintStartScripts(outputDir);
   const settings = {
     EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL,

@@ -1,5 +1,4 @@
 import React, { type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { AppFrame } from '@/common/design/src/components/app_frame';
 import { setLogInPrompt } from '@/common/design/src/connection/connection_state';
@@ -40,18 +39,3 @@ export async function buildAppRoot(): Promise<ReactElement> {
     </AppThemeHolder>
   );
 }
-
-/** A start-up failure is a deployment problem (bad settings); say what it is instead of a blank screen. */
-export function StartFailurePage({ error }: { error: Error }) {
-  return (
-    <View style={styles.failurePage}>
-      <Text style={styles.failureTitle}>The app could not start</Text>
-      <Text selectable>{error.message}</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  failurePage: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failureTitle: { fontWeight: '600', marginBottom: 8 },
-});

@@ -5,16 +5,17 @@ import { appSettings } from '@/core/config/app_settings';
 import { registry } from '@/core/di/registry';
 import { configureStartInjection } from '@/core/di/start_injection';
 import { VersionCheckAtStart } from '@/features/splash/presentation/cubit/version_check_at_start';
-
-type AppRootModule = typeof import('./app_root');
+import { pageScriptsRun } from '@/core/platform/page_scripts';
+import { StartFailurePage } from './start_failure_page';
 
 /**
  * The screens, the design system and the rest of the services, evaluated only when asked for: the
- * version check leaves first. They are in the same bundle, so this costs no fetch.
+ * version check leaves first. On the web they are a file of their own that the page loads beside
+ * the entry (see `pageScriptsRun`), so this waits for the page's scripts and fetches nothing.
  */
-function appRootModule(): AppRootModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('./app_root') as AppRootModule;
+async function appRootModule(): Promise<typeof import('./app_root')> {
+  await pageScriptsRun();
+  return import('./app_root');
 }
 
 /** Resolves in a later task, once every job queued before it (the request's own) has run. */
@@ -35,7 +36,7 @@ async function startUp(): Promise<ReactElement> {
   registry.get(VersionCheckAtStart).send();
   await nextTask();
   // 3 (the rest of the registry), 4 and 5.
-  return appRootModule().buildAppRoot();
+  return (await appRootModule()).buildAppRoot();
 }
 
 function AppRoot(): ReactElement | null {
@@ -51,10 +52,7 @@ function AppRoot(): ReactElement | null {
       live = false;
     };
   }, []);
-  if (error) {
-    const { StartFailurePage } = appRootModule();
-    return <StartFailurePage error={error} />;
-  }
+  if (error) return <StartFailurePage error={error} />;
   return root;
 }
 

@@ -1,3 +1,5 @@
+// The scripts a page of the web build loads by itself, and how they are compiled.
+//
 // V8 compiles a function only when it is first called, on the main thread, unless the file says at
 // its top that its functions run as it loads: then Chromium compiles them while the file streams
 // in, on a background thread. The scripts the page names are the start bundle, kept to what the
@@ -7,6 +9,42 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+const SCRIPT_DIR = '_expo/static/js/web';
+
+/**
+ * Names the chunks of `chunkNames` (the file names Expo gives a dynamically imported module, such as
+ * "app_root" for `import('./app_root')`) in every page of the build, each as a deferred script after
+ * the page's own: the browser then fetches and compiles the chunk while the entry runs, and the
+ * import finds its modules there (Expo's web runtime looks for them before it fetches anything).
+ * Returns the script addresses it added.
+ */
+export function loadChunksWithPage(outputDir, chunkNames) {
+  const files = readdirSync(path.join(outputDir, SCRIPT_DIR));
+  const srcs = chunkNames.map((name) => {
+    const found = files.filter((file) => file.startsWith(`${name}-`) && file.endsWith('.js'));
+    if (found.length !== 1) {
+      throw new Error(`The build has ${found.length} chunks named ${name}, not one: ${found}`);
+    }
+    return `/${SCRIPT_DIR}/${found[0]}`;
+  });
+  const added = [];
+  for (const page of readdirSync(outputDir).filter((name) => name.endsWith('.html'))) {
+    const file = path.join(outputDir, page);
+    let html = readFileSync(file, 'utf8');
+    const tags = [...html.matchAll(/<script\b[^>]*\bsrc="[^"]*"[^>]*><\/script>/g)];
+    const last = tags.at(-1);
+    if (!last) throw new Error(`${page} loads no script to put the chunks after`);
+    const missing = srcs.filter((src) => !html.includes(`src="${src}"`));
+    if (missing.length === 0) continue;
+    const at = last.index + last[0].length;
+    const extra = missing.map((src) => `<script src="${src}" defer></script>`).join('');
+    html = html.slice(0, at) + extra + html.slice(at);
+    writeFileSync(file, html);
+    added.push(...missing);
+  }
+  return added;
+}
 
 /** The site's own scripts that an HTML page loads by itself, as files under `outputDir`. */
 function startScripts(outputDir) {

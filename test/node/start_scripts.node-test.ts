@@ -1,5 +1,6 @@
-// The build's compile hint on the start scripts: only the scripts a page loads by itself get it,
-// once, and their source maps still point at the right lines.
+// The web build's start scripts: the start's own chunk named by the page after its scripts, and the
+// compile hint on exactly the scripts the page loads by itself, once, with their source maps still
+// pointing at the right lines.
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,7 +8,11 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 
-import { COMPILE_HINT, hintStartScripts } from '../../scripts/compile_hints.mjs';
+import {
+  COMPILE_HINT,
+  hintStartScripts,
+  loadChunksWithPage,
+} from '../../scripts/start_scripts.mjs';
 
 const JS = '_expo/static/js/web';
 
@@ -62,7 +67,43 @@ test('the scripts the page loads get the hint on their first line, the chunks do
 test('a page naming a script the build does not hold fails the build', () => {
   const dir = site(`<script src="/${JS}/gone.js" defer></script>`);
   try {
-    assert.throws(() => hintStartScripts(dir), /index\.html loads \/_expo\/static\/js\/web\/gone\.js/);
+    assert.throws(
+      () => hintStartScripts(dir),
+      /index\.html loads \/_expo\/static\/js\/web\/gone\.js/,
+    );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test("the start chunk is named after the page's scripts, once, and then counts as a start script", () => {
+  const dir = site(page);
+  try {
+    writeFileSync(path.join(dir, JS, 'app_root-0b31f2.js'), '__d(function(){});\n');
+    const tag = `<script src="/${JS}/app_root-0b31f2.js" defer></script>`;
+    assert.deepEqual(loadChunksWithPage(dir, ['app_root']), [`/${JS}/app_root-0b31f2.js`]);
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    // After the entry, which runs first and asks for it.
+    assert.ok(
+      html.includes(`<script src="/${JS}/entry.js?v=1" defer></script>${tag}</body>`),
+      html,
+    );
+    assert.deepEqual(loadChunksWithPage(dir, ['app_root']), []);
+    assert.equal(readFileSync(path.join(dir, 'index.html'), 'utf8'), html);
+    const hinted = hintStartScripts(dir).map((file: string) => path.basename(file));
+    assert.deepEqual(hinted.sort(), ['app_root-0b31f2.js', 'entry.js', 'runtime.js']);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('a chunk the build does not hold, or holds twice, fails the build', () => {
+  const dir = site(page);
+  try {
+    assert.throws(() => loadChunksWithPage(dir, ['app_root']), /0 chunks named app_root/);
+    writeFileSync(path.join(dir, JS, 'app_root-1.js'), '');
+    writeFileSync(path.join(dir, JS, 'app_root-2.js'), '');
+    assert.throws(() => loadChunksWithPage(dir, ['app_root']), /2 chunks named app_root/);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
