@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { Assets } from '@/common/design/src/assets.gen';
 import { ShimmerWidget } from './shimmer_widget';
@@ -11,6 +11,31 @@ export interface CacheNetworkImageProps {
   height?: DimensionValue;
   fit?: ImageContentFit;
   radius?: number;
+  /**
+   * For a card that enters with an animation: on the web the picture is asked for once the card
+   * has been drawn twice (see `useDrawnTwice`).
+   */
+  afterFirstFrames?: boolean;
+}
+
+const ON_WEB = Platform.OS === 'web';
+
+/**
+ * False until the view has been drawn twice. A browser reads an SVG picture as a document of its
+ * own, on the page's one thread, as soon as it arrives: the pictures of a grid arriving with the
+ * grid took the first frames of its cards' entrance, which then first showed up half grown. Asked
+ * for two frames later, they load while the cards grow. A phone decodes pictures off that thread.
+ */
+function useDrawnTwice(wait: boolean): boolean {
+  const [drawn, setDrawn] = useState(!wait);
+  useEffect(() => {
+    if (drawn) return undefined;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setDrawn(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [drawn]);
+  return drawn;
 }
 
 /** The placeholder car, filling its box: for a missing picture, or one that would not load. */
@@ -41,7 +66,9 @@ export function CacheNetworkImage({
   height = '100%',
   fit = 'cover',
   radius = 0,
+  afterFirstFrames = false,
 }: CacheNetworkImageProps) {
+  const asked = useDrawnTwice(afterFirstFrames && ON_WEB);
   // The outcome belongs to the address it was reached for: a new address starts loading afresh.
   const [outcome, setOutcome] = useState<{ url: string; phase: 'loading' | 'loaded' | 'failed' }>({
     url,
@@ -70,19 +97,21 @@ export function CacheNetworkImage({
 
   return (
     <View style={[styles.frame, { width, height, borderRadius: radius }]}>
-      <Image
-        key={attempt}
-        source={{ uri: url }}
-        // A list cell that is reused for another row shows only the new row's picture: without it,
-        // the web image keeps every address it was handed, one picture element each.
-        recyclingKey={url}
-        cachePolicy="memory-disk"
-        contentFit={fit}
-        style={styles.fill}
-        accessibilityLabel=""
-        onLoad={() => setPhase('loaded')}
-        onError={() => setPhase('failed')}
-      />
+      {asked ? (
+        <Image
+          key={attempt}
+          source={{ uri: url }}
+          // A list cell that is reused for another row shows only the new row's picture: without it,
+          // the web image keeps every address it was handed, one picture element each.
+          recyclingKey={url}
+          cachePolicy="memory-disk"
+          contentFit={fit}
+          style={styles.fill}
+          accessibilityLabel=""
+          onLoad={() => setPhase('loaded')}
+          onError={() => setPhase('failed')}
+        />
+      ) : null}
       {phase === 'loading' ? (
         <View style={StyleSheet.absoluteFill}>
           <ShimmerWidget width="100%" height="100%" radius={radius} />

@@ -43,7 +43,14 @@ export function ProductPicture({
       style={[styles.box, { width, height, borderRadius: radius }, hidden && styles.inFlight]}
     >
       {url ? (
-        <CacheNetworkImage url={url} width="100%" height="100%" fit={fit} radius={radius} />
+        <CacheNetworkImage
+          url={url}
+          width="100%"
+          height="100%"
+          fit={fit}
+          radius={radius}
+          afterFirstFrames
+        />
       ) : (
         <CarPlaceholder testID="product-placeholder-picture" />
       )}
