@@ -2,12 +2,17 @@ import { GetAllCategoriesParams } from '@/features/category/data/models/get_all_
 import { GetAllYearsParams } from '@/features/category/data/models/get_all_years_params';
 import { whenListAnswered } from '@/common/bloc/answered';
 import type { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
+import type { CategoryState } from '@/features/category/presentation/bloc/category_state';
 import {
   GetAllCategoryEvent,
   GetAllYearsEvent,
 } from '@/features/category/presentation/bloc/category_event';
 import { pushNamedWhenIn } from '@/router/push_when_in';
 import { CategoriesScreenParams, RouteNames, YearScreenParams } from '@/router/routes';
+
+/** The lists of the shared holder that the cars and the models pages show. */
+export const selectCars = (state: CategoryState) => state.getAllCategories;
+export const selectModels = (state: CategoryState) => state.getAllYears;
 
 /** Asks for a page of a catalogue list: page 1 again with `isReload`, else the next one. */
 export type CatalogueLoad = (isReload: boolean) => void;
@@ -32,7 +37,7 @@ export function openCars(categoryBloc: CategoryBloc, args: CategoriesScreenParam
   const askedFrom = categoryBloc.state;
   carsLoad(categoryBloc, args.makerId)(true);
   pushNamedWhenIn(
-    whenListAnswered(categoryBloc, (state) => state.getAllCategories, askedFrom),
+    whenListAnswered(categoryBloc, selectCars, askedFrom),
     RouteNames.categoriesScreen,
     args,
     { categoryBloc, askedFrom },
@@ -44,7 +49,7 @@ export function openModels(categoryBloc: CategoryBloc, args: YearScreenParams): 
   const askedFrom = categoryBloc.state;
   modelsLoad(categoryBloc, args.categoryId)(true);
   pushNamedWhenIn(
-    whenListAnswered(categoryBloc, (state) => state.getAllYears, askedFrom),
+    whenListAnswered(categoryBloc, selectModels, askedFrom),
     RouteNames.yearScreen,
     args,
     { categoryBloc, askedFrom },

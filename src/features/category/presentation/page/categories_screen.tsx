@@ -2,7 +2,6 @@ import React, { useCallback, useMemo, useState } from 'react';
 
 import { CascadeEntrance } from '@/common/design/src/components/grid_entrance';
 import { PagedGrid } from '@/common/design/src/components/paged_grid';
-import type { CategoryState } from '@/features/category/presentation/bloc/category_state';
 import type { CategoryModel } from '@/common/models/category_model';
 import { useCatalogueCardHeight } from '@/features/category/presentation/widget/catalogue_card';
 import {
@@ -11,10 +10,9 @@ import {
 } from '@/features/category/presentation/widget/catalogue_page';
 import { CategoryWidget } from '@/features/category/presentation/widget/category_widget';
 import type { RouteScreenProps } from '@/router/route_screen';
-import { carsLoad } from './catalogue_loads';
+import { carsLoad, selectCars } from './catalogue_loads';
 import { useCatalogueBloc, useOwnList } from './use_own_list';
 
-const selectCars = (state: CategoryState) => state.getAllCategories;
 const categoryKey = (category: CategoryModel) => category.catId;
 
 /** "categoriesScreen": the cars of one brand, on the `CategoryBloc` the home screen handed over. */
@@ -25,12 +23,7 @@ export function CategoriesScreen({ args, shared }: RouteScreenProps<'categoriesS
   const [load] = useState(() => carsLoad(categoryBloc, makerId));
   // Another brand's cars may still be on the list: the reload empties it first, and until it has,
   // the screen shows its loading tiles rather than them.
-  const model = useOwnList(
-    categoryBloc,
-    selectCars,
-    load,
-    shared?.askedFrom,
-  );
+  const model = useOwnList(categoryBloc, selectCars, load, shared?.askedFrom);
   const nextPage = useCallback(() => load(false), [load]);
   const retry = useCallback(() => load(true), [load]);
   const renderCard = useCallback(

@@ -2,7 +2,6 @@ import React, { useCallback, useMemo, useState } from 'react';
 
 import { CascadeEntrance } from '@/common/design/src/components/grid_entrance';
 import { PagedGrid } from '@/common/design/src/components/paged_grid';
-import type { CategoryState } from '@/features/category/presentation/bloc/category_state';
 import type { YearModel } from '@/common/models/year_model';
 import { useCatalogueCardHeight } from '@/features/category/presentation/widget/catalogue_card';
 import {
@@ -11,10 +10,9 @@ import {
 } from '@/features/category/presentation/widget/catalogue_page';
 import { YearWidget } from '@/features/category/presentation/widget/year_widget';
 import type { RouteScreenProps } from '@/router/route_screen';
-import { modelsLoad } from './catalogue_loads';
+import { modelsLoad, selectModels } from './catalogue_loads';
 import { useCatalogueBloc, useOwnList } from './use_own_list';
 
-const selectModels = (state: CategoryState) => state.getAllYears;
 const yearKey = (year: YearModel) => year.catId;
 
 /** "yearScreen": the models of one car, on the shared `CategoryBloc`. */
