@@ -1,10 +1,4 @@
-import React, {
-  Suspense,
-  useReducer,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import React, { Suspense, useReducer, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppCenterErrorImageWidget } from '@/common/design/src/components/app_error_widget';

@@ -1,6 +1,6 @@
-import type { HistoryHandlers } from './web_history';
+import type { HistoryHandlers } from './history_handlers';
 
-export type { HistoryHandlers } from './web_history';
+export type { HistoryHandlers } from './history_handlers';
 
 /**
  * The browser's history kept in step with the page stack: each page of the stack is one entry, the

@@ -53,15 +53,13 @@ describe('"Order Again" against the local dealer API', () => {
     return page.value.data ?? [];
   };
   const add = async (productId: number, quantity: number, note?: string) => {
-    const done = await registry
-      .get(AddToCartUseCase)
-      .call(
-        new AddToCartParams({
-          orderItemsProductId: productId,
-          orderItemsQuantity: quantity,
-          orderItemsNote: note,
-        }),
-      );
+    const done = await registry.get(AddToCartUseCase).call(
+      new AddToCartParams({
+        orderItemsProductId: productId,
+        orderItemsQuantity: quantity,
+        orderItemsNote: note,
+      }),
+    );
     if (done.isLeft) throw new Error(done.value.message);
   };
   const checkOut = async () => {

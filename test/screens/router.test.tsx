@@ -212,10 +212,12 @@ describe('code that arrives on demand', () => {
 
   it('a screen whose code has already arrived is drawn at once, without the loading page', () => {
     const load = jest.fn(() => new Promise<React.ComponentType>(() => undefined));
-    const Screen = lazyComponent(load, () =>
-      function Arrived() {
-        return <Text>arrived</Text>;
-      },
+    const Screen = lazyComponent(
+      load,
+      () =>
+        function Arrived() {
+          return <Text>arrived</Text>;
+        },
     );
     render(<Screen />);
     // Synchronously, with no wait for a promise: a suspended first draw is held back by React.

@@ -1,7 +1,8 @@
 import { Share } from 'react-native';
 
-/** How a share ended: handed to the system's share sheet, copied, dismissed, or failed. */
-export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'failed';
+import type { ShareOutcome } from './share_outcome';
+
+export type { ShareOutcome } from './share_outcome';
 
 /** The device's share sheet, with the page's title and link. */
 export async function shareLink(title: string, url: string): Promise<ShareOutcome> {

@@ -1,6 +1,6 @@
-import type { ShareOutcome } from './share_link';
+import type { ShareOutcome } from './share_outcome';
 
-export type { ShareOutcome } from './share_link';
+export type { ShareOutcome } from './share_outcome';
 
 /**
  * The browser's share sheet where it has one (the Web Share API); otherwise the link is copied to

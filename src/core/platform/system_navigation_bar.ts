@@ -1,8 +1,9 @@
 import { NavigationBar } from 'expo-navigation-bar';
 import { Platform } from 'react-native';
 
-/** The colour of the system navigation bar's buttons. */
-export type NavigationBarIcons = 'light' | 'dark';
+import type { NavigationBarIcons } from './navigation_bar_icons';
+
+export type { NavigationBarIcons } from './navigation_bar_icons';
 
 /**
  * Sets the icons of Android's navigation bar. Edge to edge (every Android release this app

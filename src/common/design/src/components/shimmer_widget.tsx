@@ -83,7 +83,10 @@ export function ShimmerWidget({
         style={[
           styles.band,
           ON_WEB ? styles.webBand : { width: band },
-          { backgroundColor: ctx.shimmerEndColor, transform: [{ translateX }, { skewX: '-20deg' }] },
+          {
+            backgroundColor: ctx.shimmerEndColor,
+            transform: [{ translateX }, { skewX: '-20deg' }],
+          },
         ]}
       />
     </View>

@@ -1,9 +1,4 @@
-import React, {
-  createContext,
-  useContext,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import React, { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 

@@ -1,12 +1,8 @@
 import type { View } from 'react-native';
 
-/** A view's rectangle on the screen (window coordinates). */
-export interface WindowRect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+import type { WindowRect } from './window_rect_type';
+
+export type { WindowRect } from './window_rect_type';
 
 /** Reports where `view` is on the screen, or nothing when it is not laid out (or hidden). */
 export function measureWindowRect(

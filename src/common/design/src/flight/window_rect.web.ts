@@ -1,6 +1,8 @@
 import type { View } from 'react-native';
 
-import type { WindowRect } from './window_rect';
+import type { WindowRect } from './window_rect_type';
+
+export type { WindowRect } from './window_rect_type';
 
 /**
  * The browser answers at once: the page beneath a new one is hidden as soon as the new one is

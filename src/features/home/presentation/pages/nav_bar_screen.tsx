@@ -81,11 +81,7 @@ export function NavBarScreen({ shared }: RouteScreenProps<'homeNav'>) {
       <StatusBar style="dark" />
       <ExitConfirmation />
       <View style={styles.body}>
-        {tab === 'home' ? (
-          <HomeScreen key={page} started={startedHome} />
-        ) : (
-          <Page key={page} />
-        )}
+        {tab === 'home' ? <HomeScreen key={page} started={startedHome} /> : <Page key={page} />}
       </View>
       <CustomNavBar selectedIndex={state.selectedIndex} navBar={state.navBar} onTap={onTap} />
     </View>
