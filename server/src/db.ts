@@ -1,11 +1,12 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { KEEP_ORDER_PRICES } from './records';
 import { PARTS, SEEDED_VIN_CODES, seedDatabase } from './seed';
 
 export type Db = Database.Database;
 
-const SCHEMA_VERSION = 4;
+const SCHEMA_VERSION = 5;
 
 // Product lists are filtered by brand, car or model year and always sorted by sort_order (then id, which
 // every index ends with), so a page reads its rows in order instead of sorting the whole match.
@@ -125,7 +126,11 @@ CREATE TABLE order_items (
   quantity INTEGER NOT NULL CHECK (quantity > 0),
   note TEXT,
   created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL
+  updated_at TEXT NOT NULL,
+  -- The product's list price and discount when the order was submitted (NULL in the open cart, which
+  -- shows live prices), so a later price change never rewrites a past order.
+  price INTEGER,
+  discount INTEGER
 );
 -- One cart line per product and customer: concurrent adds of the same product can only set its quantity.
 CREATE UNIQUE INDEX order_items_cart_line ON order_items(customer_id, product_id) WHERE order_id IS NULL;
@@ -182,6 +187,12 @@ const MIGRATIONS: Record<number, (db: Database.Database) => void> = {
     // Every part got a drawing of its own (the earlier ones were shared by several parts).
     const setPicture = db.prepare(`UPDATE products SET picture_template = ? WHERE title = ?`);
     for (const part of PARTS) setPicture.run(part.template, part.title);
+  },
+  4: (db) => {
+    // Orders placed before lines kept their prices get today's: the nearest there is to what was paid.
+    db.exec(`ALTER TABLE order_items ADD COLUMN price INTEGER;
+      ALTER TABLE order_items ADD COLUMN discount INTEGER;`);
+    db.prepare(`${KEEP_ORDER_PRICES} WHERE order_id IS NOT NULL`).run();
   },
 };
 

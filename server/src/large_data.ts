@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import { KEEP_ORDER_PRICES } from './records';
 import { PARTS } from './seed';
 
 // A large data set on demand, for trying and measuring long lists: for one customer, thousands of
@@ -192,6 +193,10 @@ export function addLargeDataSet(db: Db, email: string, scale = 1): LargeDataSet 
         orderLines++;
       }
     }
+    db.prepare(`${KEEP_ORDER_PRICES} WHERE customer_id = ? AND order_id >= ?`).run(
+      customer.id,
+      firstOrder,
+    );
 
     // The open cart: distinct parts (one line per part), replacing whatever was in it.
     db.prepare(`DELETE FROM order_items WHERE customer_id = ? AND order_id IS NULL`).run(

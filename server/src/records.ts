@@ -201,14 +201,31 @@ export const PRODUCT_JOINS = `
 export const LINE_RECORD = jsonObject({
   orderItemId: 'li.id',
   orderItemsProductId: 'p.id',
-  orderItemsProduct: { productId: 'p.id', ...PRODUCT_CART_STATE, ...PRODUCT_FIELDS },
+  orderItemsProduct: {
+    productId: 'p.id',
+    ...PRODUCT_CART_STATE,
+    ...PRODUCT_FIELDS,
+    // An order line shows what it was submitted at; a cart line (NULL) the catalogue's price today.
+    productPrice: 'COALESCE(li.price, p.price)',
+    productDiscount: 'COALESCE(li.discount, p.discount)',
+  },
   orderItemsJointId: 'li.customer_id',
   orderItemsOrderId: 'li.order_id',
   orderItemsQuantity: 'li.quantity',
   orderItemsNote: 'li.note',
   orderItemsIsNew: 'CASE WHEN li.order_id IS NULL THEN 1 ELSE 0 END',
   orderItemsActive: '1',
+  // Beyond the record: when the line was added, which the app shows after "Added:" when it has it.
+  orderItemsCreatedAt: 'li.created_at',
 });
+
+/**
+ * Puts each line's product price and discount of now into the line (add a WHERE naming the lines):
+ * done as the lines move into an order.
+ */
+export const KEEP_ORDER_PRICES = `UPDATE order_items SET
+  price = (SELECT p.price FROM products p WHERE p.id = order_items.product_id),
+  discount = (SELECT p.discount FROM products p WHERE p.id = order_items.product_id)`;
 
 export const ORDER_STATUS_LABELS: Record<number, string> = {
   1: 'Pending',

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import { hashPassword } from './passwords';
+import { KEEP_ORDER_PRICES } from './records';
 
 // Invented brands, cars and parts. Everything is derived from a fixed pseudo-random sequence so every
 // fresh database holds the same catalogue (ids, part numbers, prices); only dates follow the clock.
@@ -424,6 +425,7 @@ export function seedDatabase(db: Database.Database, demoPassword: string): void 
   const productTotal = productId - 1;
 
   seedOrders(db, rnd, ago, productTotal);
+  db.prepare(`${KEEP_ORDER_PRICES} WHERE order_id IS NOT NULL`).run();
   seedNotifications(db, ago);
 }
 

@@ -185,6 +185,46 @@ describe('cart, checkout and orders', () => {
     assert.ok(second.json.data.orderId > order.orderId);
   });
 
+  test('an order keeps the prices it was submitted at; the cart follows the catalogue', async () => {
+    const setPrice = server.db.prepare('UPDATE products SET price = ?, discount = ? WHERE id = ?');
+    setPrice.run(96, 10, 60);
+    await add(demo, { orderItemsProductId: 60, orderItemsQuantity: 3 });
+    const placed = (await server.call('POST', '/api/st_product_orders', { token: demo })).json.data;
+    await add(demo, { orderItemsProductId: 60, orderItemsQuantity: 1 });
+    setPrice.run(120, 0, 60);
+
+    const priced = (line: { orderItemsProduct: Record<string, unknown> }) => [
+      line.orderItemsProduct.productPrice,
+      line.orderItemsProduct.productDiscount,
+    ];
+    const ordered = await readAll(
+      server,
+      `/api/st_product_order_items?${q('filter[orderItemsOrderId]')}=${placed.orderId}`,
+      demo,
+    );
+    assert.deepEqual(ordered.map(priced), [[96, 10]]);
+    assert.deepEqual((await cart(demo)).map(priced), [[120, 0]]);
+    assert.equal((await product(demo, 60)).productPrice, 120);
+  });
+
+  test('each line carries its own creation time, beyond the record, kept through checkout', async () => {
+    const before = new Date().toISOString();
+    const first = (await add(demo, { orderItemsProductId: 70, orderItemsQuantity: 1 })).json.data;
+    await add(demo, { orderItemsProductId: 70, orderItemsQuantity: 4 });
+    const [line] = await cart(demo);
+    assert.equal(line.orderItemsCreatedAt, first.orderItemsCreatedAt);
+    assert.ok(line.orderItemsCreatedAt >= before, line.orderItemsCreatedAt);
+    assert.notEqual(line.orderItemsCreatedAt, line.orderItemsProduct.productDate);
+
+    const placed = (await server.call('POST', '/api/st_product_orders', { token: demo })).json.data;
+    const [ordered] = await readAll(
+      server,
+      `/api/st_product_order_items?${q('filter[orderItemsOrderId]')}=${placed.orderId}`,
+      demo,
+    );
+    assert.equal(ordered.orderItemsCreatedAt, first.orderItemsCreatedAt);
+  });
+
   test('orders: newest first, status filter by code, search by order id', async () => {
     const all = await readAll(server, '/api/st_product_orders', demo);
     const dates = all.map((o) => Date.parse(o.orderDate));

@@ -155,6 +155,8 @@ const line = z.strictObject({
   orderItemsNote: text.nullable(),
   orderItemsIsNew: int,
   orderItemsActive: int,
+  // Beyond the record: the line's own creation time.
+  orderItemsCreatedAt: text,
 });
 const order = z.strictObject({
   orderId: int,

@@ -51,6 +51,11 @@ describe('VIN search', () => {
     }
   });
   after(() => server.close());
+  const oneYearModels = (partIds: number[]) =>
+    server.db
+      .prepare(`SELECT model_id FROM products WHERE id IN (${partIds.join(',')})`)
+      .pluck()
+      .all();
 
   test('a VIN lists its brand’s parts of its model year, for every seeded brand and year', async () => {
     assert.equal(SEEDED_VIN_CODES.length, partsByYear.size);
@@ -100,6 +105,22 @@ describe('VIN search', () => {
       [200, expected.length, 2, Math.min(5, expected.length - 5)],
     );
     assert.match(second.json.links.prev, new RegExp(`${q('filter[search]')}=${vin}.*page=1$`));
+
+    // Its model years are grids of their own, paged as one list in the catalogue's order.
+    const inOrder = server.db
+      .prepare(
+        `SELECT id FROM products WHERE active = 1 AND id IN (${expected.join(',')})
+          ORDER BY sort_order, id`,
+      )
+      .pluck()
+      .all();
+    assert.ok(new Set(oneYearModels(expected)).size > 1, 'a year of several models');
+    const paged: number[] = [];
+    for (let page = 1; page <= Math.ceil(expected.length / 3) + 1; page++) {
+      const reply = await server.call('GET', search(vin, `&perPage=3&page=${page}`));
+      paged.push(...reply.json.data.map((p: Product) => p.productId));
+    }
+    assert.deepEqual(paged, inOrder);
 
     // Other filters narrow it as they narrow a typed search.
     const oneModel = (await server.call('GET', search(vin))).json.data[0] as Product;
@@ -223,7 +244,7 @@ describe('VIN search', () => {
 });
 
 describe('a database file of the first schema', () => {
-  test('gets the manufacturer codes, model years, list indexes and part drawings when it is opened', () => {
+  test('gets the manufacturer codes, model years, list indexes, part drawings and order prices when it is opened', () => {
     const dir = mkdtempSync(join(tmpdir(), 'dealer-api-migrate-'));
     try {
       const path = join(dir, 'old.sqlite');
@@ -238,6 +259,8 @@ describe('a database file of the first schema', () => {
         CREATE INDEX products_car ON products(car_id);
         CREATE INDEX products_model ON products(model_id);
         UPDATE products SET picture_template = 'disc';
+        ALTER TABLE order_items DROP COLUMN price;
+        ALTER TABLE order_items DROP COLUMN discount;
         PRAGMA user_version = 1;`);
       old.close();
       const db = openDatabase(path);
@@ -273,7 +296,15 @@ describe('a database file of the first schema', () => {
           .filter((p) => pictures.some((q) => (q as { title: string }).title === p.title))
           .sort((a, b) => a.title.localeCompare(b.title)),
       );
-      assert.equal(db.pragma('user_version', { simple: true }), 4);
+      // Past orders keep the prices of the day the file was brought up to date.
+      const unpriced = db
+        .prepare(
+          `SELECT COUNT(*) AS n FROM order_items li JOIN products p ON p.id = li.product_id
+            WHERE li.order_id IS NOT NULL AND (li.price IS NOT p.price OR li.discount IS NOT p.discount)`,
+        )
+        .get() as { n: number };
+      assert.equal(unpriced.n, 0);
+      assert.equal(db.pragma('user_version', { simple: true }), 5);
       db.close();
     } finally {
       rmSync(dir, { recursive: true, force: true });

@@ -5,7 +5,13 @@ import { customerOf, requireCustomer } from '../auth';
 import type { DealerContext } from '../context';
 import { envelope, PAGE_WINDOW, paging, pagingQuery } from '../paging';
 import { dataText, sendJsonText, sendRecordPage } from '../json_text';
-import { LINE_RECORD, PRODUCT_JOINS, orderRecord, type OrderRow } from '../records';
+import {
+  KEEP_ORDER_PRICES,
+  LINE_RECORD,
+  PRODUCT_JOINS,
+  orderRecord,
+  type OrderRow,
+} from '../records';
 import { HttpError, notFound, parse, queryInt, queryText } from '../validation';
 import { containsPattern } from './products';
 
@@ -159,12 +165,14 @@ export function registerCartRoutes(app: FastifyInstance, ctx: DealerContext) {
   const moveCartIntoOrder = db.prepare<[number, string, number]>(
     `UPDATE order_items SET order_id = ?, updated_at = ? WHERE customer_id = ? AND order_id IS NULL`,
   );
+  const keepPrices = db.prepare<[number]>(`${KEEP_ORDER_PRICES} WHERE order_id = ?`);
   const checkout = db.transaction((customerId: number) => {
     if (countLines.get({ customerId, orderId: null })!.n === 0) return undefined;
     const now = new Date().toISOString();
     const { id } = insertOrder.get(customerId, now)!;
     nameOrder.run(`Order #${id}`, id);
     moveCartIntoOrder.run(id, now, customerId);
+    keepPrices.run(id);
     return orderById.get(id)!;
   });
 
