@@ -7,7 +7,7 @@ import { PAGE_WINDOW, paging, pagingQuery } from '../paging';
 import { dataText, sendJsonText, sendRecordPage } from '../json_text';
 import { PRODUCT_JOINS, PRODUCT_RECORD } from '../records';
 import { notFound, parse, queryInt, queryText } from '../validation';
-import { vinVehicle } from '../vin';
+import { vinVehicle, type VinVehicle } from '../vin';
 
 const productQuery = z.object({
   ...pagingQuery,
@@ -17,6 +17,14 @@ const productQuery = z.object({
   'filter[modelId]': queryInt(1).optional(),
   'filter[productTitle]': queryText().optional(),
 });
+
+type ProductQuery = z.infer<typeof productQuery>;
+
+const ID_FILTERS = [
+  ['filter[productMakerId]', 'p.maker_id'],
+  ['filter[categoryId]', 'p.car_id'],
+  ['filter[modelId]', 'p.model_id'],
+] as const;
 
 /** A LIKE pattern that matches `text` literally anywhere (use with ESCAPE '\'). */
 export function containsPattern(text: string): string {
@@ -59,27 +67,125 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DealerContext) 
     return statements;
   };
 
+  // Counting a model year's thousands of parts is most of a page's work; it changes only with a
+  // write, which forgets it.
+  const countOf = (
+    whereSql: string,
+    statements: { count: Statement<Params, { n: number }> },
+    params: Params,
+  ) => {
+    const { customerId: _customer, ...counted } = params;
+    return ctx.reads.get(
+      `products ${whereSql} ${JSON.stringify(counted)}`,
+      () => statements.count.get(params)!.n,
+    );
+  };
+
+  // A VIN names a brand and a model year: the model years it can be, each a grid of its own.
+  type GridKey = { productMakerId: number; categoryId: number; modelId: number };
+  const vinModels = db.prepare<{ vinCode: string; vinYear: number; vinYearNext: number }, GridKey>(
+    `SELECT y.maker_id AS productMakerId, y.father_id AS categoryId, y.id AS modelId
+       FROM makers k JOIN categories y ON y.maker_id = k.id
+      WHERE k.vin_code = @vinCode AND y.model_year IN (@vinYear, @vinYearNext) ORDER BY y.id`,
+  );
+  // The grid's own WHERE clause, so a model year's part of a VIN search reads the grid's index (and
+  // shares its cached count).
+  const gridWhere = (title: boolean, suffix = '') =>
+    [
+      'p.active = 1',
+      ...(title ? [`p.title LIKE @title ESCAPE '\\'`] : []),
+      `p.maker_id = @productMakerId${suffix}`,
+      `p.car_id = @categoryId${suffix}`,
+      `p.model_id = @modelId${suffix}`,
+    ].join(' AND ');
+  // One page over several grids: each grid gives its first rows in order, as far as the page
+  // reaches, and only the page's rows are made into records.
+  const vinPages = new Map<string, Statement<Params, string>>();
+  const vinPageStatement = (grids: number, title: boolean) => {
+    const key = `${grids} ${title}`;
+    let statement = vinPages.get(key);
+    if (!statement) {
+      const branches = Array.from(
+        { length: grids },
+        (_, i) => `SELECT * FROM (SELECT p.id, p.sort_order FROM products p
+            WHERE ${gridWhere(title, String(i))} ORDER BY p.sort_order, p.id LIMIT @reach)`,
+      );
+      statement = db
+        .prepare<Params, string>(
+          `SELECT ${PRODUCT_RECORD} FROM (
+             SELECT id, sort_order FROM (${branches.join(' UNION ALL ')})
+              ORDER BY sort_order, id ${PAGE_WINDOW}
+           ) hit JOIN products p ON p.id = hit.id ${PRODUCT_JOINS}
+           ORDER BY hit.sort_order, hit.id`,
+        )
+        .pluck();
+      vinPages.set(key, statement);
+    }
+    return statement;
+  };
+
+  const vinPage = (
+    vehicle: VinVehicle,
+    query: ProductQuery,
+    customerId: number,
+    page: ReturnType<typeof paging>,
+  ) => {
+    const title = query['filter[productTitle]']?.trim();
+    // The Company, Car and Model chosen beside the VIN narrow its model years.
+    const grids = vinModels
+      .all({
+        vinCode: vehicle.manufacturer,
+        vinYear: vehicle.years[0],
+        vinYearNext: vehicle.years[1],
+      })
+      .filter((grid) =>
+        ID_FILTERS.every(([key]) => {
+          const value = query[key];
+          return value === undefined || value === grid[key.slice(7, -1) as keyof GridKey];
+        }),
+      );
+    const base: Params = { customerId, ...(title ? { title: containsPattern(title) } : {}) };
+    const whereSql = gridWhere(Boolean(title));
+    const total = grids.reduce(
+      (sum, grid) => sum + countOf(whereSql, listStatements(whereSql, false), { ...base, ...grid }),
+      0,
+    );
+    if (total === 0 || page.offset >= total) return { total, rows: [] };
+    const params: Params = {
+      ...base,
+      origin: ctx.url(''),
+      limit: page.perPage,
+      offset: page.offset,
+      reach: page.offset + page.perPage,
+    };
+    grids.forEach((grid, i) => {
+      for (const [name, value] of Object.entries(grid)) params[`${name}${i}`] = value;
+    });
+    return { total, rows: vinPageStatement(grids.length, Boolean(title)).all(params) };
+  };
+
   app.get('/api/st_products', auth, async (request, reply) => {
     // Guests browse too; nobody has id 0, so nothing shows as in their cart.
     const customerId = request.customer?.id ?? 0;
     const query = parse(productQuery, request.query);
     const page = paging(query);
 
-    const where = ['p.active = 1'];
-    const params: Params = { customerId };
     const search = query['filter[search]'] ?? '';
     const vehicle = vinVehicle(search);
     if (vehicle) {
-      // A VIN lists the parts of its brand's cars of its model year.
-      params.vinCode = vehicle.manufacturer;
-      params.vinYear = vehicle.years[0];
-      params.vinYearNext = vehicle.years[1];
-      where.push(`p.model_id IN (SELECT y.id FROM makers k JOIN categories y ON y.maker_id = k.id
-          WHERE k.vin_code = @vinCode AND y.model_year IN (@vinYear, @vinYearNext))`);
+      const { total, rows } = vinPage(vehicle, query, customerId, page);
+      return sendRecordPage(reply, request, {
+        rows,
+        total,
+        paging: page,
+        path: ctx.url('/api/st_products'),
+      });
     }
-    // Otherwise every word of the search must appear in the title, the part number, the vehicle or
-    // the maker.
-    const words = vehicle ? [] : search.trim().split(/\s+/).filter(Boolean).slice(0, 6);
+
+    const where = ['p.active = 1'];
+    const params: Params = { customerId };
+    // Every word of the search must appear in the title, the part number, the vehicle or the maker.
+    const words = search.trim().split(/\s+/).filter(Boolean).slice(0, 6);
     words.forEach((word, i) => {
       params[`w${i}`] = containsPattern(word);
       where.push(
@@ -92,12 +198,7 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DealerContext) 
       params.title = containsPattern(title);
       where.push(`p.title LIKE @title ESCAPE '\\'`);
     }
-    const idFilters = [
-      ['filter[productMakerId]', 'p.maker_id'],
-      ['filter[categoryId]', 'p.car_id'],
-      ['filter[modelId]', 'p.model_id'],
-    ] as const;
-    for (const [key, column] of idFilters) {
+    for (const [key, column] of ID_FILTERS) {
       const value = query[key];
       if (value === undefined) continue;
       params[key.slice(7, -1)] = value;
@@ -106,13 +207,7 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DealerContext) 
 
     const whereSql = where.join(' AND ');
     const statements = listStatements(whereSql, words.length > 0);
-    // Counting a model year's thousands of parts is most of a page's work; it changes only with a
-    // write, which forgets it.
-    const { customerId: _customer, ...counted } = params;
-    const total = ctx.reads.get(
-      `products ${whereSql} ${JSON.stringify(counted)}`,
-      () => statements.count.get(params)!.n,
-    );
+    const total = countOf(whereSql, statements, params);
     const rows = statements.page.all({
       ...params,
       origin: ctx.url(''),
