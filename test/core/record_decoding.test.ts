@@ -325,3 +325,50 @@ describe('a reply that breaks the contract says where, from its root', () => {
     );
   });
 });
+
+describe("the app's own keys on a cart line are lenient, the record's own stay strict", () => {
+  const page = (at: Record<string, unknown>) =>
+    GetCartResponse.fromJson({ data: [{ ...line, ...at }], meta: { total: 1 } }).data[0];
+  const hostile: [string, unknown][] = [
+    ['a number', 7],
+    ['a boolean', true],
+    ['an array', ['left']],
+    ['an object', { text: 'left' }],
+    ['null', null],
+  ];
+
+  it.each(hostile)('a note that is %s shows no note and the line still decodes', (_t, value) => {
+    const decoded = page({ orderItemsNote: value });
+    expect([decoded.orderItemsNote, decoded.orderItemId, decoded.orderItemsQuantity]).toEqual([
+      undefined,
+      5012,
+      3,
+    ]);
+  });
+
+  it.each<[string, unknown]>([...hostile, ['a text that is no date', 'yesterday']])(
+    'a creation time that is %s counts as absent',
+    (_t, value) => {
+      const decoded = page({ orderItemsCreatedAt: value });
+      expect([decoded.orderItemsCreatedAt, decoded.orderItemId]).toEqual([undefined, 5012]);
+    },
+  );
+
+  it('a note and a creation time of the right type are kept, and neither is written back', () => {
+    const decoded = page({ orderItemsNote: 'urgent', orderItemsCreatedAt: '2027-01-03T09:30:00Z' });
+    expect(decoded.orderItemsNote).toBe('urgent');
+    expect(decoded.orderItemsCreatedAt?.toISOString()).toBe('2027-01-03T09:30:00.000Z');
+    expect(Object.keys(decoded.toJson())).not.toEqual(
+      expect.arrayContaining(['orderItemsNote', 'orderItemsCreatedAt']),
+    );
+  });
+
+  it.each<[string, unknown]>([['a text', '3'], ...hostile.slice(1, 4)])(
+    "the line's own quantity as %s still fails the page",
+    (_t, value) => {
+      expect(() => page({ orderItemsQuantity: value })).toThrow(
+        expect.objectContaining({ path: 'data[0].orderItemsQuantity' }),
+      );
+    },
+  );
+});

@@ -73,6 +73,25 @@ describe('CartScreen lines', () => {
     expect(screen.getByTestId('line-picture-placeholder')).toBeTruthy();
   });
 
+  it('a line\'s own creation time comes after "Added:"; a note of the wrong type shows no note', async () => {
+    const product = { productId: 7, productTitle: 'Brake pad set', productDate: '2024-03-07' };
+    await openCart([
+      lineJson(101, 7, 1, {
+        orderItemsProduct: product,
+        orderItemsCreatedAt: '2027-01-03T12:00:00',
+        orderItemsNote: 42,
+      }),
+      lineJson(102, 8, 1, {
+        orderItemsProduct: { ...product, productId: 8 },
+        orderItemsCreatedAt: [],
+      }),
+    ]);
+    await eventually(() => expect(cards()).toHaveLength(2));
+    expect(within(cards()[0]).getByText('Added: Jan 03')).toBeTruthy();
+    expect(within(cards()[0]).queryByText('42')).toBeNull();
+    expect(within(cards()[1]).getByText('Added: Mar 07')).toBeTruthy();
+  });
+
   it('ten lines show ten cards and two placeholders; the first placeholder asks for page 2 once', async () => {
     server.answer(`GET ${CART}`, (req) =>
       queryOf(req).page === '1'

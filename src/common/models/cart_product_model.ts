@@ -1,4 +1,5 @@
-import { jInt, jRecord, jText } from '@/common/helper/src/json_fields';
+import { jDate } from '@/common/helper/src/json_dates';
+import { jInt, jRecord, jText, lenient } from '@/common/helper/src/json_fields';
 import { jsonRecord } from '@/common/helper/src/json_record';
 import { ProductCat } from './product_cat';
 import { ProductMaker } from './product_maker';
@@ -24,13 +25,18 @@ export class CartProductModel extends jsonRecord(
     orderItemsJointId: jInt,
     orderItemsOrderId: jInt,
     orderItemsQuantity: jInt,
-    /** The note typed with the add; the server keeps it with the line and the order. */
-    orderItemsNote: jText,
+    /**
+     * The note typed with the add; the server keeps it with the line and the order. The app's own
+     * key, so a value of another type shows no note rather than failing the page.
+     */
+    orderItemsNote: lenient(jText),
     orderItemsIsNew: jInt,
     orderItemsActive: jInt,
+    /** When the line was added, from servers that send it; the app's own key, lenient as the note. */
+    orderItemsCreatedAt: lenient(jDate),
   },
-  // The note travels with the add request, never in a written line.
-  { notWritten: ['orderItemsNote'] },
+  // The note travels with the add request and the time is the server's: neither is in a written line.
+  { notWritten: ['orderItemsNote', 'orderItemsCreatedAt'] },
 ) {
   /** The quantity is the only thing the app ever changes on a line. */
   copyWith({ orderItemsQuantity }: { orderItemsQuantity?: number }): CartProductModel {

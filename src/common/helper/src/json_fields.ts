@@ -108,6 +108,26 @@ export const jAny: FieldDecoder<NonNullable<unknown> | undefined> = {
   read: (v) => (v === null ? undefined : v),
 };
 
+/**
+ * A field the app reads for a feature of its own, beyond the keys the server's record promises. Such
+ * a key is not the contract, so a value of another JSON type counts as absent and the record still
+ * decodes; the record's own keys stay strict.
+ */
+export function lenient<T>(decoder: FieldDecoder<T>): FieldDecoder<T | undefined> {
+  return {
+    read: (v) => {
+      try {
+        const value = decoder.read(v);
+        return value === INVALID ? undefined : value;
+      } catch (error) {
+        // A nested record reports its fault by throwing; beyond the contract that is absence too.
+        if (error instanceof DecodingError) return undefined;
+        throw error;
+      }
+    },
+  };
+}
+
 /** What a record class offers the fields that nest it: its instance type and its decoder. */
 export type RecordClass<T> = (abstract new (fields: never) => T) & {
   fromJson(json: unknown): unknown;

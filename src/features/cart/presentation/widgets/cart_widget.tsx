@@ -88,8 +88,7 @@ export const CartWidget = React.memo(function CartWidget({
         <View style={styles.row}>
           <Text
             style={[ctx.bodyMedium({ fontSize: 15, color: ctx.titleColor }), styles.grow]}
-            // Two lines: on a narrow phone a part's name is read whole more often than not.
-            numberOfLines={2}
+            numberOfLines={1}
             ellipsizeMode="tail"
           >
             {product?.productTitle ?? 'product title'}
@@ -100,7 +99,7 @@ export const CartWidget = React.memo(function CartWidget({
         <LineCodes line={line} missingId="" missingCode="pin code" style={styles.row} />
         <View style={[styles.row, styles.wrap]}>
           <Text style={[small, styles.date]} numberOfLines={1}>
-            {`Added: ${formatOrderItemDate(product?.productDate)}`}
+            {`Added: ${formatOrderItemDate(line.orderItemsCreatedAt ?? product?.productDate)}`}
           </Text>
           <QuantityControl
             cartBloc={cartBloc}

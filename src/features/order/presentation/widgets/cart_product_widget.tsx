@@ -32,7 +32,7 @@ export function CartProductWidget({ line }: { line: CartProductModel }) {
         <LineCodes line={line} missingId="PID" missingCode="code" style={styles.row} />
         <View style={styles.row}>
           <Text style={[small, styles.date]} numberOfLines={1}>
-            {`Added:${formatOrderItemDate(product?.productCat?.catDate)}`}
+            {`Added:${formatOrderItemDate(line.orderItemsCreatedAt ?? product?.productCat?.catDate)}`}
           </Text>
           <Text style={[small, styles.grow]} numberOfLines={1} ellipsizeMode="tail">
             {`Quantity: ${line.orderItemsQuantity ?? ''} `}
