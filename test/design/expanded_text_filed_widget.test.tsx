@@ -21,7 +21,8 @@ describe('ExpandedTextFiledWidget', () => {
   it.each`
     drags                  | expected | case
     ${[[95, 5]]}           | ${6}     | ${'down by 95 in small moves'}
-    ${[[95, 95]]}          | ${6}     | ${'down by 95 in one move'}
+    ${[[95, 95]]}          | ${4}     | ${'down by 95 in one move (a step, then from 0)'}
+    ${[[100, 50]]}         | ${5}     | ${'down by two moves of 50 (no remainder carried)'}
     ${[[29, 5]]}           | ${3}     | ${'down by 29'}
     ${[[-400, 7]]}         | ${3}     | ${'up by a lot'}
     ${[[1000, 9]]}         | ${10}    | ${'down by a lot'}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Modal, Pressable, Text, TextInput } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import type { FieldValues } from 'react-hook-form';
 
 import { menuFrame } from '@/common/design/src/components/floating_menu';
@@ -208,6 +208,10 @@ describe('MyAppDropDown2', () => {
   it('when failed offers nothing to tap', () => {
     render(<MyAppDropDown2 {...base} isLoading={false} isFailed />);
     const box = screen.getByTestId('filter-failed');
+    // The box's background is faded, not the box: its refresh icon stays at full strength.
+    const look = StyleSheet.flatten(box.props.style);
+    expect(look.opacity ?? 1).toBe(1);
+    expect(look.backgroundColor).toMatch(/^rgba\(\d+, \d+, \d+, 0\.6\)$/);
     fireEvent.press(box);
     expect(screen.queryByText('Syria')).toBeNull();
     expect(base.onChanged).not.toHaveBeenCalled();

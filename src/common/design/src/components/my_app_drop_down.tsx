@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Assets } from '@/common/design/src/assets.gen';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { radius, spacing } from '@/common/design/src/theme/spacing';
+import { argbToCss, withOpacity } from '@/common/design/src/theme/theme/color_palettes/app_colors';
 import { FieldErrorText } from './field_error_text';
 import { FloatingMenu, type MenuAnchor } from './floating_menu';
 import { ShimmerWidget } from './shimmer_widget';
@@ -272,7 +273,11 @@ export function MyAppDropDown2<T>({
         style={[
           styles.stateBox,
           styles.failedBox,
-          { width: ctx.width * 0.9, backgroundColor: ctx.scaffoldBackgroundColor },
+          // Only the box fades: the refresh icon on it stays at full strength.
+          {
+            width: ctx.width * 0.9,
+            backgroundColor: argbToCss(withOpacity(ctx.theme.scaffoldBackgroundColor, 0.6)),
+          },
         ]}
       >
         <SvgAsset asset={Assets.images.svg.refreshIcon} color={ctx.primarySwatch} />
@@ -312,5 +317,5 @@ const styles = StyleSheet.create({
   menuItemFlush: { paddingHorizontal: spacing.s },
   leftText: { textAlign: 'left' },
   stateBox: { height: 48, borderRadius: radius.l },
-  failedBox: { opacity: 0.6, alignItems: 'center', justifyContent: 'center' },
+  failedBox: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -74,9 +74,11 @@ export function ExpandedTextFiledWidget({
     const state = drag.current;
     state.sum += y - state.lastY;
     state.lastY = y;
-    while (Math.abs(state.sum) >= STEP) {
+    // One line per step reached, and the count starts again from nothing: what went past the step
+    // in a fast move is not carried into the next line.
+    if (Math.abs(state.sum) >= STEP) {
       const direction = Math.sign(state.sum);
-      state.sum -= direction * STEP;
+      state.sum = 0;
       resizeBy(direction);
     }
   };

@@ -28,15 +28,16 @@ export function ListTileDivider({ label, value, icon, isDivider, onTap }: ListTi
         </View>
       </AnimatedScaleWidget>
       <View style={styles.texts}>
-        {/* One text with a line break, not two boxes: the row's visible words then read as its
-            label does ("Job: Workshop manager"), where two boxes would run "JobWorkshop" together. */}
+        {/* The label slides in as a title while the value grows in on its own scale; the row's
+            accessible label reads the two together ("Job: Workshop manager"). */}
         <AnimatedTitleTextWidget>
-          <Text style={[ctx.bodyMedium({ fontSize: 14, color: ctx.textColor }), styles.value]}>
-            <Text style={ctx.bodySmall(12, { color: ctx.hintColor })}>{label}</Text>
-            {'\n'}
-            <Text>{value}</Text>
-          </Text>
+          <Text style={ctx.bodySmall(12, { color: ctx.hintColor })}>{label}</Text>
         </AnimatedTitleTextWidget>
+        <AnimatedScaleWidget>
+          <Text style={[ctx.bodyMedium({ fontSize: 14, color: ctx.textColor }), styles.value]}>
+            {value}
+          </Text>
+        </AnimatedScaleWidget>
       </View>
     </View>
   );
