@@ -15,6 +15,9 @@ export abstract class NotificationRouting {
    */
   abstract addToList(message: PushMessage): boolean;
 
-  /** The message that launched the app or arrived in the background, kept for the shell. */
-  abstract park(data: PushData): void;
+  /**
+   * The message that launched the app or arrived in the background, kept for the shell. Resolves
+   * once it is kept (or let go, with its log line): a background task must not end before that.
+   */
+  abstract park(data: PushData): Promise<void>;
 }

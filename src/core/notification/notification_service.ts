@@ -24,5 +24,7 @@ export async function backgroundMessageHandler(message: PushMessage): Promise<vo
     debugLog('backgroundMessageHandler: the registry is not ready, message not parked');
     return;
   }
-  registry.get(NotificationRouting).park(message.data);
+  // The task is done only when the message is parked: the shell may read it the moment this
+  // resolves, and on Android the headless task may end the process then.
+  await registry.get(NotificationRouting).park(message.data);
 }

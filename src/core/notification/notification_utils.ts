@@ -96,7 +96,8 @@ export class NotificationUtils {
 
   private async _checkTerminatedNotification(): Promise<void> {
     const message = await this.push.getInitialMessage();
-    if (message) routing().park(message.data);
+    // Not waited for: the tap listeners below must not wait for the signed-in screens.
+    if (message) void routing().park(message.data);
   }
 
   private _startLocalListeners(): void {

@@ -336,6 +336,29 @@ describe('taps and background messages', () => {
     expect(createdNotifications()).toHaveLength(0);
   });
 
+  it('background task: the handler resolves only once its message is parked', async () => {
+    // The shell reads the parked message as soon as the task is done (and on a phone the task may
+    // end the process then), so each message has to be there when its task resolves, not later.
+    const [taskName] = device.registerTaskAsync.mock.calls[0] as unknown as [string];
+    const saved = AppState.currentState;
+    (AppState as { currentState: unknown }).currentState = 'background';
+    const parkedAtEnd: unknown[] = [];
+    try {
+      for (const id of ['5', '6', '7']) {
+        const data = { args: productArgs(id), title: id };
+        await tasks.get(taskName)!({
+          data: { data },
+          error: null,
+          executionInfo: { taskName, eventId: id },
+        });
+        parkedAtEnd.push(registry.get(HomeCubit).state.pendingNotificationData?.title);
+      }
+    } finally {
+      (AppState as { currentState: unknown }).currentState = saved;
+    }
+    expect(parkedAtEnd).toEqual(['5', '6', '7']);
+  });
+
   it('background task: a message that starts the bundle before the registry is filled is let go', async () => {
     const [taskName] = device.registerTaskAsync.mock.calls[0] as unknown as [string];
     const saved = AppState.currentState;

@@ -1,3 +1,4 @@
+import { debugLog } from '@/common/extensions/src/log_colors';
 import { NotificationModel } from '@/common/models/notification_model';
 import { NotificationRouting } from '@/core/notification/notification_routing';
 import {
@@ -37,8 +38,11 @@ export class AppNotificationRouting extends NotificationRouting {
     return true;
   }
 
-  park(data: PushData): void {
-    void inbox().then((to) => to?.park(data));
+  park(data: PushData): Promise<void> {
+    return inbox().then((to) => {
+      if (to) to.park(data);
+      else debugLog('park: the signed-in screens could not be fetched, message not parked');
+    });
   }
 }
 
