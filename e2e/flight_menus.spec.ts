@@ -169,10 +169,24 @@ for (const viewport of [
     await page.mouse.click(viewport.width / 2, viewport.height - 20);
     await expect(menu).toHaveCount(0);
     await expect(company).toHaveAccessibleName('Company');
+    // Escape pressed at once, as the menu appears, is not lost: the menu did open, and closed.
+    await page.evaluate(() => {
+      const flags = window as unknown as { menuSeen?: boolean };
+      flags.menuSeen = false;
+      new MutationObserver((_changes, observer) => {
+        if (!document.querySelector('[data-testid="filter-company-menu"]')) return;
+        flags.menuSeen = true;
+        observer.disconnect();
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await company.click();
-    await expect(menu.getByRole('menuitem').first()).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(menu).toHaveCount(0);
+    const opened = await page.evaluate(
+      () => (window as unknown as { menuSeen?: boolean }).menuSeen,
+    );
+    expect(opened, 'the menu opened before Escape closed it').toBe(true);
+    await expect(company).toHaveAttribute('aria-expanded', 'false');
 
     // A pick closes it and shows the choice.
     await company.click();

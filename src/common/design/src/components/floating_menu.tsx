@@ -1,5 +1,5 @@
-import React, { type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import React, { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { radius, spacing } from '@/common/design/src/theme/spacing';
@@ -46,6 +46,28 @@ export function menuFrame(
 }
 
 /**
+ * On the web, Escape closes the menu from the moment it is drawn. The web Modal's own listener is
+ * attached after paint and heeds the key only once the modal reports itself shown, so an Escape
+ * pressed as the menu appears (a busy machine, a quick hand) was lost and the menu stayed open.
+ */
+function useEscapeCloses(onClose: () => void): void {
+  const latest = useRef(onClose);
+  useLayoutEffect(() => {
+    latest.current = onClose;
+  });
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      latest.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
+}
+
+/**
  * A menu floating over the page, anchored to its field: nothing under it moves. A tap outside it
  * or Back (Escape on the web) closes it. Until the field has been measured it is laid out but not
  * shown, so it never flashes at a wrong place.
@@ -64,6 +86,7 @@ export function FloatingMenu({
   testID?: string;
 }) {
   const ctx = useAppContext();
+  useEscapeCloses(onClose);
   const frame = anchor
     ? menuFrame(anchor, { width: ctx.width, height: ctx.height }, wantedHeight)
     : undefined;
@@ -72,7 +95,8 @@ export function FloatingMenu({
       transparent
       visible
       animationType="none"
-      onRequestClose={onClose}
+      // Android's Back; on the web Escape is heard above, from the first frame.
+      onRequestClose={Platform.OS === 'web' ? undefined : onClose}
       statusBarTranslucent
       navigationBarTranslucent
     >
