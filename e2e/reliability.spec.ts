@@ -91,6 +91,54 @@ test('a token revoked elsewhere ends the session: "Log In" instead of "Reload", 
   await expect(page.getByText('Welcome Back!')).toBeVisible();
 });
 
+test('a session ended during an action: the prompt, no spinner left, the note kept; "+" in the cart too', async ({
+  page,
+}) => {
+  const path = await firstModelPath();
+  await oneLineInCart(2);
+  let token = await signIn(page);
+  const prompt = page.getByText('You need to log in first to perform this action.');
+
+  // "Add To Cart" on the details page, after another device logged this session out.
+  await openModelGrid(page, path);
+  await openFirstDetails(page);
+  const note = page.getByPlaceholder('E.g. Pack separately, urgent delivery...');
+  await note.fill('Deliver to the back gate');
+  expect((await withToken(token, 'POST', 'logout')).status).toBe(200);
+  const refused = page.waitForResponse(
+    (r) => r.url() === `${api()}/api/st_product_order_items` && r.status() === 401,
+  );
+  await page.getByTestId('details-add-to-cart').click();
+  await refused;
+  await expect(prompt).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('error-toast')).toContainText('Your session has ended');
+  await page.screenshot({ path: artefact('93-session-ended-add') });
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(note).toHaveValue('Deliver to the back gate');
+  // Nothing holds the page: Back leaves it.
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByTestId('product-grid-screen')).toBeVisible();
+
+  // "+" on a cart line, after the same again.
+  await page.goto(base());
+  token = await signIn(page);
+  await tab(page, 'Cart').click();
+  await expect(page.getByTestId('cart-line')).toHaveCount(1);
+  expect((await withToken(token, 'POST', 'logout')).status).toBe(200);
+  const refusedPlus = page.waitForResponse(
+    (r) => r.url() === `${api()}/api/st_product_order_items` && r.status() === 401,
+  );
+  await page.getByRole('button', { name: 'Increase quantity' }).click();
+  await refusedPlus;
+  await expect(prompt).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('heading', { name: 'Your Session Has Ended' })).toBeVisible();
+  await expect(page.getByTestId('shimmer')).toHaveCount(0);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.screenshot({ path: artefact('94-session-ended-plus') });
+});
+
 test('offline: a thin banner, failures at once with the connection message, and a reload by itself when back', async ({
   page,
   context,

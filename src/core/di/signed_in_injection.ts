@@ -46,6 +46,7 @@ import { GetAllProductUseCase } from '@/features/product/domain/use_cases/get_al
 import { GetProductDetailsUseCase } from '@/features/product/domain/use_cases/get_product_details_use_case';
 import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import { ClearCartEvent } from '@/features/cart/presentation/bloc/cart_event';
+import { tr } from '@/core/localization/i18n';
 import { SignOutEvents } from '@/core/session/session';
 import type { ServiceRegistry } from './service_registry';
 
@@ -142,7 +143,13 @@ export function registerSignedInServices(r: ServiceRegistry): ServiceRegistry {
       r.get(CheckOutCartUseCase),
     );
     // The badge goes with the sign-in: the lines on hand were the signed-out customer's.
-    r.get(SignOutEvents).subscribe(() => bloc.add(new ClearCartEvent()));
+    r.get(SignOutEvents).subscribe((cause) =>
+      bloc.add(
+        new ClearCartEvent(
+          cause === 'refused' ? { sessionEnded: tr('errorMassege.unauthorizedError') } : {},
+        ),
+      ),
+    );
     return bloc;
   });
   r.registerLazySingleton(

@@ -89,12 +89,12 @@ export class Session {
 
   /** Local sign-out only; telling the server is the caller's business. */
   static logout(): void {
-    this.remove(LOGOUT_KEYS);
+    this.remove(LOGOUT_KEYS, 'logout');
   }
 
   /** The server refused our token (a 401): later requests go without it. */
   static signOutUnauthenticated(): void {
-    this.remove(UNAUTHENTICATED_KEYS);
+    this.remove(UNAUTHENTICATED_KEYS, 'refused');
   }
 
   /** The shared client's headers follow the store: call after every change of the sign-in. */
@@ -102,27 +102,33 @@ export class Session {
     registry.get(ApiClient).resetHeader();
   }
 
-  private static remove(keys: readonly string[]): void {
+  private static remove(keys: readonly string[], cause: SignOutCause): void {
     const store = this.store();
     for (const key of keys) store.remove(key);
     this.rebuildHeaders();
-    if (registry.isRegistered(SignOutEvents)) registry.get(SignOutEvents).signedOut();
+    if (registry.isRegistered(SignOutEvents)) registry.get(SignOutEvents).signedOut(cause);
   }
 }
+
+/**
+ * How the sign-in ended: the customer logged out, or the server refused the token (logged out
+ * elsewhere, the account ended) while the app still thought itself signed in.
+ */
+export type SignOutCause = 'logout' | 'refused';
 
 /**
  * Tells the state that outlives a screen (the cart behind the badge, the notification list behind
  * the unread dot) that the customer is signed out, whichever way: a logout or a refused token.
  */
 export class SignOutEvents {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Set<(cause: SignOutCause) => void>();
 
-  subscribe(listener: () => void): () => void {
+  subscribe(listener: (cause: SignOutCause) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
-  signedOut(): void {
-    for (const listener of [...this.listeners]) listener();
+  signedOut(cause: SignOutCause): void {
+    for (const listener of [...this.listeners]) listener(cause);
   }
 }

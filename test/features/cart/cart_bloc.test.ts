@@ -191,6 +191,45 @@ describe('changing a quantity', () => {
     });
   });
 
+  it('a session refused during a change and an add: the lines go, yet each refusal is heard', async () => {
+    await loadCart([lineJson(57, 12, 3)], 1);
+    server.answer(`POST ${CART}`, {
+      status: 401,
+      json: { message: 'Unauthenticated.' },
+      delayMs: 30,
+    });
+    const states = recordStates(cart);
+
+    cart.add(quantityTap(12, 4));
+    cart.add(addTap(13));
+    await stateWhere(cart, (s) => idle(s) && s.addCartData.status === BlocStatus.failed);
+    await sleep(50);
+
+    const ended = 'Your session has ended. Please log in again.';
+    const last = states.at(-1)!;
+    // The cart behind the badge is gone and says why, instead of loading for ever.
+    expect([lineIds(last), last.total, last.getCartData.status]).toEqual([
+      [],
+      undefined,
+      BlocStatus.failed,
+    ]);
+    expect(last.getCartData.errorMessage).toBe(ended);
+    // Both requests ended as failures that the cart line and the details page listen for.
+    const endings = states.filter(
+      (st, i) => i > 0 && states[i - 1].addCartData.status === BlocStatus.loading,
+    );
+    expect(endings.map((st) => st.addCartData.status)).toContain(BlocStatus.failed);
+    expect(
+      states.some((st) => st.selectedProduct === 13 && st.addCartData.errorMessage === ended),
+    ).toBe(true);
+    expect(
+      states.some(
+        (st, i) =>
+          i > 0 && states[i - 1].addToCartSelectedOne === 12 && st.addToCartSelectedOne === 0,
+      ),
+    ).toBe(true);
+  });
+
   it('taps inside the throttle window are dropped; the next one after it goes out', async () => {
     await loadCart([lineJson(57, 12, 3)], 1);
     server.answer(`POST ${CART}`, (req) => ({

@@ -10,6 +10,7 @@ import {
   EmptyDataWidget,
 } from '@/common/design/src/components/app_error_widget';
 import { spacing } from '@/common/design/src/theme/spacing';
+import { failureKind, showLogInPrompt } from '@/common/design/src/connection/connection_state';
 import { Toaster } from '@/common/design/src/toast/toaster';
 
 // These live beside the design system rather than on the records so that the records stay free of
@@ -100,6 +101,9 @@ export function listenerFunction(model: RequestRecord, onSuccess: () => void): v
       break;
     case BlocStatus.failed:
       Toaster.showErrorText(model.errorMessage);
+      // An action the server refused because the session has ended: the way on is to log in
+      // again, and the page stays as it was, with what was typed on it.
+      if (failureKind(model.errorMessage) === 'sessionEnded') showLogInPrompt();
       break;
     case BlocStatus.success:
       onSuccess();

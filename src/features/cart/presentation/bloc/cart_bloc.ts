@@ -295,8 +295,26 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     );
   }
 
-  private _clearCart(_event: ClearCartEvent, emit: Emitter<CartState>): void {
-    emit(CartState.initial());
+  private _clearCart(event: ClearCartEvent, emit: Emitter<CartState>): void {
+    const cleared = CartState.initial();
+    if (event.sessionEnded === undefined) {
+      emit(cleared);
+      return;
+    }
+    // The lines go, but an add, a quantity change or a checkout under way keeps its record: its
+    // refusal is still to arrive, and the page that waits for it ends its loading state then.
+    const { addCartData, deleteCartData, checkOutCartData, selectedProduct, addToCartSelectedOne } =
+      this.state;
+    emit(
+      cleared.copyWith({
+        getCartData: cleared.getCartData.setFaild(event.sessionEnded),
+        addCartData,
+        deleteCartData,
+        checkOutCartData,
+        selectedProduct,
+        addToCartSelectedOne,
+      }),
+    );
   }
 
   private _resetCartData(_event: ResetCartDataEvent, emit: Emitter<CartState>): void {

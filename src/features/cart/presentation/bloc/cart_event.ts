@@ -52,5 +52,16 @@ export class DeleteCartEvent extends CartEvent {
 
 export class ResetCartDataEvent extends CartEvent {}
 
-/** The customer is signed out: the cart on hand was theirs, and the badge goes with it. */
-export class ClearCartEvent extends CartEvent {}
+/**
+ * The customer is signed out: the cart on hand was theirs, and the badge goes with it. With
+ * `sessionEnded` (the server refused the token) the cart reads as failed with that message, and a
+ * request still under way keeps its record, so that its page hears how it ended.
+ */
+export class ClearCartEvent extends CartEvent {
+  readonly sessionEnded?: string;
+
+  constructor(fields: { sessionEnded?: string } = {}) {
+    super();
+    this.sessionEnded = fields.sessionEnded;
+  }
+}

@@ -4,7 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBlocListener, useBlocSelector } from '@/common/bloc/react';
 import { Assets } from '@/common/design/src/assets.gen';
 import { ShimmerWidget } from '@/common/design/src/components/shimmer_widget';
-import { useOnReconnect } from '@/common/design/src/connection/connection_state';
+import {
+  failureKind,
+  showLogInPrompt,
+  useOnReconnect,
+} from '@/common/design/src/connection/connection_state';
 import { Toaster } from '@/common/design/src/toast/toaster';
 import { BlocStatus } from '@/common/enums';
 import { SliverPagedList } from '@/common/design/src/components/sliver_paged_list';
@@ -94,7 +98,9 @@ export function CartScreen() {
           ? current.deleteCartData
           : current.addCartData;
       Toaster.showErrorText(failed.errorMessage);
-      if (registry.get(Connectivity).isOffline) readWhenBack.current = true;
+      // A refused session cannot be read again: the lines are gone and the way on is to log in.
+      if (failureKind(failed.errorMessage) === 'sessionEnded') showLogInPrompt();
+      else if (registry.get(Connectivity).isOffline) readWhenBack.current = true;
       else reload();
     },
     (previous, current) =>
