@@ -170,6 +170,14 @@ module.exports = defineConfig([
       'import/no-named-as-default-member': 'off',
     },
   },
+  {
+    // A screen is hooks (its state, its effects) plus a view that draws them, each a named part: a
+    // function past about 80 lines is doing more than one of those.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'max-lines-per-function': ['error', { max: 80, skipBlankLines: true, skipComments: true }],
+    },
+  },
   ...layerRules,
   {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],

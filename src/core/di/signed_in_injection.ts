@@ -58,16 +58,17 @@ import type { ServiceRegistry } from './service_registry';
  */
 export function registerSignedInServices(r: ServiceRegistry): ServiceRegistry {
   if (r.isRegistered(CartBloc)) return r;
-  r.registerLazySingleton(CartRemoteData, () => new CartRemoteData(r.get(ApiClient)));
+  registerCatalogue(r);
+  registerCart(r);
+  registerOrders(r);
+  registerProfile(r);
+  registerNotifications(r);
+  return r;
+}
+
+/** The catalogue: brands, cars, models and products. */
+function registerCatalogue(r: ServiceRegistry): void {
   r.registerLazySingleton(CategoryRemoteData, () => new CategoryRemoteData(r.get(ApiClient)));
-  r.registerLazySingleton(OrderRemoteData, () => new OrderRemoteData(r.get(ApiClient)));
-  r.registerLazySingleton(UserRemoteData, () => new UserRemoteData(r.get(ApiClient)));
-  r.registerLazySingleton(
-    OrderRepositories,
-    () => new OrderRepositoriesImp(r.get(OrderRemoteData)),
-  );
-  r.registerLazySingleton(UserRepositories, () => new UserRepositoriesImp(r.get(UserRemoteData)));
-  r.registerLazySingleton(CartRepositories, () => new CartRepositoriesImp(r.get(CartRemoteData)));
   r.registerLazySingleton(
     CategoryRepositories,
     () => new CategoryRepositoriesImp(r.get(CategoryRemoteData)),
@@ -84,100 +85,7 @@ export function registerSignedInServices(r: ServiceRegistry): ServiceRegistry {
     GetAllYearsUseCase,
     () => new GetAllYearsUseCase(r.get(CategoryRepositories)),
   );
-  r.registerLazySingleton(
-    GetAllOrdersUseCase,
-    () => new GetAllOrdersUseCase(r.get(OrderRepositories)),
-  );
-  r.registerLazySingleton(
-    GetOrderAllCartUseCase,
-    () => new GetOrderAllCartUseCase(r.get(OrderRepositories)),
-  );
-  r.registerLazySingleton(
-    UserDeleteMeUseCases,
-    () => new UserDeleteMeUseCases(r.get(UserRepositories)),
-  );
-  r.registerLazySingleton(UserGetMeUseCases, () => new UserGetMeUseCases(r.get(UserRepositories)));
-  r.registerLazySingleton(
-    UserUpdateMeUseCases,
-    () => new UserUpdateMeUseCases(r.get(UserRepositories)),
-  );
-  r.registerLazySingleton(
-    UserUpdateProfileImageUseCases,
-    () => new UserUpdateProfileImageUseCases(),
-  );
-  r.registerFactory(
-    UserBloc,
-    () =>
-      new UserBloc(
-        r.get(UserDeleteMeUseCases),
-        r.get(UserGetMeUseCases),
-        r.get(UserUpdateMeUseCases),
-      ),
-  );
-  r.registerLazySingleton(AddToCartUseCase, () => new AddToCartUseCase(r.get(CartRepositories)));
-  r.registerLazySingleton(
-    CheckOutCartUseCase,
-    () => new CheckOutCartUseCase(r.get(CartRepositories)),
-  );
-  r.registerLazySingleton(DeleteCartUseCase, () => new DeleteCartUseCase(r.get(CartRepositories)));
-  r.registerLazySingleton(GetCartUseCase, () => new GetCartUseCase(r.get(CartRepositories)));
-  r.registerFactory(
-    OrderBloc,
-    () => new OrderBloc(r.get(GetAllOrdersUseCase), r.get(GetOrderAllCartUseCase)),
-  );
   r.registerLazySingleton(RecentVehiclesCubit, () => new RecentVehiclesCubit());
-  r.registerFactory(
-    OrderAgainCubit,
-    () =>
-      new OrderAgainCubit(
-        r.get(GetOrderAllCartUseCase),
-        r.get(GetCartUseCase),
-        r.get(AddToCartUseCase),
-      ),
-  );
-  r.registerLazySingleton(CartBloc, () => {
-    const bloc = new CartBloc(
-      r.get(GetCartUseCase),
-      r.get(AddToCartUseCase),
-      r.get(DeleteCartUseCase),
-      r.get(CheckOutCartUseCase),
-    );
-    // The badge goes with the sign-in: the lines on hand were the signed-out customer's.
-    r.get(SignOutEvents).subscribe((cause) =>
-      bloc.add(
-        new ClearCartEvent(
-          cause === 'refused' ? { sessionEnded: tr('errorMassege.unauthorizedError') } : {},
-        ),
-      ),
-    );
-    return bloc;
-  });
-  r.registerLazySingleton(
-    HomeCubit,
-    () => new HomeCubit((data) => NotificationNavigator.navigateFromData(data)),
-  );
-  r.registerLazySingleton(
-    NotificationRemoteData,
-    () => new NotificationRemoteData(r.get(ApiClient)),
-  );
-  r.registerLazySingleton(
-    NotificationRepositories,
-    () => new NotificationRepositoriesImp(r.get(NotificationRemoteData)),
-  );
-  r.registerLazySingleton(
-    GetAllNotificationUseCase,
-    () => new GetAllNotificationUseCase(r.get(NotificationRepositories)),
-  );
-  r.registerLazySingleton(
-    GetMarkUseCase,
-    () => new GetMarkUseCase(r.get(NotificationRepositories)),
-  );
-  r.registerLazySingleton(NotificationBloc, () => {
-    const bloc = new NotificationBloc(r.get(GetAllNotificationUseCase), r.get(GetMarkUseCase));
-    // The unread dot goes with the sign-in.
-    r.get(SignOutEvents).subscribe(() => bloc.add(new ClearNotificationsEvent()));
-    return bloc;
-  });
   r.registerLazySingleton(ProductRemoteData, () => new ProductRemoteData(r.get(ApiClient)));
   r.registerLazySingleton(
     ProductRepositories,
@@ -204,5 +112,122 @@ export function registerSignedInServices(r: ServiceRegistry): ServiceRegistry {
         r.get(GetAllYearsUseCase),
       ),
   );
-  return r;
+}
+
+/** The cart and its checkout. */
+function registerCart(r: ServiceRegistry): void {
+  r.registerLazySingleton(CartRemoteData, () => new CartRemoteData(r.get(ApiClient)));
+  r.registerLazySingleton(CartRepositories, () => new CartRepositoriesImp(r.get(CartRemoteData)));
+  r.registerLazySingleton(AddToCartUseCase, () => new AddToCartUseCase(r.get(CartRepositories)));
+  r.registerLazySingleton(
+    CheckOutCartUseCase,
+    () => new CheckOutCartUseCase(r.get(CartRepositories)),
+  );
+  r.registerLazySingleton(DeleteCartUseCase, () => new DeleteCartUseCase(r.get(CartRepositories)));
+  r.registerLazySingleton(GetCartUseCase, () => new GetCartUseCase(r.get(CartRepositories)));
+  r.registerLazySingleton(CartBloc, () => {
+    const bloc = new CartBloc(
+      r.get(GetCartUseCase),
+      r.get(AddToCartUseCase),
+      r.get(DeleteCartUseCase),
+      r.get(CheckOutCartUseCase),
+    );
+    // The badge goes with the sign-in: the lines on hand were the signed-out customer's.
+    r.get(SignOutEvents).subscribe((cause) =>
+      bloc.add(
+        new ClearCartEvent(
+          cause === 'refused' ? { sessionEnded: tr('errorMassege.unauthorizedError') } : {},
+        ),
+      ),
+    );
+    return bloc;
+  });
+}
+
+/** The orders, their lines and ordering one again. */
+function registerOrders(r: ServiceRegistry): void {
+  r.registerLazySingleton(OrderRemoteData, () => new OrderRemoteData(r.get(ApiClient)));
+  r.registerLazySingleton(
+    OrderRepositories,
+    () => new OrderRepositoriesImp(r.get(OrderRemoteData)),
+  );
+  r.registerLazySingleton(
+    GetAllOrdersUseCase,
+    () => new GetAllOrdersUseCase(r.get(OrderRepositories)),
+  );
+  r.registerLazySingleton(
+    GetOrderAllCartUseCase,
+    () => new GetOrderAllCartUseCase(r.get(OrderRepositories)),
+  );
+  r.registerFactory(
+    OrderBloc,
+    () => new OrderBloc(r.get(GetAllOrdersUseCase), r.get(GetOrderAllCartUseCase)),
+  );
+  r.registerFactory(
+    OrderAgainCubit,
+    () =>
+      new OrderAgainCubit(
+        r.get(GetOrderAllCartUseCase),
+        r.get(GetCartUseCase),
+        r.get(AddToCartUseCase),
+      ),
+  );
+}
+
+/** The profile. */
+function registerProfile(r: ServiceRegistry): void {
+  r.registerLazySingleton(UserRemoteData, () => new UserRemoteData(r.get(ApiClient)));
+  r.registerLazySingleton(UserRepositories, () => new UserRepositoriesImp(r.get(UserRemoteData)));
+  r.registerLazySingleton(
+    UserDeleteMeUseCases,
+    () => new UserDeleteMeUseCases(r.get(UserRepositories)),
+  );
+  r.registerLazySingleton(UserGetMeUseCases, () => new UserGetMeUseCases(r.get(UserRepositories)));
+  r.registerLazySingleton(
+    UserUpdateMeUseCases,
+    () => new UserUpdateMeUseCases(r.get(UserRepositories)),
+  );
+  r.registerLazySingleton(
+    UserUpdateProfileImageUseCases,
+    () => new UserUpdateProfileImageUseCases(),
+  );
+  r.registerFactory(
+    UserBloc,
+    () =>
+      new UserBloc(
+        r.get(UserDeleteMeUseCases),
+        r.get(UserGetMeUseCases),
+        r.get(UserUpdateMeUseCases),
+      ),
+  );
+}
+
+/** The notifications and the shell's tabs. */
+function registerNotifications(r: ServiceRegistry): void {
+  r.registerLazySingleton(
+    HomeCubit,
+    () => new HomeCubit((data) => NotificationNavigator.navigateFromData(data)),
+  );
+  r.registerLazySingleton(
+    NotificationRemoteData,
+    () => new NotificationRemoteData(r.get(ApiClient)),
+  );
+  r.registerLazySingleton(
+    NotificationRepositories,
+    () => new NotificationRepositoriesImp(r.get(NotificationRemoteData)),
+  );
+  r.registerLazySingleton(
+    GetAllNotificationUseCase,
+    () => new GetAllNotificationUseCase(r.get(NotificationRepositories)),
+  );
+  r.registerLazySingleton(
+    GetMarkUseCase,
+    () => new GetMarkUseCase(r.get(NotificationRepositories)),
+  );
+  r.registerLazySingleton(NotificationBloc, () => {
+    const bloc = new NotificationBloc(r.get(GetAllNotificationUseCase), r.get(GetMarkUseCase));
+    // The unread dot goes with the sign-in.
+    r.get(SignOutEvents).subscribe(() => bloc.add(new ClearNotificationsEvent()));
+    return bloc;
+  });
 }

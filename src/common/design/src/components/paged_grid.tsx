@@ -64,6 +64,65 @@ export interface PagedGridProps<T> {
   testID?: string;
 }
 
+/** Draws an entry of the grid: a card, the next page's tile, or a loading tile. */
+function useRenderEntry<T>(
+  renderCard: PagedGridProps<T>['renderCard'],
+  columns: number,
+  tileHeight: number,
+  placeholder: PagedGridProps<T>['placeholder'],
+  onNextPage: PagedGridProps<T>['onNextPage'],
+): ListRenderItem<GridEntry<T>> {
+  return useCallback<ListRenderItem<GridEntry<T>>>(
+    ({ item: entry }) => {
+      switch (entry.kind) {
+        case 'item':
+          return <View style={styles.cell}>{renderCard(entry.item, entry.index, columns)}</View>;
+        case 'next':
+          return (
+            <NextPageTile
+              key={entry.key}
+              height={tileHeight}
+              placeholder={placeholder}
+              onNextPage={onNextPage}
+            />
+          );
+        case 'loading':
+          return (
+            <View style={styles.cell} testID="grid-loading-tile">
+              <ShimmerWidget height={tileHeight} radius={16} />
+            </View>
+          );
+      }
+    },
+    [renderCard, columns, tileHeight, placeholder, onNextPage],
+  );
+}
+
+/** The grid's header, and the heights of the page and the header as they were last laid out. */
+function useMeasuredHeader(header: ReactNode) {
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onPageLayout = useCallback(
+    (e: LayoutChangeEvent) => setViewportHeight(e.nativeEvent.layout.height),
+    [],
+  );
+  const onHeaderLayout = useCallback(
+    (e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height),
+    [],
+  );
+  const listHeader = useMemo(
+    () =>
+      header ? (
+        <View style={styles.header} onLayout={onHeaderLayout}>
+          {header}
+        </View>
+      ) : null,
+    [header, onHeaderLayout],
+  );
+
+  return { viewportHeight, headerHeight, onPageLayout, listHeader };
+}
+
 /**
  * The catalogue's paged grid, for any `PaginationStateModel`. A virtualised list (FlashList), so
  * only the tiles near the screen are mounted however far the user scrolls.
@@ -96,8 +155,7 @@ export function PagedGrid<T>({
 }: PagedGridProps<T>) {
   const ctx = useAppContext();
   const columns = fixedColumns ?? (ctx.isMobile ? 2 : 4);
-  const [viewportHeight, setViewportHeight] = useState(0);
-  const [headerHeight, setHeaderHeight] = useState(0);
+  const { viewportHeight, headerHeight, onPageLayout, listHeader } = useMeasuredHeader(header);
 
   const data = useMemo(
     () => gridEntries(model, keyOf, loadingWidget ? 0 : ctx.isMobile ? 4 : 8),
@@ -105,30 +163,7 @@ export function PagedGrid<T>({
   );
   const onViewableItemsChanged = useNextPageOnSight<T>(onNextPage);
 
-  const renderItem = useCallback<ListRenderItem<GridEntry<T>>>(
-    ({ item: entry }) => {
-      switch (entry.kind) {
-        case 'item':
-          return <View style={styles.cell}>{renderCard(entry.item, entry.index, columns)}</View>;
-        case 'next':
-          return (
-            <NextPageTile
-              key={entry.key}
-              height={tileHeight}
-              placeholder={placeholder}
-              onNextPage={onNextPage}
-            />
-          );
-        case 'loading':
-          return (
-            <View style={styles.cell} testID="grid-loading-tile">
-              <ShimmerWidget height={tileHeight} radius={16} />
-            </View>
-          );
-      }
-    },
-    [renderCard, columns, tileHeight, placeholder, onNextPage],
-  );
+  const renderItem = useRenderEntry<T>(renderCard, columns, tileHeight, placeholder, onNextPage);
 
   // Empty and failed lists fill what the header leaves of the page, so their view sits centred.
   // Only they use the measured heights: while the list has cards or loads, a new measure must not
@@ -150,24 +185,6 @@ export function PagedGrid<T>({
       ),
     [listEmpty, model, loadingWidget, fillHeight, emptyWidget, onRetry],
   );
-  const onPageLayout = useCallback(
-    (e: LayoutChangeEvent) => setViewportHeight(e.nativeEvent.layout.height),
-    [],
-  );
-  const onHeaderLayout = useCallback(
-    (e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height),
-    [],
-  );
-  const listHeader = useMemo(
-    () =>
-      header ? (
-        <View style={styles.header} onLayout={onHeaderLayout}>
-          {header}
-        </View>
-      ) : null,
-    [header, onHeaderLayout],
-  );
-
   return (
     <View style={styles.page} testID={testID} onLayout={onPageLayout}>
       <FlashList

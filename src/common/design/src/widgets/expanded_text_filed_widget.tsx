@@ -23,20 +23,8 @@ const fieldHeight = (lines: number) => lines * 16 + 32 + 4;
 
 const clampLines = (lines: number) => Math.min(MAX_LINES, Math.max(MIN_LINES, lines));
 
-/**
- * The notes field of a cart line: a multi-line field whose corner handle makes it taller (drag down)
- * or shorter (drag up), one line per 30 units, between 3 and 10 lines. While the handle is dragged
- * the field takes no touches, so the drag never turns into a text selection. Any text is a valid
- * note, so the field has no check of its own.
- */
-export function ExpandedTextFiledWidget({
-  value,
-  onChanged,
-}: {
-  /** The note; its owner (a form's `Controller`) keeps it. */
-  value: string;
-  onChanged: (text: string) => void;
-}) {
+/** The field's size in lines, animated, and the handle's drag and accessibility actions. */
+function useResizeHandle() {
   const [lines, setLines] = useState(MIN_LINES);
   const [dragging, setDragging] = useState(false);
   const drag = useRef({ lastY: 0, sum: 0, lines: MIN_LINES });
@@ -90,6 +78,26 @@ export function ExpandedTextFiledWidget({
     if (e.nativeEvent.actionName === 'increment') resizeBy(1);
     if (e.nativeEvent.actionName === 'decrement') resizeBy(-1);
   };
+
+  return { lines, dragging, height, shownLines, onGrant, onMove, onEnd, onAction };
+}
+
+/**
+ * The notes field of a cart line: a multi-line field whose corner handle makes it taller (drag down)
+ * or shorter (drag up), one line per 30 units, between 3 and 10 lines. While the handle is dragged
+ * the field takes no touches, so the drag never turns into a text selection. Any text is a valid
+ * note, so the field has no check of its own.
+ */
+export function ExpandedTextFiledWidget({
+  value,
+  onChanged,
+}: {
+  /** The note; its owner (a form's `Controller`) keeps it. */
+  value: string;
+  onChanged: (text: string) => void;
+}) {
+  const { lines, dragging, height, shownLines, onGrant, onMove, onEnd, onAction } =
+    useResizeHandle();
 
   return (
     <Animated.View style={[styles.box, { height }]} testID="expanded-text-field">

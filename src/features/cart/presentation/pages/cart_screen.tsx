@@ -59,6 +59,40 @@ function ConfirmOrderButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+/**
+ * A refused quantity change or removal says why, and the cart is then read again, so that it shows
+ * what the server holds, not only what this phone rolled back. Offline, the read waits for the
+ * connection: the lines on hand stay until then.
+ */
+function useReadAgainOnRefusal(cartBloc: CartBloc, reload: () => void) {
+  const readWhenBack = useRef(false);
+  useBlocListener(
+    cartBloc,
+    (_previous, current) => {
+      const failed =
+        current.deleteCartData.status === BlocStatus.failed
+          ? current.deleteCartData
+          : current.addCartData;
+      Toaster.showErrorText(failed.errorMessage);
+      // A refused session cannot be read again: the lines are gone and the way on is to log in.
+      if (failureKind(failed.errorMessage) === 'sessionEnded') showLogInPrompt();
+      else if (registry.get(Connectivity).isOffline) readWhenBack.current = true;
+      else reload();
+    },
+    (previous, current) =>
+      (previous.addToCartSelectedOne !== 0 &&
+        current.addToCartSelectedOne === 0 &&
+        current.addCartData.status === BlocStatus.failed) ||
+      (previous.deleteCartData.status !== BlocStatus.failed &&
+        current.deleteCartData.status === BlocStatus.failed),
+  );
+  useOnReconnect(() => {
+    if (!readWhenBack.current) return;
+    readWhenBack.current = false;
+    reload();
+  });
+}
+
 /** The cart tab: the lines, read afresh from page 1 each time, and "Confirm Order". */
 export function CartScreen() {
   const ctx = useAppContext();
@@ -86,35 +120,7 @@ export function CartScreen() {
 
   const reload = useCallback(() => cartBloc.add(new GetCartEvent({ isReload: true })), [cartBloc]);
 
-  // A refused quantity change or removal says why, and the cart is then read again, so that it
-  // shows what the server holds, not only what this phone rolled back. Offline, the read waits for
-  // the connection: the lines on hand stay until then.
-  const readWhenBack = useRef(false);
-  useBlocListener(
-    cartBloc,
-    (_previous, current) => {
-      const failed =
-        current.deleteCartData.status === BlocStatus.failed
-          ? current.deleteCartData
-          : current.addCartData;
-      Toaster.showErrorText(failed.errorMessage);
-      // A refused session cannot be read again: the lines are gone and the way on is to log in.
-      if (failureKind(failed.errorMessage) === 'sessionEnded') showLogInPrompt();
-      else if (registry.get(Connectivity).isOffline) readWhenBack.current = true;
-      else reload();
-    },
-    (previous, current) =>
-      (previous.addToCartSelectedOne !== 0 &&
-        current.addToCartSelectedOne === 0 &&
-        current.addCartData.status === BlocStatus.failed) ||
-      (previous.deleteCartData.status !== BlocStatus.failed &&
-        current.deleteCartData.status === BlocStatus.failed),
-  );
-  useOnReconnect(() => {
-    if (!readWhenBack.current) return;
-    readWhenBack.current = false;
-    reload();
-  });
+  useReadAgainOnRefusal(cartBloc, reload);
   const nextPage = useCallback(
     () => cartBloc.add(new GetCartEvent({ isReload: false })),
     [cartBloc],

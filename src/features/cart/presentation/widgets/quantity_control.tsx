@@ -29,6 +29,35 @@ function useBusyProgress(busy: boolean): Animated.Value {
   return progress;
 }
 
+/** The line's quantity as the cart state has it, whether it is being changed, and the change. */
+function useLineQuantity(
+  cartBloc: CartBloc,
+  index: number,
+  productId: number | undefined,
+  lineProductId: number | undefined,
+  fallbackQuantity: number,
+) {
+  const quantity = useBlocSelector(
+    cartBloc,
+    (s) => s.getCartData.list[index]?.orderItemsQuantity ?? fallbackQuantity,
+  );
+  const busy = useBlocSelector(
+    cartBloc,
+    (s) => lineProductId !== undefined && s.addToCartSelectedOne === lineProductId,
+  );
+  const progress = useBusyProgress(busy);
+
+  const change = (next: number) => {
+    if (productId === undefined) return;
+    cartBloc.add(
+      new AddToCartWithThrottleDroppableEvent({
+        params: new AddToCartParams({ orderItemsProductId: productId, orderItemsQuantity: next }),
+      }),
+    );
+  };
+  return { quantity, busy, progress, change };
+}
+
 /**
  * Minus, quantity, plus of one cart line. The quantity is read from the line at `index` in the
  * current cart state, so an optimistic change and its rollback show at once.
@@ -50,24 +79,13 @@ export function QuantityControl({
 }) {
   countRender('QuantityControl');
   const ctx = useAppContext();
-  const quantity = useBlocSelector(
+  const { quantity, busy, progress, change } = useLineQuantity(
     cartBloc,
-    (s) => s.getCartData.list[index]?.orderItemsQuantity ?? fallbackQuantity,
+    index,
+    productId,
+    lineProductId,
+    fallbackQuantity,
   );
-  const busy = useBlocSelector(
-    cartBloc,
-    (s) => lineProductId !== undefined && s.addToCartSelectedOne === lineProductId,
-  );
-  const progress = useBusyProgress(busy);
-
-  const change = (next: number) => {
-    if (productId === undefined) return;
-    cartBloc.add(
-      new AddToCartWithThrottleDroppableEvent({
-        params: new AddToCartParams({ orderItemsProductId: productId, orderItemsQuantity: next }),
-      }),
-    );
-  };
   const canChange = productId !== undefined;
   const minusEnabled = canChange && quantity >= 2;
 

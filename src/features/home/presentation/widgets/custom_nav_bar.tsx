@@ -73,19 +73,8 @@ export function CustomNavBar({
   );
 }
 
-function NavBarCell({
-  tab,
-  selected,
-  onPress,
-  badge,
-}: {
-  tab: CustomBottomNavBarItem;
-  selected: boolean;
-  onPress: () => void;
-  /** What sits on the icon, and what it says to a screen reader. */
-  badge: { element: React.ReactNode; description: string } | null;
-}) {
-  const ctx = useAppContext();
+/** 1 while the tab is selected, 0 otherwise, fading between them when the selection changes. */
+function useSelectedFade(selected: boolean): Animated.Value {
   const [shown] = useState(() => new Animated.Value(selected ? 1 : 0));
   const shownFor = useRef(selected);
   useEffect(() => {
@@ -101,6 +90,23 @@ function NavBarCell({
     run.start();
     return () => run.stop();
   }, [selected, shown]);
+  return shown;
+}
+
+function NavBarCell({
+  tab,
+  selected,
+  onPress,
+  badge,
+}: {
+  tab: CustomBottomNavBarItem;
+  selected: boolean;
+  onPress: () => void;
+  /** What sits on the icon, and what it says to a screen reader. */
+  badge: { element: React.ReactNode; description: string } | null;
+}) {
+  const ctx = useAppContext();
+  const shown = useSelectedFade(selected);
   const icon = TAB_ICONS[tab.icon];
   const labelColor = shown.interpolate({
     inputRange: [0, 1],

@@ -15,6 +15,7 @@ import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { builder } from '@/common/design/src/state_views/request_state_views';
 import type { CartProductModel } from '@/common/models/cart_product_model';
+import type { PaginationStateModel } from '@/common/helper/src/pagination_state_model';
 import type { OrderModel } from '@/common/models/order_model';
 import { registry } from '@/core/di/registry';
 import { GetAllOrderParams } from '@/features/order/data/models/get_all_order_params';
@@ -117,18 +118,12 @@ function useOrderById(
   return found;
 }
 
-/**
- * An order's date, name, status and lines. The lines live in the orders screen's state holder, so
- * each visit reads them again from page 1, replacing the order shown before. Opened from an address
- * the page has a holder of its own and finds the order by its id.
- */
-export function OrderDetailsScreen({ args, shared }: RouteScreenProps<'orderDetailsScreen'>) {
-  const ctx = useAppContext();
-  const [orderBloc] = useState(() => shared?.orderBloc ?? registry.get(OrderBloc));
-  const { orderId } = args;
-  const order = useOrderById(orderBloc, orderId, shared?.order);
-  const lines = useBlocSelector(orderBloc, (s) => s.getOrderAllCartData);
-
+/** The order's lines: read from page 1 on each visit, page by page after, and their empty views. */
+function useOrderLines(
+  orderBloc: OrderBloc,
+  orderId: number | undefined,
+  lines: PaginationStateModel<CartProductModel>,
+) {
   const load = useCallback(
     (isReload: boolean) => {
       // Without an id there is nothing to ask for: a read without the order filter would list the cart.
@@ -161,6 +156,22 @@ export function OrderDetailsScreen({ args, shared }: RouteScreenProps<'orderDeta
             </Centred>
           ),
         });
+
+  return { nextPage, renderLine, emptyContent };
+}
+
+/**
+ * An order's date, name, status and lines. The lines live in the orders screen's state holder, so
+ * each visit reads them again from page 1, replacing the order shown before. Opened from an address
+ * the page has a holder of its own and finds the order by its id.
+ */
+export function OrderDetailsScreen({ args, shared }: RouteScreenProps<'orderDetailsScreen'>) {
+  const ctx = useAppContext();
+  const [orderBloc] = useState(() => shared?.orderBloc ?? registry.get(OrderBloc));
+  const { orderId } = args;
+  const order = useOrderById(orderBloc, orderId, shared?.order);
+  const lines = useBlocSelector(orderBloc, (s) => s.getOrderAllCartData);
+  const { nextPage, renderLine, emptyContent } = useOrderLines(orderBloc, orderId, lines);
 
   return (
     <View

@@ -43,17 +43,18 @@ export function countFromDetails(product: ProductModel | undefined, current: num
   return inCart === 0 ? current : inCart;
 }
 
-/** One product: picture, details, notes, quantity and "Add To Cart", and what goes with it. */
-export function ProductDetailsScreen({ args, shared }: RouteScreenProps<'productDetailsScreen'>) {
-  const ctx = useAppContext();
-  const { productId, image } = args;
+/**
+ * The page's data: the details of its product (through the opener's holder when it lent one), the
+ * count, the bought-together list asked for once the details arrive, and closing the page once the
+ * product is added to the cart.
+ */
+function useProductDetails({ args, shared }: RouteScreenProps<'productDetailsScreen'>) {
+  const { productId } = args;
   // The list it was chosen from, whose card then shows the in-cart form; a page opened from an
   // address (or a notification) has none and asks with a holder of its own.
   const [productBloc] = useState(() => shared?.productBloc ?? registry.get(ProductBloc));
   const [cartBloc] = useState(() => registry.get(CartBloc));
   const [frequentlyBloc] = useState(() => registry.get(ProductBloc));
-  const form = useAppForm<{ note: string }>({ note: '' });
-  const { field: noteField } = useController({ control: form.control, name: 'note' });
   const [count, setCount] = useState(1);
   // The caller's holder may still have an earlier product's details; until this page's own request
   // has started they are not shown as this product's.
@@ -64,10 +65,6 @@ export function ProductDetailsScreen({ args, shared }: RouteScreenProps<'product
   const cartLines = useBlocState(cartBloc).getCartData.list.length;
   const details =
     state.getProductDetailsData === earlierDetails ? waiting : state.getProductDetailsData;
-  // The picture is the opener's, as it showed it. A page opened from an address had no opener to
-  // show one, so it takes the product's own once the details are there.
-  const loaded = shared ? undefined : details.data?.data;
-  const picture = image ?? (loaded ? productPictureUrl(loaded) : undefined);
 
   useBlocListener(
     productBloc,
@@ -96,7 +93,7 @@ export function ProductDetailsScreen({ args, shared }: RouteScreenProps<'product
     productBloc.add(new GetProductDetailsEvent({ productId }));
   }, [productBloc, productId]);
 
-  const addToCart = () => {
+  const addToCart = (note: string) => {
     if (!HelperFunc.isAuth()) {
       showLogInDialog();
       return;
@@ -106,12 +103,29 @@ export function ProductDetailsScreen({ args, shared }: RouteScreenProps<'product
         params: new AddToCartParams({
           orderItemsProductId: productId,
           orderItemsQuantity: count,
-          orderItemsNote: form.getValues('note'),
+          orderItemsNote: note,
         }),
         productBloc,
       }),
     );
   };
+  return { productBloc, cartBloc, frequentlyBloc, details, cartLines, count, setCount, addToCart };
+}
+
+/** One product: picture, details, notes, quantity and "Add To Cart", and what goes with it. */
+export function ProductDetailsScreen(props: RouteScreenProps<'productDetailsScreen'>) {
+  const { args, shared } = props;
+  const ctx = useAppContext();
+  const { productId, image } = args;
+  const form = useAppForm<{ note: string }>({ note: '' });
+  const { field: noteField } = useController({ control: form.control, name: 'note' });
+  const page = useProductDetails(props);
+  const { productBloc, cartBloc, frequentlyBloc, details, cartLines, count, setCount } = page;
+  // The picture is the opener's, as it showed it. A page opened from an address had no opener to
+  // show one, so it takes the product's own once the details are there.
+  const loaded = shared ? undefined : details.data?.data;
+  const picture = image ?? (loaded ? productPictureUrl(loaded) : undefined);
+  const addToCart = () => page.addToCart(form.getValues('note'));
 
   return (
     <View

@@ -1,28 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { useController } from 'react-hook-form';
-import { Animated, Easing, Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { useController, type UseFormReturn } from 'react-hook-form';
+import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
 import { useAppForm } from '@/common/design/src/components/form_fields';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
-import type { BrandModel } from '@/common/models/brand_model';
-import type { CategoryModel } from '@/common/models/category_model';
-import type { YearModel } from '@/common/models/year_model';
 import { registry } from '@/core/di/registry';
 import { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
 import { GetAllBrandParams } from '@/features/category/data/models/get_all_brand_params';
-import { GetAllCategoriesParams } from '@/features/category/data/models/get_all_categories_params';
-import { GetAllYearsParams } from '@/features/category/data/models/get_all_years_params';
 import { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
-import {
-  GetAllBrandSearchEvent,
-  GetAllCategorySearchEvent,
-  GetAllYearsSearchEvent,
-} from '@/features/category/presentation/bloc/category_event';
-import { GetAllProductParams } from '@/features/product/data/models/get_all_product_params';
+import { GetAllBrandSearchEvent } from '@/features/category/presentation/bloc/category_event';
 import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import {
   AddToCashSearch,
-  GetAllProductEvent,
   InitCashSearch,
 } from '@/features/product/presentation/bloc/product_event';
 import type { RouteScreenProps } from '@/router/route_screen';
@@ -30,12 +19,8 @@ import { ProductTopBar } from '@/features/product/presentation/widgets/product_t
 import { SearchFiledWidget } from '@/features/product/presentation/widgets/search_widget/search_filed_widget';
 import { SearchFiltersWidget } from '@/features/product/presentation/widgets/search_widget/search_filters_widget';
 import { SearchProductsWidget } from '@/features/product/presentation/widgets/search_widget/search_products_widget';
+import { useDebouncedSearch, useFilterPanel, useSearchFilters } from './search_screen_hooks';
 import { useBarcodeScanner } from '@/features/product/presentation/widgets/search_widget/scanner/use_barcode_scanner';
-import { recordChanged } from '@/router/navigation';
-import { RouteNames, SearchScreenParams } from '@/router/routes';
-
-const PANEL_MS = 400;
-const SEARCH_DEBOUNCE_MS = 600;
 
 interface SearchForm {
   search: string;
@@ -52,120 +37,21 @@ export function SearchScreen({ args }: RouteScreenProps<'searchScreen'>) {
   const form = useAppForm<SearchForm>({ search: opened ?? '' });
   const { field } = useController({ control: form.control, name: 'search' });
   const input = useRef<TextInput | null>(null);
+  const filters = useSearchFilters(categoryBloc);
+  const panel = useFilterPanel();
+  const searches = useDebouncedSearch(productBloc, filters.chosen, opened);
+  useSearchOpened(productBloc, categoryBloc);
   // A recent search is recorded when the user leaves the field, not on every request.
   const onFieldLeft = () => {
     field.onBlur();
     const trimmed = form.getValues('search').trim();
     if (trimmed !== '') productBloc.add(new AddToCashSearch({ searchText: trimmed }));
   };
-  const [isFilterOpen, setFilterOpen] = useState(false);
-  // The panel stays drawn until it has folded away.
-  const [panelDrawn, setPanelDrawn] = useState(false);
-  const [panel] = useState(() => new Animated.Value(0));
-  const [company, setCompany] = useState<BrandModel>();
-  const [car, setCar] = useState<CategoryModel>();
-  const [model, setModel] = useState<YearModel>();
-  const [hasSearched, setHasSearched] = useState(opened !== undefined);
-
-  useEffect(() => {
-    productBloc.add(new InitCashSearch());
-    categoryBloc.add(new GetAllBrandSearchEvent({ params: new GetAllBrandParams() }));
-  }, [productBloc, categoryBloc]);
-  // Typing becomes a search once 600 ms pass without a change; a text of only spaces is none.
-  const typing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(
-    () => () => {
-      clearTimeout(typing.current);
-      panel.stopAnimation();
-    },
-    [panel],
-  );
-
-  // The debounce timer fires after renders; it must search with the filters chosen by then.
-  const filterRef = useRef({ company, car, model });
-  useEffect(() => {
-    filterRef.current = { company, car, model };
-  });
-  const filter = (search: string | undefined) =>
-    new GetAllProductParams({
-      productMakerId: filterRef.current.company?.productMakerId,
-      categoryId: filterRef.current.car?.catId,
-      modelId: filterRef.current.model?.catId,
-      search,
-    });
-  const search = (text: string | undefined) => {
-    // A search asked for now makes the one the typing was about to send needless.
-    clearTimeout(typing.current);
-    setHasSearched(true);
-    productBloc.add(new GetAllProductEvent({ isReload: true, params: filter(text) }));
-    // The page's address follows the text, so a reload or a shared link runs the same search.
-    recordChanged(
-      RouteNames.searchScreen,
-      new SearchScreenParams({ query: text?.trim() || undefined }),
-    );
+  const scanner = useScannedSearch(form, productBloc, searches.search, args?.scan === true);
+  const leaveField = () => {
+    input.current?.blur();
+    Keyboard.dismiss();
   };
-  useEffect(() => {
-    if (opened === undefined) return;
-    productBloc.add(new GetAllProductEvent({ isReload: true, params: filter(opened) }));
-    // Only the text the page was opened with, once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // A scanned code is searched at once and kept as a recent search, as a typed one is on leaving
-  // the field. The same code read again while its results are on screen is not searched twice.
-  const lastScanned = useRef<string | undefined>(undefined);
-  const scanner = useBarcodeScanner((value) => {
-    if (value === lastScanned.current && form.getValues('search') === value) return;
-    lastScanned.current = value;
-    form.setValue('search', value);
-    productBloc.add(new AddToCashSearch({ searchText: value }));
-    search(value);
-  });
-
-  // Home's scan button opens the page with the scanner already over it.
-  const opensScanner = args?.scan === true;
-  const openScanner = scanner.open;
-  useEffect(() => {
-    if (opensScanner) openScanner();
-  }, [opensScanner, openScanner]);
-
-  const setPanel = (open: boolean) => {
-    setFilterOpen(open);
-    if (open) setPanelDrawn(true);
-    Animated.timing(panel, {
-      toValue: open ? 1 : 0,
-      duration: PANEL_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (finished && !open) setPanelDrawn(false);
-    });
-  };
-
-  const chooseCompany = (chosen?: BrandModel) => {
-    setCompany(chosen);
-    setCar(undefined);
-    setModel(undefined);
-    filterRef.current = { company: chosen, car: undefined, model: undefined };
-  };
-  const chooseCar = (chosen?: CategoryModel) => {
-    setCar(chosen);
-    filterRef.current = { ...filterRef.current, car: chosen };
-  };
-  const chooseModel = (chosen?: YearModel) => {
-    setModel(chosen);
-    filterRef.current = { ...filterRef.current, model: chosen };
-  };
-  const askCars = (maker?: BrandModel) =>
-    categoryBloc.add(
-      new GetAllCategorySearchEvent({
-        params: new GetAllCategoriesParams({ catMakerId: maker?.productMakerId }),
-      }),
-    );
-  const askModels = (catId: number) =>
-    categoryBloc.add(
-      new GetAllYearsSearchEvent({ params: new GetAllYearsParams({ catFatherId: catId }) }),
-    );
 
   return (
     <View
@@ -180,83 +66,82 @@ export function SearchScreen({ args }: RouteScreenProps<'searchScreen'>) {
           input.current = element;
         }}
         onBlur={onFieldLeft}
-        isFilterOpen={isFilterOpen}
-        onToggleFilter={() => setPanel(!isFilterOpen)}
+        isFilterOpen={panel.isOpen}
+        onToggleFilter={() => panel.setPanel(!panel.isOpen)}
         onScan={() => {
-          input.current?.blur();
-          Keyboard.dismiss();
+          leaveField();
           scanner.open();
         }}
         onTextChanged={(text) => {
           field.onChange(text);
-          clearTimeout(typing.current);
-          typing.current = setTimeout(() => {
-            const trimmed = text.trim();
-            if (trimmed !== '') search(trimmed);
-          }, SEARCH_DEBOUNCE_MS);
+          searches.typed(text);
         }}
       />
       {scanner.notice}
       <SearchFiltersWidget
-        progress={panel}
-        drawn={panelDrawn}
+        progress={panel.progress}
+        drawn={panel.drawn}
         categoryBloc={categoryBloc}
-        company={company}
-        car={car}
-        model={model}
+        company={filters.company}
+        car={filters.car}
+        model={filters.model}
         handlers={{
-          onCompany: (chosen) => {
-            chooseCompany(chosen);
-            askCars(chosen);
-          },
-          onCar: (chosen) => {
-            chooseCar(chosen);
-            // A car without id cannot be asked for its models; the model choice stays.
-            if (chosen.catId === undefined) return;
-            chooseModel(undefined);
-            askModels(chosen.catId);
-          },
-          onModel: chooseModel,
-          onReloadCompanies: () => {
-            chooseCompany(undefined);
-            categoryBloc.add(new GetAllBrandSearchEvent({ params: new GetAllBrandParams() }));
-          },
-          onReloadCars: () => {
-            chooseCar(undefined);
-            chooseModel(undefined);
-            askCars(filterRef.current.company);
-          },
-          onReloadModels: () => {
-            chooseModel(undefined);
-            const carId = filterRef.current.car?.catId;
-            if (carId !== undefined) askModels(carId);
-          },
+          ...filters.handlers,
           onSearch: () => {
-            search(form.getValues('search').trim() || undefined);
-            setPanel(false);
-            input.current?.blur();
-            Keyboard.dismiss();
+            searches.search(form.getValues('search').trim() || undefined);
+            panel.setPanel(false);
+            leaveField();
           },
         }}
       />
       <SearchProductsWidget
         productBloc={productBloc}
         cartBloc={cartBloc}
-        hasSearched={hasSearched}
+        hasSearched={searches.hasSearched}
         onRecentSearch={(text) => {
           form.setValue('search', text);
-          search(text);
+          searches.search(text);
         }}
-        onNextPage={() =>
-          productBloc.add(
-            new GetAllProductEvent({ isReload: false, params: filter(form.getValues('search')) }),
-          )
-        }
-        onRetry={() => search(form.getValues('search'))}
+        onNextPage={() => searches.nextPage(form.getValues('search'))}
+        onRetry={() => searches.search(form.getValues('search'))}
       />
       {scanner.scanner}
     </View>
   );
+}
+
+/** The recent searches, and the companies for the filters. */
+function useSearchOpened(productBloc: ProductBloc, categoryBloc: CategoryBloc) {
+  useEffect(() => {
+    productBloc.add(new InitCashSearch());
+    categoryBloc.add(new GetAllBrandSearchEvent({ params: new GetAllBrandParams() }));
+  }, [productBloc, categoryBloc]);
+}
+
+/**
+ * The barcode scanner: a scanned code is searched at once and kept as a recent search, as a typed
+ * one is on leaving the field. The same code read again while its results are on screen is not
+ * searched twice. Home's scan button opens the page with the scanner already over it.
+ */
+function useScannedSearch(
+  form: UseFormReturn<SearchForm>,
+  productBloc: ProductBloc,
+  search: (text: string) => void,
+  opensScanner: boolean,
+) {
+  const lastScanned = useRef<string | undefined>(undefined);
+  const scanner = useBarcodeScanner((value) => {
+    if (value === lastScanned.current && form.getValues('search') === value) return;
+    lastScanned.current = value;
+    form.setValue('search', value);
+    productBloc.add(new AddToCashSearch({ searchText: value }));
+    search(value);
+  });
+  const openScanner = scanner.open;
+  useEffect(() => {
+    if (opensScanner) openScanner();
+  }, [opensScanner, openScanner]);
+  return scanner;
 }
 
 const styles = StyleSheet.create({

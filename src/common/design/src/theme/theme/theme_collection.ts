@@ -117,53 +117,54 @@ export interface AppThemeData {
   extensions: readonly AppThemeExtensions[];
 }
 
-function _buildTheme(palette: LightPalette): AppThemeData {
+/** The light scheme's colours. */
+function colorScheme(): AppThemeData['colorScheme'] {
   const primary = AppColors.primarySwatch;
   const white = AppColors.white;
-  const idleBorder: OutlineBorder = { radius: 16, color: 0x1a000000, width: 1 };
-  const theme: AppThemeData = {
-    brightness: 'light',
-    useMaterial3: true,
-    scaffoldBackgroundColor: 0xfff8f9fa,
-    unselectedWidgetColor: 0xff717171,
-    colorScheme: {
-      primary,
-      onPrimary: white,
-      secondary: AppColors.secondary,
-      onSecondary: white,
-      error: AppColors.errorColor,
-      onError: 0xffc96e6e,
-      surface: white,
-      onSurface: 0xff1f1f1f,
-      primaryContainer: 0xffe2ecf9,
-      onPrimaryContainer: 0xff054cbc,
-      secondaryContainer: 0xffe6f0f4,
-      onSecondaryContainer: 0xff559bb4,
-      tertiary: 0xffd3601f,
-      onTertiary: white,
-      tertiaryContainer: 0xffffdbcb,
-      onTertiaryContainer: 0xffd3601f,
-      errorContainer: 0xffc96e6e,
-      onErrorContainer: 0xffc96e6e,
-      onSurfaceVariant: 0xff707070,
-      outline: 0xffdedede,
-      shadow: 0x33000000,
-      inverseSurface: 0xff2f2f2f,
-      onInverseSurface: 0xfff5f5f5,
-      inversePrimary: 0xff8cb4ea,
-      background: 0xfffef4eb,
-      onBackground: 0xff1f1f1f,
-      surfaceVariant: 0xfff5f5f5,
-    },
-    textTheme: typo.getTextTheme(),
-    appBarTheme: {
-      backgroundColor: primary,
-      foregroundColor: white,
-      iconColor: white,
-      elevation: 0,
-      centerTitle: true,
-      titleTextStyle: { color: white, fontSize: 16, fontWeight: 700 },
-    },
+  return {
+    primary,
+    onPrimary: white,
+    secondary: AppColors.secondary,
+    onSecondary: white,
+    error: AppColors.errorColor,
+    onError: 0xffc96e6e,
+    surface: white,
+    onSurface: 0xff1f1f1f,
+    primaryContainer: 0xffe2ecf9,
+    onPrimaryContainer: 0xff054cbc,
+    secondaryContainer: 0xffe6f0f4,
+    onSecondaryContainer: 0xff559bb4,
+    tertiary: 0xffd3601f,
+    onTertiary: white,
+    tertiaryContainer: 0xffffdbcb,
+    onTertiaryContainer: 0xffd3601f,
+    errorContainer: 0xffc96e6e,
+    onErrorContainer: 0xffc96e6e,
+    onSurfaceVariant: 0xff707070,
+    outline: 0xffdedede,
+    shadow: 0x33000000,
+    inverseSurface: 0xff2f2f2f,
+    onInverseSurface: 0xfff5f5f5,
+    inversePrimary: 0xff8cb4ea,
+    background: 0xfffef4eb,
+    onBackground: 0xff1f1f1f,
+    surfaceVariant: 0xfff5f5f5,
+  };
+}
+
+/** The themes of the controls: check boxes, radios, buttons and chips. */
+function controlThemes(): Pick<
+  AppThemeData,
+  | 'checkboxTheme'
+  | 'radioTheme'
+  | 'elevatedButtonTheme'
+  | 'outlinedButtonTheme'
+  | 'floatingActionButtonTheme'
+  | 'chipTheme'
+> {
+  const primary = AppColors.primarySwatch;
+  const white = AppColors.white;
+  return {
     checkboxTheme: {
       selectedFill: primary,
       fill: 0x00000000,
@@ -209,6 +210,29 @@ function _buildTheme(palette: LightPalette): AppThemeData {
       secondaryLabelColor: 0xff707070,
       brightness: 'light',
     },
+  };
+}
+
+function _buildTheme(palette: LightPalette): AppThemeData {
+  const primary = AppColors.primarySwatch;
+  const white = AppColors.white;
+  const idleBorder: OutlineBorder = { radius: 16, color: 0x1a000000, width: 1 };
+  const theme: AppThemeData = {
+    brightness: 'light',
+    useMaterial3: true,
+    scaffoldBackgroundColor: 0xfff8f9fa,
+    unselectedWidgetColor: 0xff717171,
+    colorScheme: colorScheme(),
+    textTheme: typo.getTextTheme(),
+    appBarTheme: {
+      backgroundColor: primary,
+      foregroundColor: white,
+      iconColor: white,
+      elevation: 0,
+      centerTitle: true,
+      titleTextStyle: { color: white, fontSize: 16, fontWeight: 700 },
+    },
+    ...controlThemes(),
     dividerColor: palette.dividerColor,
     inputDecorationTheme: {
       filled: true,
