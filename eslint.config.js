@@ -150,6 +150,8 @@ module.exports = defineConfig([
       '.expo/*',
       'test-results/*',
       'e2e/artifacts/*',
+      // Matched by the Expo preset's `*.web.*` pattern, but it is a tsconfig, not code.
+      'tsconfig.web.json',
     ],
   },
   {
