@@ -139,6 +139,44 @@ test('a session ended during an action: the prompt, no spinner left, the note ke
   await page.screenshot({ path: artefact('94-session-ended-plus') });
 });
 
+test("a second customer on the same browser sees none of the first one's recent searches and vehicles", async ({
+  page,
+}) => {
+  const path = await firstModelPath();
+  const search = page.getByLabel('Search Part #, Name, or VIN').first();
+  await signIn(page);
+  // The first customer opens a model's grid and searches: both are remembered on this browser.
+  await openModelGrid(page, path);
+  await page.goto(base());
+  await expect(page.getByTestId('recent-vehicle').first()).toBeVisible();
+  await search.click();
+  const field = page.getByTestId('search-input');
+  await field.fill('brake');
+  await expect(page.getByTestId('search-count')).toBeVisible();
+  await field.blur();
+  await page.goto(base());
+  await search.click();
+  await expect(page.getByText('Recent Searches')).toBeVisible();
+  await page.goto(base());
+
+  await tab(page, 'Profile').click();
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Welcome Back!')).toBeVisible();
+  expect((await logIn(page, 'buyer2@example.com', 'demo12345')).status()).toBe(200);
+  await expect(page.getByTestId('brand-card').first()).toBeVisible();
+  await expect(page.getByText('Recent Vehicles')).toHaveCount(0);
+  await expect(page.getByTestId('recent-vehicle')).toHaveCount(0);
+  await search.click();
+  await expect(page.getByTestId('search-screen')).toBeVisible();
+  await expect(page.getByText('Recent Searches')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Search again for brake' })).toHaveCount(0);
+  const kept = await page.evaluate(() =>
+    Object.keys(window.localStorage).filter((key) => /cashSearch|recentVehicles/.test(key)),
+  );
+  expect(kept).toEqual([]);
+});
+
 test('offline: a thin banner, failures at once with the connection message, and a reload by itself when back', async ({
   page,
   context,

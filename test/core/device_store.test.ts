@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AppVariables } from '@/common/helper/src/app_variables';
+import { AppVariables, CASH_SEARCH_KEPT } from '@/common/helper/src/app_variables';
 import { HelperFunc } from '@/common/helper/src/helper_func';
 import { KeyValueStore } from '@/common/helper/src/key_value_store';
 import { UserModel } from '@/common/models/user_model';
+import { Session } from '@/core/session/session';
 import { secureTokenStorage as webTokenStorage } from '@/core/platform/secure_token_storage.web';
 import { secureItems, startApp } from '../support/app_under_test';
 
@@ -98,8 +99,29 @@ describe('recent searches', () => {
   });
 });
 
+describe("recent searches are one customer's", () => {
+  beforeEach(() => startApp(ORIGIN));
+
+  it('keeps the newest 20, oldest first', () => {
+    for (let i = 1; i <= 25; i++) AppVariables.addCashSearch(`part ${i}`);
+    expect(AppVariables.cashSearch).toHaveLength(CASH_SEARCH_KEPT);
+    expect(AppVariables.cashSearch[0]).toBe('part 6');
+    expect(AppVariables.cashSearch.at(-1)).toBe('part 25');
+  });
+
+  it("are not read for anyone but their owner, and a new owner's first search starts afresh", () => {
+    AppVariables.addCashSearch('guest search');
+    Session.user = new UserModel({ id: 7 });
+    expect(AppVariables.cashSearch).toEqual([]);
+    AppVariables.addCashSearch('mine');
+    expect(AppVariables.cashSearch).toEqual(['mine']);
+    Session.user = new UserModel({ id: 8 });
+    expect(AppVariables.cashSearch).toEqual([]);
+  });
+});
+
 describe('logout', () => {
-  it('removes the four sign-in keys and leaves the push token and searches alone', async () => {
+  it("removes the sign-in keys and the customer's lists, and leaves the push token alone", async () => {
     const registry = await startApp(ORIGIN);
     const store = registry.get(KeyValueStore);
     AppVariables.user = new UserModel({ id: 1 });
@@ -111,10 +133,10 @@ describe('logout', () => {
 
     HelperFunc.logout();
 
-    for (const key of ['userInfo', 'token', 'currentCountry', 'app_theme'])
+    for (const key of ['userInfo', 'token', 'currentCountry', 'app_theme', 'cashSearch'])
       expect(store.containsKey(key)).toBe(false);
     expect(AppVariables.fcmToken).toBe('push');
-    expect(AppVariables.cashSearch).toEqual(['pads']);
+    expect(AppVariables.cashSearch).toEqual([]);
     await store.flush();
     expect(secureItems.has('token')).toBe(false);
     expect(await AsyncStorage.getItem(plainKey('userInfo'))).toBeNull();

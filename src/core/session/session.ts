@@ -5,16 +5,27 @@ import { UserModel } from '@/common/models/user_model';
 import { registry } from '@/core/di/registry';
 import { ApiClient } from '@/core/unified_api/api_client';
 
+/**
+ * The lists the device keeps of what one customer did (recent searches, recent vehicles) and whose
+ * they are. They go whenever the customer changes: at every sign-out, and at sign-in, which drops
+ * what a guest left.
+ */
+export const CUSTOMER_LIST_KEYS = [
+  StoreKeys.cashSearch,
+  StoreKeys.recentVehicles,
+  StoreKeys.deviceListsOwner,
+] as const;
+
 // What a local sign-out removes. Logging out also forgets the person's choices on this device;
-// a refused token (401) only ends the sign-in, so the next user of the account keeps them.
+// a refused token (401) ends the sign-in and, as the next person may be someone else, the lists.
 const LOGOUT_KEYS = [
   StoreKeys.userInfo,
   StoreKeys.token,
   StoreKeys.currentCountry,
   StoreKeys.appTheme,
-  StoreKeys.recentVehicles,
+  ...CUSTOMER_LIST_KEYS,
 ] as const;
-const UNAUTHENTICATED_KEYS = [StoreKeys.token, StoreKeys.userInfo] as const;
+const UNAUTHENTICATED_KEYS = [StoreKeys.token, StoreKeys.userInfo, ...CUSTOMER_LIST_KEYS] as const;
 
 /**
  * The one owner of the sign-in state: the stored user and token, whether someone is signed in,
@@ -80,8 +91,13 @@ export class Session {
     return this.isAuth() ? `Bearer ${this.token ?? ''}` : undefined;
   }
 
-  /** A successful login: keeps what the reply carries and sends the new token from now on. */
+  /**
+   * A successful login: keeps what the reply carries and sends the new token from now on. What a
+   * guest searched and opened before is not the customer's and is dropped.
+   */
   static signIn(token: string | undefined | null, user: UserModel | undefined): void {
+    const store = this.store();
+    for (const key of CUSTOMER_LIST_KEYS) store.remove(key);
     this.token = token;
     if (user !== undefined) this.user = user;
     this.rebuildHeaders();

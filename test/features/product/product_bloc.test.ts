@@ -47,7 +47,11 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.seen.splice(0);
   registry = await startApp(server.origin, {
-    plain: { 'partsDealer.cashSearch': JSON.stringify(['brake']) },
+    // A guest's list, stamped as theirs.
+    plain: {
+      'partsDealer.cashSearch': JSON.stringify(['brake']),
+      'partsDealer.deviceListsOwner': JSON.stringify('guest'),
+    },
   });
 });
 

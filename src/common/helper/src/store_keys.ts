@@ -7,4 +7,6 @@ export const StoreKeys = {
   currentCountry: 'currentCountry',
   appTheme: 'app_theme',
   recentVehicles: 'recentVehicles',
+  /** Whose recent searches and vehicles the device holds: the customer's id, or "guest". */
+  deviceListsOwner: 'deviceListsOwner',
 } as const;
