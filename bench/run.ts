@@ -83,6 +83,8 @@ async function main() {
     const startup = await runStartupBench(Number(process.env.BENCH_RUNS ?? 10));
     printStartup(startup);
     report.startup = startup;
+    // The start files grew past the README's figure: the run fails, after printing everything.
+    if (!startup.startGate.holds) process.exitCode = 1;
   }
   if (wants('lists')) {
     report.lists = await runLists();

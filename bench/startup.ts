@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { startStaticServer } from '../e2e/static_server';
 import { startDealerApi } from '../test/support/dealer_api';
 import { chromiumPath, launchArgs } from '../e2e/chromium';
+import { modulesBySize, printModules, type ModuleSize } from './modules';
 import { formatTable, summarise, type Summary } from './stats';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -30,6 +31,8 @@ interface StartRun {
   emailUsableWithoutPause?: number;
   heap: number;
   domNodes: number;
+  /** The addresses of the scripts fetched until the text showed. */
+  files: string[];
 }
 
 /** The splash waits this long after the version answer; it is the product's, not ours to cut. */
@@ -142,10 +145,17 @@ function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEn
 }
 
 /** A production web export, always built afresh (Metro would otherwise keep old settings). */
-export async function exportWeb(projectDir: string, outDir: string, env: NodeJS.ProcessEnv) {
+export async function exportWeb(
+  projectDir: string,
+  outDir: string,
+  env: NodeJS.ProcessEnv,
+  options: { sourceMaps?: boolean } = {},
+) {
   const env2 = { ...process.env, CI: '1', ...env };
   if (projectDir === ROOT) {
-    await run(process.execPath, [path.join(ROOT, 'scripts/build_web.mjs'), outDir], ROOT, env2);
+    const script = path.join(ROOT, 'scripts/build_web.mjs');
+    const args = [script, outDir, ...(options.sourceMaps ? ['--source-maps'] : [])];
+    await run(process.execPath, args, ROOT, env2);
     return;
   }
   const cli = path.join(ROOT, 'node_modules/expo/bin/cli');
@@ -283,6 +293,7 @@ async function coldStart(
         emailUsable === undefined ? undefined : emailUsable - SPLASH_PAUSE_MS,
       heap: metric('JSHeapUsedSize'),
       domNodes: metric('Nodes'),
+      files: [...fetched.keys()],
     };
   } finally {
     await context.close();
@@ -399,7 +410,36 @@ export interface StartupResult {
   journey: Record<string, Record<string, Summary>>;
   exportJs: { blank: ReturnType<typeof exportTotals>; app: ReturnType<typeof exportTotals> };
   heldBackFcp: { normal: Summary; heldBack: Summary; ratio: number };
+  /** The largest modules of the scripts fetched until the login showed. */
+  startModules: ModuleSize[];
+  /** The start files' gzip size against the figure noted in the README. */
+  startGate: StartGate;
   targets: Target[];
+}
+
+/** How much the start files may grow over the README's figure before the bench fails. */
+const START_GROWTH_ALLOWED = 2048;
+
+export interface StartGate {
+  figure: number;
+  value: number;
+  limit: number;
+  holds: boolean;
+}
+
+/** The start files' gzip size noted in the README ("... figure for the bench: **190,877 B** ..."). */
+function readmeStartFigure(): number {
+  const readme = readFileSync(path.join(ROOT, 'README.md'), 'utf8');
+  const found = /start files' figure[^*]*\*\*([\d,]+) B\*\*/.exec(readme);
+  if (!found) throw new Error("README.md notes no start files' figure (**N B**)");
+  return Number(found[1].replace(/,/g, ''));
+}
+
+/** The scripts of the given addresses, as files of the export served from `outDir`. */
+function exportedFiles(outDir: string, addresses: string[]): string[] {
+  return addresses.map((address) =>
+    path.join(outDir, decodeURIComponent(new URL(address).pathname)),
+  );
 }
 
 const target = (name: string, value: number, limit: number): Target => ({
@@ -423,7 +463,7 @@ export async function runStartupBench(runs: number): Promise<StartupResult> {
   let browser: Browser | undefined;
   try {
     process.stdout.write('building the web app and the blank app...\n');
-    await exportWeb(ROOT, appOut, { EXPO_PUBLIC_API_URL: api.origin });
+    await exportWeb(ROOT, appOut, { EXPO_PUBLIC_API_URL: api.origin }, { sourceMaps: true });
     await exportWeb(path.join(ROOT, 'bench/blank'), blankOut, {});
     const appSite = await startStaticServer(appOut);
     const blankSite = await startStaticServer(blankOut);
@@ -551,21 +591,32 @@ export async function runStartupBench(runs: number): Promise<StartupResult> {
     const heldSummary = summarise(heldBack);
     const heldRatio = heldSummary.median / normalSummary.median;
     const at4 = journey['4x'];
+    const startFiles = exportedFiles(appOut, samples['1x'].app[0]?.files ?? []);
+    const figure = readmeStartFigure();
+    const startGzip = rows['JS fetched until visible, gzip B (1x)'].app.median;
+    const startGate = {
+      figure,
+      value: startGzip,
+      limit: figure + START_GROWTH_ALLOWED,
+      holds: startGzip <= figure + START_GROWTH_ALLOWED,
+    };
     return {
       rows,
       journey,
       exportJs: { blank: exportTotals(blankOut), app: exportTotals(appOut) },
       heldBackFcp: { normal: normalSummary, heldBack: heldSummary, ratio: heldRatio },
+      startModules: await modulesBySize(startFiles, ROOT),
+      startGate,
       targets: [
         target(
           'JS fetched until the login is visible (gzip), x blank',
           rows['JS fetched until visible, gzip B (4x)'].ratio,
-          2.0,
+          1.8,
         ),
         target(
           "ScriptDuration until the login text at 4x, x blank's until its first text",
           rows['ScriptDuration until the (login) text, ms (4x)'].ratio,
-          2.5,
+          2.0,
         ),
         target(
           "version check sent at 4x, x blank's first text",
@@ -587,6 +638,17 @@ export async function runStartupBench(runs: number): Promise<StartupResult> {
           '"Log In" answered -> Home\'s first request at 4x, ms',
           at4['"Log In" answered -> Home\'s first request'].median,
           250,
+        ),
+        target(
+          '"Log In" answered -> first brand card at 4x, ms',
+          at4['"Log In" answered -> first brand card'].median,
+          900,
+        ),
+        target(
+          `the same, "Log In" ${TYPING_MS / 1000} s after the login is up, at 4x, ms`,
+          at4[`the same, "Log In" ${TYPING_MS / 1000} s after the login is up -> first brand card`]
+            .median,
+          500,
         ),
         ...CATALOGUE_STEPS.flatMap((step) => [
           target(
@@ -660,7 +722,13 @@ export function printStartup(result: StartupResult): void {
     journeyLines.push([name, cell(result.journey['1x'][name]), cell(result.journey['4x'][name])]);
   }
   process.stdout.write(`\nFrom the login to the product grid\n${formatTable(journeyLines)}\n`);
+  printModules('The largest modules of the start files', result.startModules);
   printTargets('Targets', result.targets);
+  const gate = result.startGate;
+  process.stdout.write(
+    `\nStart files, gzip: ${fmt(gate.value)} B against the README's ${fmt(gate.figure)} B ` +
+      `(at most ${fmt(gate.limit)} B): ${gate.holds ? 'holds' : 'GROWN, the bench fails'}\n`,
+  );
 }
 
 function fmt(n: number): string {

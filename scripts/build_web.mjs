@@ -7,10 +7,14 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { hintStartScripts, loadChunksWithPage } from './start_scripts.mjs';
+import { hintStartScripts, loadChunksWithPage, unnameSourceMaps } from './start_scripts.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const outputDir = path.resolve(root, process.argv[2] ?? 'dist');
+const args = process.argv.slice(2);
+const outputDir = path.resolve(root, args.find((arg) => !arg.startsWith('--')) ?? 'dist');
+// `--source-maps`: each script's map is written beside it, for the bench's list of modules. The
+// scripts keep no comment naming it, so they are byte for byte those of a build without maps.
+const sourceMaps = args.includes('--source-maps');
 const cli = path.join(root, 'node_modules/expo/bin/cli');
 
 function bundleTexts(dir) {
@@ -25,7 +29,16 @@ function bundleTexts(dir) {
 
 const child = spawn(
   process.execPath,
-  [cli, 'export', '-p', 'web', '--clear', '--output-dir', outputDir],
+  [
+    cli,
+    'export',
+    '-p',
+    'web',
+    '--clear',
+    '--output-dir',
+    outputDir,
+    ...(sourceMaps ? ['--source-maps'] : []),
+  ],
   { cwd: root, env: { ...process.env, CI: process.env.CI ?? '1' }, stdio: 'inherit' },
 );
 child.on('error', (error) => {
@@ -41,6 +54,7 @@ child.on('exit', (code) => {
   // loads rather than function by function as it runs.
   loadChunksWithPage(outputDir, ['app_root']);
   hintStartScripts(outputDir);
+  if (sourceMaps) unnameSourceMaps(outputDir);
   const settings = {
     EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL,
     EXPO_PUBLIC_WEBSITE_HOST: process.env.EXPO_PUBLIC_WEBSITE_HOST,

@@ -82,3 +82,21 @@ export function hintStartScripts(outputDir) {
   }
   return changed;
 }
+
+/**
+ * Drops the trailing `//# sourceMappingURL=` and `//# debugId=` comments that an export with source
+ * maps puts in each script, leaving the maps beside them. Returns the files it changed.
+ */
+export function unnameSourceMaps(outputDir) {
+  const dir = path.join(outputDir, SCRIPT_DIR);
+  const changed = [];
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
+    const file = path.join(dir, name);
+    const code = readFileSync(file, 'utf8');
+    const bare = code.replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/, '');
+    if (bare === code) continue;
+    writeFileSync(file, bare);
+    changed.push(file);
+  }
+  return changed;
+}
