@@ -24,11 +24,27 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+/**
+ * tslib's ES module ends in `export default { ...every helper }`, which nothing imports but which
+ * keeps every helper through the export's tree shaking. Without it only the helpers that are
+ * imported by name stay (RxJS's few, on the web start path).
+ */
+function dropTslibDefaultExport() {
+  return {
+    name: 'drop-tslib-default-export',
+    visitor: {
+      ExportDefaultDeclaration(path, state) {
+        if (/[\\/]tslib[\\/]tslib\.es6\.mjs$/.test(state.filename ?? '')) path.remove();
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   api.cache.using(() => process.env.NODE_ENV);
   const underJest = process.env.NODE_ENV === 'test';
   return {
     presets: ['babel-preset-expo'],
-    plugins: underJest ? [dynamicImportAsRequire] : [],
+    plugins: underJest ? [dynamicImportAsRequire] : [dropTslibDefaultExport],
   };
 };

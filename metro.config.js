@@ -26,8 +26,20 @@ const insideExpoCamera = /[\\/]node_modules[\\/]expo-camera[\\/]build[\\/]/;
 // module) to any bundler that does not ask for its ES2015 build, which all our targets run.
 const rxjsEs2015 = path.join(__dirname, 'node_modules/rxjs/dist/esm/index.js');
 
+// tslib's ES module ends in a default export that holds every helper, so a single CommonJS
+// `require('tslib')` (FlashList's) keeps all of them. On the web RxJS, on the start path, gets the
+// ES module to itself, where only the few helpers it imports are kept, and the CommonJS callers,
+// all in the signed-in code, share the CommonJS file. The phone build keeps one copy, not both.
+const tslibEsm = path.join(__dirname, 'node_modules/tslib/tslib.es6.mjs');
+const tslibCjs = path.join(__dirname, 'node_modules/tslib/tslib.js');
+const insideRxjs = /[\\/]node_modules[\\/]rxjs[\\/]/;
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'tslib') {
+    const esm = platform === 'web' && insideRxjs.test(context.originModulePath);
+    return { type: 'sourceFile', filePath: esm ? tslibEsm : tslibCjs };
+  }
   if (
     /^\.\/components\/Animated(FlatList|SectionList)$/.test(moduleName) &&
     /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/.test(
