@@ -1,21 +1,7 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type { ConnectionSource } from './connection_source_types';
+import { deviceConnection } from './device_connection';
 
-/** What the device reports about its connection; NetInfo on a phone and in the browser. */
-export interface ConnectionSource {
-  addEventListener(listener: (state: Pick<NetInfoState, 'isConnected'>) => void): () => void;
-}
-
-let configured = false;
-
-function netInfo(): ConnectionSource {
-  if (!configured) {
-    configured = true;
-    // Only the device's own answer counts. NetInfo's reachability probe would fetch an address of
-    // its own (a Google page on phones), and the app talks to nothing but the dealer API.
-    NetInfo.configure({ reachabilityShouldRun: () => false });
-  }
-  return NetInfo;
-}
+export type { ConnectionSource } from './connection_source_types';
 
 /**
  * Whether the device is offline, and a word to listeners when that changes. Until the device has
@@ -26,7 +12,7 @@ export class Connectivity {
   private readonly listeners = new Set<(offline: boolean) => void>();
   private readonly stop: () => void;
 
-  constructor(source: ConnectionSource = netInfo()) {
+  constructor(source: ConnectionSource = deviceConnection()) {
     this.stop = source.addEventListener((state) => {
       // `null` is "not known yet", which is not offline.
       const offline = state.isConnected === false;

@@ -1,11 +1,11 @@
-import React, { useContext, useEffect, useRef, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import React, { useContext, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { formMaxWidth } from '@/common/design/src/theme/breakpoints';
-import { showExitConfirmationDialog } from '@/common/design/src/dialogs/exit_confirmation_dialog';
 import { useIsScreenFocused } from './use_screen_focus';
 import { PageNavigationContext } from './page_navigation';
+import { useBackExitConfirmation } from './use_back_exit_confirmation';
 
 export interface MyCustomScaffoldProps {
   body: ReactNode;
@@ -26,23 +26,7 @@ export function MyCustomScaffold({
   const focused = useIsScreenFocused();
   // The stack this page is on; a page drawn on its own (the login) has none, so leaving it leaves the app.
   const navigation = useContext(PageNavigationContext);
-  const asking = useRef(false);
-
-  useEffect(() => {
-    if (!isExitConfirmation || !focused) return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (asking.current) return true;
-      asking.current = true;
-      void showExitConfirmationDialog('headlineMedium').then((leave) => {
-        asking.current = false;
-        if (!leave) return;
-        if (navigation?.canGoBack()) navigation.goBack();
-        else BackHandler.exitApp();
-      });
-      return true;
-    });
-    return () => sub.remove();
-  }, [isExitConfirmation, focused, navigation]);
+  useBackExitConfirmation(isExitConfirmation, focused, navigation);
 
   return (
     <View

@@ -1,8 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BlocStatus } from '@/common/enums';
-import { DataStateModel } from '@/common/helper/src/data_state_model';
+import type { DataStateModel } from '@/common/helper/src/data_state_model';
 import { PaginationStateModel } from '@/common/helper/src/pagination_state_model';
 import {
   AppCenterErrorImageWidget,
@@ -10,8 +9,10 @@ import {
   EmptyDataWidget,
 } from '@/common/design/src/components/app_error_widget';
 import { spacing } from '@/common/design/src/theme/spacing';
-import { failureKind, showLogInPrompt } from '@/common/design/src/connection/connection_state';
-import { Toaster } from '@/common/design/src/toast/toaster';
+
+import { dataStateView } from './data_state_view';
+
+export { listenerFunction, listenerWithOutLoadingFunction } from './request_state_listeners';
 
 // These live beside the design system rather than on the records so that the records stay free of
 // React and run under plain Node; the names are the records' own operations.
@@ -51,15 +52,7 @@ export function builder<T>(
       )
     );
   }
-  switch (model.status) {
-    case BlocStatus.success:
-      return (successWidget as (data: T) => ReactNode)(model.data as T);
-    case BlocStatus.loading:
-    case BlocStatus.init:
-      return loadingWidget;
-    case BlocStatus.failed:
-      return first;
-  }
+  return dataStateView(model, first, loadingWidget, successWidget as (data: T) => ReactNode);
 }
 
 /** The paged-list view for pages built of stacked sections; empty and failed fill the rest of the page. */
@@ -85,48 +78,6 @@ export function builderSliver<T>(
       <AppCenterErrorImageWidget onTapRetry={options.onTapRetry} message={model.errorMessage} />
     </View>
   );
-}
-
-type RequestRecord = Pick<DataStateModel<unknown>, 'status' | 'errorMessage'>;
-
-/**
- * Call on every change of the record: whatever toast or overlay is up goes first, then loading
- * shows the overlay, a failure the error toast, and success runs `onSuccess`.
- */
-export function listenerFunction(model: RequestRecord, onSuccess: () => void): void {
-  Toaster.removeAll();
-  switch (model.status) {
-    case BlocStatus.loading:
-      Toaster.showLoading();
-      break;
-    case BlocStatus.failed:
-      Toaster.showErrorText(model.errorMessage);
-      // An action the server refused because the session has ended: the way on is to log in
-      // again, and the page stays as it was, with what was typed on it.
-      if (failureKind(model.errorMessage) === 'sessionEnded') showLogInPrompt();
-      break;
-    case BlocStatus.success:
-      onSuccess();
-      break;
-    case BlocStatus.init:
-      break;
-  }
-}
-
-/** As `listenerFunction` for requests that run in the background: no overlay, the brighter toast. */
-export function listenerWithOutLoadingFunction(model: RequestRecord, onSuccess: () => void): void {
-  Toaster.removeAll();
-  switch (model.status) {
-    case BlocStatus.failed:
-      Toaster.showErrorTextAlt(model.errorMessage);
-      break;
-    case BlocStatus.success:
-      onSuccess();
-      break;
-    case BlocStatus.loading:
-    case BlocStatus.init:
-      break;
-  }
 }
 
 const styles = StyleSheet.create({

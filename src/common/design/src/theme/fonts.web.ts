@@ -1,5 +1,3 @@
-import { Asset } from 'expo-asset';
-
 import type { FontWeightValue } from './typo';
 
 export const FontFamilies = {
@@ -27,8 +25,9 @@ let loaded = false;
 export function loadAppFonts(): void {
   if (loaded || typeof document === 'undefined') return;
   loaded = true;
-  const face = (family: string, source: number) =>
-    `@font-face{font-family:'${family}';src:url('${Asset.fromModule(source).uri}') format('woff2');` +
+  // A web build's asset module is the file's address itself, so no asset resolver is needed here.
+  const face = (family: string, url: string) =>
+    `@font-face{font-family:'${family}';src:url('${url}') format('woff2');` +
     'font-weight:100 900;font-style:normal;font-display:swap;}';
   const style = document.createElement('style');
   style.setAttribute('data-app-fonts', '');

@@ -6,7 +6,7 @@ import { AnimatedScaleWidget } from '@/common/design/src/components/animated_wid
 import { AppButton } from '@/common/design/src/components/app_button';
 import { MyCustomScaffold } from '@/common/design/src/components/my_custom_scaffold';
 import { RSizedBox } from '@/common/design/src/components/r_sized_box';
-import { listenerFunction } from '@/common/design/src/state_views/request_state_views';
+import { listenerFunction } from '@/common/design/src/state_views/request_state_listeners';
 import { spacing } from '@/common/design/src/theme/spacing';
 import { Toaster } from '@/common/design/src/toast/toaster';
 import { BlocStatus } from '@/common/enums';

@@ -6,7 +6,7 @@ import { useBlocListener, useBlocSelector } from '@/common/bloc/react';
 import { StartAssets } from '@/common/design/src/start_assets';
 import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
-import { builder } from '@/common/design/src/state_views/request_state_views';
+import { dataStateView } from '@/common/design/src/state_views/data_state_view';
 import { layout, spacing } from '@/common/design/src/theme/spacing';
 import { links } from '@/router/links';
 import { pushReplacementNamed } from '@/router/navigation';
@@ -97,7 +97,7 @@ function VersionCheckArea({
   const ctx = useAppContext();
   return (
     <View style={[styles.statusArea, { paddingBottom: ctx.navigationBarHeight + 40 }]}>
-      {builder(
+      {dataStateView(
         versionData,
         <View style={styles.failure}>
           <Pressable
