@@ -9,7 +9,8 @@ import { UntilWriteCache } from './read_cache';
 import { registerAccountRoutes } from './routes/account';
 import { registerCartRoutes } from './routes/cart';
 import { registerCatalogueRoutes } from './routes/catalogue';
-import { registerDevRoutes, faultHook } from './routes/dev';
+import { registerDevRoutes, faultEditHook, faultHook } from './routes/dev';
+import { registerDocsRoutes } from './routes/docs';
 import { registerProductRoutes } from './routes/products';
 import { registerPublicRoutes } from './routes/public';
 import { DEMO_CUSTOMERS } from './seed';
@@ -164,7 +165,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }
     done();
   });
-  if (settings.dev) app.addHook('onRequest', faultHook(ctx));
+  if (settings.dev) {
+    app.addHook('onRequest', faultHook(ctx));
+    app.addHook('onSend', faultEditHook());
+  }
 
   app.addHook('onSend', (request, reply, payload, done) => {
     reply.header('X-Content-Type-Options', 'nosniff');
@@ -192,6 +196,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerProductRoutes(app, ctx);
   registerCartRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
+  app.register((instance) => registerDocsRoutes(instance, ctx));
   if (settings.dev) registerDevRoutes(app, ctx);
 
   app.addHook('onClose', async () => {

@@ -6,12 +6,12 @@ import { envelope, PAGE_WINDOW, paging, pagingQuery } from '../paging';
 import { notificationRecord, userRecord, type CustomerRow, type NotificationRow } from '../records';
 import { parse } from '../validation';
 
-const notificationQuery = z.object({
+export const notificationQuery = z.object({
   ...pagingQuery,
   only_unread: z.enum(['true', 'false', '1', '0']).optional(),
 });
 
-const profileBody = z.object({
+export const profileBody = z.object({
   jointJob: z.string().trim().max(100).optional(),
   jointMobile: z
     .string()

@@ -17,15 +17,18 @@ import { containsPattern } from './products';
 
 const MAX_QUANTITY = 9999;
 
-const cartQuery = z.object({ ...pagingQuery, 'filter[orderItemsOrderId]': queryInt(1).optional() });
+export const cartQuery = z.object({
+  ...pagingQuery,
+  'filter[orderItemsOrderId]': queryInt(1).optional(),
+});
 
-const addToCartBody = z.object({
+export const addToCartBody = z.object({
   orderItemsProductId: z.number().int().min(1).max(Number.MAX_SAFE_INTEGER),
   orderItemsQuantity: z.number().int().min(1).max(MAX_QUANTITY),
   orderItemsNote: z.string().max(1000).nullish(),
 });
 
-const orderQuery = z.object({
+export const orderQuery = z.object({
   ...pagingQuery,
   'filter[orderIsNew]': queryInt(1, 3).optional(),
   'filter[search]': queryText(50).optional(),

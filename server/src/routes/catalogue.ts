@@ -9,9 +9,9 @@ import { brandLogo, carPicture, partPicture } from '../svg';
 import { notFound, parse, queryInt } from '../validation';
 import { sendSvg } from './public';
 
-const brandQuery = z.object(pagingQuery);
+export const brandQuery = z.object(pagingQuery);
 
-const categoryQuery = z.object({
+export const categoryQuery = z.object({
   ...pagingQuery,
   'filter[catMakerId]': queryInt(1).optional(),
   'filter[catFatherId]': queryInt(1).optional(),

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { DealerContext } from '../context';
 import { resetDatabase } from '../db';
-import { faultRuleSchema } from '../faults';
+import { editReply, faultRuleSchema, type FaultRule } from '../faults';
 import { addLargeDataSet, LargeSetError } from '../large_data';
 import { DEMO_CUSTOMERS } from '../seed';
 import { notificationRecord, type NotificationRow } from '../records';
@@ -146,9 +146,13 @@ export function registerDevRoutes(app: FastifyInstance, ctx: DealerContext) {
   });
 }
 
+// Requests whose true answer a rule changes on its way out, with that rule.
+const edits = new WeakMap<FastifyRequest, FaultRule>();
+
 /**
  * onRequest hook: applies the first matching fault rule to an /api/ request. A delay without a status,
- * body or drop lets the request go on to its route afterwards.
+ * body or drop lets the request go on to its route afterwards; so does a rule that edits the answer,
+ * which `faultEditHook` then changes.
  */
 export function faultHook(ctx: DealerContext) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
@@ -162,7 +166,10 @@ export function faultHook(ctx: DealerContext) {
       request.raw.socket.destroy();
       return reply.hijack();
     }
-    if (rule.status === undefined && rule.body === undefined) return;
+    if (rule.status === undefined && rule.body === undefined) {
+      if (rule.set || rule.remove) edits.set(request, rule);
+      return;
+    }
     const status = rule.status ?? 200;
     if (rule.body !== undefined) {
       return reply
@@ -171,5 +178,25 @@ export function faultHook(ctx: DealerContext) {
         .send(rule.body);
     }
     return reply.code(status).send({ message: `Injected fault: status ${status}.` });
+  };
+}
+
+/** onSend hook: the true JSON answer of a request an edit rule took, with the rule's change made. */
+export function faultEditHook() {
+  return (
+    request: FastifyRequest,
+    _reply: FastifyReply,
+    payload: unknown,
+    done: (err: null, value: unknown) => void,
+  ) => {
+    const rule = edits.get(request);
+    if (!rule || typeof payload !== 'string') return done(null, payload);
+    let json: unknown;
+    try {
+      json = JSON.parse(payload);
+    } catch {
+      return done(null, payload);
+    }
+    done(null, JSON.stringify(editReply(json, rule)));
   };
 }

@@ -9,7 +9,7 @@ import { PRODUCT_JOINS, PRODUCT_RECORD } from '../records';
 import { notFound, parse, queryInt, queryText } from '../validation';
 import { vinVehicle, type VinVehicle } from '../vin';
 
-const productQuery = z.object({
+export const productQuery = z.object({
   ...pagingQuery,
   'filter[search]': queryText().optional(),
   'filter[productMakerId]': queryInt(1).optional(),

@@ -23,7 +23,7 @@ export function compareVersions(a: string, b: string): number {
   return 0;
 }
 
-const versionBody = z.object({
+export const versionBody = z.object({
   platform: z.string().max(20).optional(),
   version: z
     .string()
@@ -33,7 +33,7 @@ const versionBody = z.object({
     .optional(),
 });
 
-const loginBody = z.object({
+export const loginBody = z.object({
   email: z.string().trim().min(1).max(255),
   password: z.string().min(1).max(255),
 });

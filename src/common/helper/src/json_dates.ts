@@ -13,7 +13,7 @@ import { setDateWriter } from './json_record';
 // The shapes the server writes: a date, or a date and a time (with "T" or a space between them),
 // with or without a zone. parseISO alone also takes week dates, ordinal dates and bare years, and
 // reads an unknown zone as UTC, so the text is checked against these shapes first.
-const ISO_SHAPE =
+export const ISO_SHAPE =
   /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2}(?::\d{2}(?:[.,]\d{1,9})?)?)\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
 /**
@@ -29,6 +29,7 @@ export function parseIsoDate(text: string): Date | undefined {
 }
 
 export const jDate: FieldDecoder<Date | undefined> = {
+  type: { kind: 'date' },
   read: (v) => {
     if (typeof v !== 'string') return v == null ? undefined : expected('string', v);
     return parseIsoDate(v) ?? invalid(`"${v}" is not a date`);

@@ -48,10 +48,29 @@ export function invalid(message: string): Invalid {
   return INVALID;
 }
 
+/**
+ * The JSON a field takes, as the dealer's contract publishes it: a plain type, a date text, a nested
+ * record (named, so the contract can refer to it), a list, or an object that must be there. Decoding
+ * never looks at it.
+ */
+export type WireType =
+  | { readonly kind: 'integer' | 'number' | 'string' | 'boolean' | 'any' | 'date' }
+  | { readonly kind: 'record'; readonly record: () => WireRecord }
+  | { readonly kind: 'list'; readonly item: WireType }
+  | { readonly kind: 'object'; readonly shape: Shape };
+
+/** A record as the contract sees it: its name and its JSON keys with their decoders. */
+export interface WireRecord {
+  readonly recordName: string;
+  readonly wire: Shape;
+}
+
 /** What every field decoder is: a reader from a JSON value to the field's value, of type `T`. */
 export interface FieldDecoder<T> {
   /** The field's value, or `INVALID` with the reason left for the enclosing object to report. */
   readonly read: (json: unknown) => T | Invalid;
+  /** What JSON the field takes, for the published contract. */
+  readonly type?: WireType;
 }
 
 /** The type a decoder gives its field. */
@@ -80,6 +99,7 @@ export const expected = (type: string, value: unknown): Invalid =>
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 export const jInt: FieldDecoder<number | undefined> = {
+  type: { kind: 'integer' },
   read: (v) => {
     if (Number.isSafeInteger(v)) return v as number;
     if (v == null) return undefined;
@@ -92,19 +112,23 @@ export const jInt: FieldDecoder<number | undefined> = {
 };
 
 export const jNum: FieldDecoder<number | undefined> = {
+  type: { kind: 'number' },
   read: (v) => (isNumber(v) ? v : v == null ? undefined : expected('number', v)),
 };
 
 export const jText: FieldDecoder<string | undefined> = {
+  type: { kind: 'string' },
   read: (v) => (typeof v === 'string' ? v : v == null ? undefined : expected('string', v)),
 };
 
 export const jBool: FieldDecoder<boolean | undefined> = {
+  type: { kind: 'boolean' },
   read: (v) => (typeof v === 'boolean' ? v : v == null ? undefined : expected('boolean', v)),
 };
 
 /** Any JSON value, kept as received. */
 export const jAny: FieldDecoder<NonNullable<unknown> | undefined> = {
+  type: { kind: 'any' },
   read: (v) => (v === null ? undefined : v),
 };
 
@@ -141,13 +165,19 @@ function readerOf<T>(nested: Nested<T>): (json: unknown) => T {
   return nested as (json: unknown) => T;
 }
 
+// A record class names itself and its keys; a bare reading function says nothing of its JSON.
+function wireOf<T>(nested: Nested<T>): WireType {
+  if (!('fromJson' in nested)) return { kind: 'any' };
+  return { kind: 'record', record: () => nested as unknown as WireRecord };
+}
+
 /**
  * A nested record, decoded by its own class. The message of a failure inside it names the nested
  * record; its path runs on from this field.
  */
 export function jRecord<T>(nested: Nested<T>): FieldDecoder<T | undefined> {
   const read = readerOf(nested);
-  return { read: (v) => (v == null ? undefined : read(v)) };
+  return { type: wireOf(nested), read: (v) => (v == null ? undefined : read(v)) };
 }
 
 /**
@@ -157,7 +187,12 @@ export function jRecord<T>(nested: Nested<T>): FieldDecoder<T | undefined> {
  */
 export function jLazy<T>(decoder: () => FieldDecoder<T>): FieldDecoder<T> {
   let read: FieldDecoder<T>['read'] | undefined;
-  return { read: (v) => (read ??= decoder().read)(v) };
+  return {
+    get type() {
+      return decoder().type;
+    },
+    read: (v) => (read ??= decoder().read)(v),
+  };
 }
 
 /**
@@ -172,6 +207,7 @@ export interface ListDecoder<T> extends FieldDecoder<T[] | undefined> {
 export function jList<T>(nested: Nested<T>): ListDecoder<T> {
   const read = readerOf(nested);
   return {
+    type: { kind: 'list', item: wireOf(nested) },
     read: (v) => {
       if (!Array.isArray(v)) return v == null ? undefined : expected('array', v);
       const list = new Array<T>(v.length);
@@ -231,7 +267,10 @@ function objectReader(shape: Shape): (json: unknown) => Record<string, unknown> 
 
 /** A nested object that must be there, read key by key like a record but without a class. */
 export function jObject<S extends Shape>(shape: S): FieldDecoder<Decoded<S>> {
-  return { read: objectReader(shape) as FieldDecoder<Decoded<S>>['read'] };
+  return {
+    type: { kind: 'object', shape },
+    read: objectReader(shape) as FieldDecoder<Decoded<S>>['read'],
+  };
 }
 
 /**

@@ -70,6 +70,10 @@ export interface DecodedRecordClass<S extends Shape, Instance = RecordFields<S>>
   fromJson<T>(this: RecordFactory<T>, json: unknown): T;
   /** The field names, in table order. */
   readonly fieldNames: readonly (keyof S & string)[];
+  /** The name the record's errors and the dealer's contract give it. */
+  readonly recordName: string;
+  /** The JSON keys read, with their decoders (a record that decodes another shape says so). */
+  readonly wire: Shape;
 }
 
 export type JsonRecordClass<S extends Shape> = DecodedRecordClass<S, RecordFields<S> & JsonRecord>;
@@ -149,6 +153,8 @@ function defineRecord<S extends Shape>(
 
   class Record_ {
     static readonly fieldNames = fieldNames;
+    static readonly recordName = name;
+    static readonly wire: Shape = wire;
 
     constructor(fields: RecordInput<S> = {}) {
       const self = this as unknown as { [field: string]: unknown };

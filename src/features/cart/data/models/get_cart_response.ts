@@ -4,13 +4,16 @@ import { CartProductModel } from '@/common/models/cart_product_model';
 
 const lines = jList(CartProductModel);
 // "meta" is required: without it the page has no total for the badge.
-const readPage = objectDecoder('GetCartResponse', { data: lines, meta: jObject({ total: jInt }) });
+const page = { data: lines, meta: jObject({ total: jInt }) };
+const readPage = objectDecoder('GetCartResponse', page);
 
 /** One page of the cart and the number of lines in the whole cart. */
 export class GetCartResponse extends decodedRecord('GetCartResponse', {
   data: lines,
   total: jInt,
 }) {
+  static override readonly wire = page;
+
   static override decode(json: unknown) {
     const { data, meta } = readPage(json);
     return { data, total: meta.total };
