@@ -185,6 +185,13 @@ describe('dealer contract: the app record tables', () => {
             : [];
         const wrong = wrongValue(keySchema);
         if (wrong !== undefined) wrongs.push(wrong);
+        if (keySchema['x-lenient'] === true) {
+          // The app's own extras: any value of another type counts as absent, for both.
+          const withWrong = { ...valid, [key]: { not: 'its type' } };
+          assert.deepEqual(checker.check(refTo(record.recordName), withWrong), [], where);
+          assert.doesNotThrow(() => record.fromJson(withWrong), where);
+          wrongs.length = 0;
+        }
         for (const wrong of wrongs) {
           const differences = checker.check(refTo(record.recordName), { ...valid, [key]: wrong });
           assert.ok(

@@ -96,6 +96,7 @@ export class WireSchemas {
     const type = decoder.type;
     if (!type) throw new Error(`${where}: its decoder does not say what JSON it takes.`);
     const schema = this.wire(where, type);
+    if (type.lenient) return leniently(schema);
     // An object decoded with jObject must be there whatever the table of needed keys says.
     if (needed || type.kind === 'object' || type.kind === 'any') return schema;
     return orNull(schema);
@@ -124,6 +125,19 @@ export class WireSchemas {
         return this.object(where, type.shape);
     }
   }
+}
+
+/**
+ * A key the app reads for a feature of its own, beyond what a dealer's record promises: any value
+ * will do, since one of another type counts as absent, but the type it is read as is said.
+ */
+function leniently(schema: JsonSchema): JsonSchema {
+  const read = schema.$ref ? String(schema.$ref).split('/').pop() : String(schema.type);
+  const what = schema.pattern ? 'an ISO 8601 date or date-time' : read;
+  return {
+    'x-lenient': true,
+    description: `Optional. Read as ${what} when it is one; a value of another JSON type counts as absent.`,
+  };
 }
 
 function orNull(schema: JsonSchema): JsonSchema {

@@ -53,11 +53,15 @@ export function invalid(message: string): Invalid {
  * record (named, so the contract can refer to it), a list, or an object that must be there. Decoding
  * never looks at it.
  */
-export type WireType =
+export type WireType = (
   | { readonly kind: 'integer' | 'number' | 'string' | 'boolean' | 'any' | 'date' }
   | { readonly kind: 'record'; readonly record: () => WireRecord }
   | { readonly kind: 'list'; readonly item: WireType }
-  | { readonly kind: 'object'; readonly shape: Shape };
+  | { readonly kind: 'object'; readonly shape: Shape }
+) & {
+  /** Read leniently: a value of another type counts as absent (see `lenient`). */
+  readonly lenient?: boolean;
+};
 
 /** A record as the contract sees it: its name and its JSON keys with their decoders. */
 export interface WireRecord {
@@ -139,6 +143,7 @@ export const jAny: FieldDecoder<NonNullable<unknown> | undefined> = {
  */
 export function lenient<T>(decoder: FieldDecoder<T>): FieldDecoder<T | undefined> {
   return {
+    type: decoder.type && { ...decoder.type, lenient: true },
     read: (v) => {
       try {
         const value = decoder.read(v);
