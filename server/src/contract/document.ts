@@ -116,6 +116,7 @@ function operationObject(op: Operation, schemas: WireSchemas): JsonSchema {
 
   const operation: JsonSchema = {
     operationId: op.id,
+    tags: [op.tag],
     summary: op.summary,
     parameters: parametersOf(op),
     responses,

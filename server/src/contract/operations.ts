@@ -31,6 +31,8 @@ export interface Operation {
   /** OpenAPI path, `{id}` for a path parameter. */
   readonly path: string;
   readonly summary: string;
+  /** The part of the app that sends it, the heading it is listed under. */
+  readonly tag: 'Start and session' | 'Catalogue' | 'Cart and orders' | 'Account';
   /** `guest`: sent with a token when the customer has one, without one after "Skip". */
   readonly auth: 'none' | 'guest' | 'bearer';
   readonly query?: z.ZodObject;
@@ -47,6 +49,7 @@ export interface Operation {
 export const OPERATIONS: readonly Operation[] = [
   {
     id: 'getVersion',
+    tag: 'Start and session',
     method: 'post',
     path: '/api/v1/app/version-check',
     summary: 'Version check, the first request of every start',
@@ -58,6 +61,7 @@ export const OPERATIONS: readonly Operation[] = [
   },
   {
     id: 'login',
+    tag: 'Start and session',
     method: 'post',
     path: '/api/login',
     summary: 'Log in with e-mail and password',
@@ -71,6 +75,7 @@ export const OPERATIONS: readonly Operation[] = [
   },
   {
     id: 'logOut',
+    tag: 'Start and session',
     method: 'post',
     path: '/api/logout',
     summary: 'Log out (ends the token)',
@@ -79,6 +84,7 @@ export const OPERATIONS: readonly Operation[] = [
   },
   {
     id: 'getAllBrand',
+    tag: 'Catalogue',
     method: 'get',
     path: '/api/st_product_makers',
     summary: 'Brands, the top of the catalogue',
@@ -88,6 +94,7 @@ export const OPERATIONS: readonly Operation[] = [
   },
   {
     id: 'getAllCategory',
+    tag: 'Catalogue',
     method: 'get',
     path: '/api/st_product_categories',
     summary: 'Cars of a brand (filter[catMakerId]) or model years of a car (filter[catFatherId])',
@@ -97,6 +104,7 @@ export const OPERATIONS: readonly Operation[] = [
   },
   {
     id: 'getAllProduct',
+    tag: 'Catalogue',
     method: 'get',
     path: '/api/st_products',
     summary: 'Products of a model year, a search (text, part number or VIN) or a filter',
@@ -108,6 +116,7 @@ export const OPERATIONS: readonly Operation[] = [
   },
   {
     id: 'getProductDetails',
+    tag: 'Catalogue',
     method: 'get',
     path: '/api/st_products/{id}',
     summary: 'One product',
@@ -117,6 +126,7 @@ export const OPERATIONS: readonly Operation[] = [
   },
   {
     id: 'getCart',
+    tag: 'Cart and orders',
     method: 'get',
     path: '/api/st_product_order_items',
     summary: 'Lines of the open cart, or of one order (filter[orderItemsOrderId])',
@@ -128,6 +138,7 @@ export const OPERATIONS: readonly Operation[] = [
   },
   {
     id: 'postToCart',
+    tag: 'Cart and orders',
     method: 'post',
     path: '/api/st_product_order_items',
     summary: 'Add a product to the cart, or set the quantity of its line',
@@ -139,6 +150,7 @@ export const OPERATIONS: readonly Operation[] = [
   },
   {
     id: 'deleteCart',
+    tag: 'Cart and orders',
     method: 'delete',
     path: '/api/st_product_order_items/{id}',
     summary: 'Remove a cart line',
@@ -148,6 +160,7 @@ export const OPERATIONS: readonly Operation[] = [
   },
   {
     id: 'checkOutCart',
+    tag: 'Cart and orders',
     method: 'post',
     path: '/api/st_product_orders',
     summary: 'Submit the open cart as an order (no body)',
@@ -157,6 +170,7 @@ export const OPERATIONS: readonly Operation[] = [
   },
   {
     id: 'getAllOrders',
+    tag: 'Cart and orders',
     method: 'get',
     path: '/api/st_product_orders',
     summary: 'Orders, newest first, optionally of one status (1 pending, 2 accepted, 3 rejected)',
@@ -166,6 +180,7 @@ export const OPERATIONS: readonly Operation[] = [
   },
   {
     id: 'getAllNotification',
+    tag: 'Account',
     method: 'get',
     path: '/api/notifications',
     summary: 'Notifications, newest first',
@@ -175,6 +190,7 @@ export const OPERATIONS: readonly Operation[] = [
   },
   {
     id: 'postMarkAllNotification',
+    tag: 'Account',
     method: 'put',
     path: '/api/notifications/read',
     summary: 'Mark every notification read',
@@ -183,6 +199,7 @@ export const OPERATIONS: readonly Operation[] = [
   },
   {
     id: 'getMe',
+    tag: 'Account',
     method: 'get',
     path: '/api/users',
     summary: 'The signed-in customer',
@@ -191,6 +208,7 @@ export const OPERATIONS: readonly Operation[] = [
   },
   {
     id: 'userUpdateMe',
+    tag: 'Account',
     method: 'put',
     path: '/api/users',
     summary: 'Update the profile (an absent field keeps its value)',
@@ -201,6 +219,7 @@ export const OPERATIONS: readonly Operation[] = [
   },
   {
     id: 'deleteMe',
+    tag: 'Account',
     method: 'get',
     path: '/api/profile',
     summary: 'Delete the account of the signed-in customer (a GET, as the service has it)',
