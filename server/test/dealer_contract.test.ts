@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { DecodingError, WireRecord } from '../../src/common/helper/src/json_fields';
@@ -104,6 +106,7 @@ const RECORDS: readonly (WireRecord & { fromJson(json: unknown): unknown })[] = 
 /** Records the app keeps on the device only. */
 const DEVICE_ONLY = ['RecentVehicle'];
 
+const root = path.resolve(import.meta.dirname, '../..');
 const document = dealerContract();
 const components = (document.components as { schemas: Record<string, JsonSchema> }).schemas;
 const checker = new ReplyChecker(document);
@@ -151,6 +154,36 @@ function wrongValue(schema: JsonSchema): unknown {
   const type = Array.isArray(own) ? own[0] : own;
   if (type === undefined) return undefined;
   return type === 'string' ? 12 : 'wrong';
+}
+
+/** Adds to `seen` the keys of each record that a reply holds, walking it beside its schema. */
+function collectKeys(
+  schema: JsonSchema,
+  value: unknown,
+  seen: Map<string, Set<string>>,
+  name?: string,
+) {
+  if (value === null || value === undefined) return;
+  if (schema.$ref) {
+    const ref = String(schema.$ref).split('/').pop()!;
+    return collectKeys(components[ref], value, seen, ref);
+  }
+  for (const part of (schema.allOf ?? schema.oneOf ?? []) as JsonSchema[]) {
+    collectKeys(part, value, seen, name);
+  }
+  if (Array.isArray(value) && schema.items) {
+    for (const item of value) collectKeys(schema.items as JsonSchema, item, seen);
+  } else if (typeof value === 'object' && schema.properties) {
+    const keys = name ? (seen.get(name) ?? new Set<string>()) : undefined;
+    if (name) seen.set(name, keys!);
+    for (const [key, keySchema] of Object.entries(
+      schema.properties as Record<string, JsonSchema>,
+    )) {
+      if (!(key in value)) continue;
+      keys?.add(key);
+      collectKeys(keySchema, (value as Record<string, unknown>)[key], seen);
+    }
+  }
 }
 
 describe('dealer contract: the app record tables', () => {
@@ -335,6 +368,68 @@ describe('dealer contract: the requests', () => {
       const read = op.reply[0] as WireRecord & { fromJson(json: unknown): unknown };
       assert.deepEqual(checker.check(refTo(read.recordName), reply.json), [], id);
       assert.doesNotThrow(() => read.fromJson(reply.json), id);
+    }
+  });
+
+  test('the local API sends every key the app reads, so it stands in for a dealer in full', async () => {
+    const token = await server.login('buyer2@example.com');
+    const seen = new Map<string, Set<string>>();
+    const read = async (id: string, address: string, body?: unknown) => {
+      const op = OPERATIONS.find((o) => o.id === id)!;
+      const reply = await server.call(op.method.toUpperCase(), address, { token, body });
+      assert.ok(reply.status < 300, `${address}: ${reply.status}`);
+      collectKeys({ allOf: op.reply.map((r) => refTo(r.recordName)) }, reply.json, seen);
+      return reply.json;
+    };
+    await read('getVersion', '/api/v1/app/version-check', {
+      platform: 'android',
+      version: '1.0.0',
+    });
+    await read('login', '/api/login', { email: 'buyer2@example.com', password: 'demo12345' });
+    const brand = (await read('getAllBrand', '/api/st_product_makers')).data[0].productMakerId;
+    const car = (
+      await read('getAllCategory', `/api/st_product_categories?filter%5BcatMakerId%5D=${brand}`)
+    ).data[0].catId;
+    await read('getAllCategory', `/api/st_product_categories?filter%5BcatFatherId%5D=${car}`);
+    await read('getAllProduct', '/api/st_products?perPage=100');
+    await read('getProductDetails', '/api/st_products/4');
+    const line = { orderItemsProductId: 4, orderItemsQuantity: 2, orderItemsNote: 'urgent' };
+    await read('postToCart', '/api/st_product_order_items', line);
+    await read('getCart', '/api/st_product_order_items');
+    const order = (await read('checkOutCart', '/api/st_product_orders')).data.orderId;
+    await read('getAllOrders', '/api/st_product_orders');
+    await read('getCart', `/api/st_product_order_items?filter%5BorderItemsOrderId%5D=${order}`);
+    await read('getAllNotification', '/api/notifications?only_unread=false&perPage=100');
+    await read('userUpdateMe', '/api/users', { jointJob: 'Buyer' });
+    for (const record of RECORDS) {
+      const never = Object.keys(record.wire).filter(
+        (key) => !seen.get(record.recordName)?.has(key),
+      );
+      assert.deepEqual(never, [], `${record.recordName}: keys the local API never sends`);
+    }
+  });
+
+  test('npm run contract writes the document to the file named', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'contract-'));
+    try {
+      const file = path.join(dir, 'dealer.openapi.json');
+      const run = spawnSync(
+        process.execPath,
+        [
+          path.join(root, 'node_modules/tsx/dist/cli.mjs'),
+          'server/src/contract/cli/write_contract.ts',
+          file,
+          '--server',
+          'https://api.dealer.example',
+        ],
+        { cwd: root, encoding: 'utf8' },
+      );
+      assert.equal(run.status, 0, run.stderr);
+      assert.match(run.stdout, /OpenAPI 3\.1, 17 requests, \d+ records/);
+      const written = JSON.parse(readFileSync(file, 'utf8'));
+      assert.deepEqual(written, dealerContract({ serverUrl: 'https://api.dealer.example' }));
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 

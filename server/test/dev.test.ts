@@ -65,6 +65,28 @@ describe('development switches (API_DEV=1)', () => {
     );
   });
 
+  test('an edit fault changes one value or drops one key of the true answer', async () => {
+    const truth = (await server.call('GET', '/api/st_products?perPage=5', { token })).json;
+    await fault({ path: 'st_products', set: { path: 'data[3].productCat.catId', value: '7' } });
+    await fault({ path: 'st_products', remove: 'meta', times: 1 });
+    // The first rule that matches is the one applied.
+    const edited = (await server.call('GET', '/api/st_products?perPage=5', { token })).json;
+    assert.equal(edited.data[3].productCat.catId, '7');
+    assert.deepEqual({ ...edited.data[3], productCat: truth.data[3].productCat }, truth.data[3]);
+    assert.deepEqual(edited.meta, truth.meta);
+
+    await server.call('DELETE', '/__dev/faults');
+    await fault({ path: 'st_products', remove: 'meta', times: 1 });
+    const without = (await server.call('GET', '/api/st_products?perPage=5', { token })).json;
+    assert.deepEqual(Object.keys(without), ['data', 'links']);
+    // A place past the answer changes nothing; a place that is no path is refused.
+    await fault({ path: 'users', set: { path: 'data.job.deeper', value: 1 }, times: 1 });
+    assert.equal((await server.call('GET', '/api/users', { token })).json.data.email, DEMO);
+    const refused = await fault({ path: 'users', remove: 'data..id' });
+    assert.equal(refused.status, 422);
+    assert.match(refused.json.message.remove[0], /must be a path such as data\[0\]\.productId/);
+  });
+
   test('a fault rule must say what to do', async () => {
     const reply = await fault({ path: 'st_products' });
     assert.equal(reply.status, 422);
