@@ -76,6 +76,7 @@ describe('dealer checker', () => {
       );
     }
     const before = await cartLines(server, token);
+    const profile = (await server.call('GET', '/api/users', { token })).json;
     const report = await check({ write: true, checkout: true });
     assert.deepEqual(differencesOf(report), []);
     assert.equal(report.passed, true);
@@ -86,11 +87,13 @@ describe('dealer checker', () => {
       'holds remove the line',
       'holds lines of the newest order',
       'holds the cart is as it was found',
+      'holds save the profile as it is',
       'skipped submit an order',
     ]) {
       assert.ok(names.includes(name), `${name} in ${names.join(', ')}`);
     }
     assert.deepEqual(await cartLines(server, token), before);
+    assert.deepEqual((await server.call('GET', '/api/users', { token })).json, profile);
   });
 
   test('--checkout submits an order from an empty cart, and leaves it empty', async () => {

@@ -9,7 +9,7 @@ import { LoginParams } from '../../../src/features/auth/data/models/login_params
 import { GetVersionParams } from '../../../src/features/splash/data/models/get_version_params';
 import { type CheckOptions, CheckRun, field, idOf, list, pageOne, type Record_ } from './check_run';
 import type { RequestResult } from './dealer_client';
-import { type Catalogue, writeChecks } from './write_checks';
+import { writeChecks } from './write_checks';
 
 // The app's requests, in the order a customer meets them, sent to a dealer's service with the
 // queries and bodies the app's own parameter records make. Each reply is checked against the
@@ -94,7 +94,7 @@ async function vehicle(run: CheckRun) {
   };
 }
 
-async function browse(run: CheckRun): Promise<Catalogue> {
+async function browse(run: CheckRun): Promise<{ products: Record_[] }> {
   const { makerId, carId, modelId, note } = await vehicle(run);
   if (note) run.skip('the catalogue further down', '-', '-', note);
   const grid = await run.readAny({
@@ -124,7 +124,7 @@ async function browse(run: CheckRun): Promise<Catalogue> {
   return { products };
 }
 
-async function accountLists(run: CheckRun): Promise<{ orders: Record_[] }> {
+async function accountLists(run: CheckRun): Promise<{ orders: Record_[]; profile: unknown }> {
   await run.ask({
     name: 'cart',
     operation: 'getCart',
@@ -140,8 +140,8 @@ async function accountLists(run: CheckRun): Promise<{ orders: Record_[] }> {
     operation: 'getAllNotification',
     query: new GetAllNotificationParams(pageOne).getParams(),
   });
-  await run.ask({ name: 'profile', operation: 'getMe' });
-  return { orders: list(orders) };
+  const profile = await run.read({ name: 'profile', operation: 'getMe' });
+  return { orders: list(orders), profile };
 }
 
 /** Runs the contract against a live service: every request the options allow, in order. */
@@ -149,8 +149,9 @@ export async function checkDealer(options: CheckOptions): Promise<CheckReport> {
   const run = new CheckRun(options);
   if (await signIn(run)) {
     const catalogue = await browse(run);
-    const { orders } = await accountLists(run);
-    if (options.write || options.checkout) await writeChecks(run, catalogue, orders);
+    const { orders, profile } = await accountLists(run);
+    if (options.write || options.checkout)
+      await writeChecks(run, { ...catalogue, orders, profile });
     await run.ask({ name: 'log out', operation: 'logOut' });
   } else {
     run.skip('everything after the login', '-', '-', 'the login gave no access_token');

@@ -1,3 +1,4 @@
+import { UserUpdateMeParams } from '../../../src/features/user/data/models/user_update_me_params';
 import { AddToCartParams } from '../../../src/features/cart/data/models/add_to_cart_params';
 import { GetCartParams } from '../../../src/features/cart/data/models/get_cart_params';
 import { GetAllOrderParams } from '../../../src/features/order/data/models/get_all_order_params';
@@ -8,8 +9,12 @@ import type { Difference } from './reply_check';
 // The checks that change something: a cart line added, changed and removed, and with --checkout an
 // order submitted. The cart is read in full first and last, so the run can say it left it as found.
 
-export interface Catalogue {
+/** What the reading checks found: the next requests are made from it. */
+export interface Found {
   products: Record_[];
+  orders: Record_[];
+  /** The profile reply, when it held. */
+  profile: unknown;
 }
 
 const CART_PAGE = 100;
@@ -132,8 +137,52 @@ async function checkout(run: CheckRun, productId: number, cartWasEmpty: boolean)
   if (orders !== undefined) await orderLines(run, orderId, 'lines of the submitted order');
 }
 
-/** Adds, changes and removes a line, reads an order's lines and, when asked, submits an order. */
-export async function writeChecks(run: CheckRun, catalogue: Catalogue, orders: Record_[]) {
+const PROFILE_KEYS = {
+  jointJob: 'job',
+  jointMobile: 'mobile',
+  jointCountry: 'country',
+  jointAddress: 'address',
+};
+
+/** The profile saved with the values it already has, so it is left as it was. */
+async function profileUpdate(run: CheckRun, profile: unknown) {
+  const fields: Record<string, string> = {};
+  for (const [sent, read] of Object.entries(PROFILE_KEYS)) {
+    const value = field(profile, 'data', read);
+    if (typeof value === 'string' && value.trim() !== '') fields[sent] = value;
+  }
+  if (Object.keys(fields).length === 0) {
+    run.skip(
+      'save the profile as it is',
+      'PUT',
+      '/api/users',
+      'the profile has no job, phone, country or address to save again',
+    );
+    return;
+  }
+  await run.ask({
+    name: 'save the profile as it is',
+    operation: 'userUpdateMe',
+    body: new UserUpdateMeParams(fields).getBody(),
+    verify: (json) =>
+      Object.entries(fields)
+        .filter(
+          ([sent, value]) =>
+            field(json, 'data', PROFILE_KEYS[sent as keyof typeof PROFILE_KEYS]) !== value,
+        )
+        .map(([sent]) => ({
+          path: `data.${PROFILE_KEYS[sent as keyof typeof PROFILE_KEYS]}`,
+          message: `expected the ${sent} sent, got ${JSON.stringify(field(json, 'data', PROFILE_KEYS[sent as keyof typeof PROFILE_KEYS]))}`,
+        })),
+  });
+}
+
+/**
+ * Adds, changes and removes a line, reads an order's lines, saves the profile as it is and, when
+ * asked, submits an order.
+ */
+export async function writeChecks(run: CheckRun, found: Found) {
+  const { products, orders } = found;
   const before = await cartLines(run, 'the whole cart as found');
   if (before === undefined) {
     run.skip(
@@ -145,7 +194,7 @@ export async function writeChecks(run: CheckRun, catalogue: Catalogue, orders: R
     return;
   }
   const inCart = new Set([...before.values()].map((line) => line.split(' ')[0]));
-  const product = catalogue.products.find(
+  const product = products.find(
     (p) =>
       idOf(p, 'productId') !== undefined &&
       p.productInCart !== true &&
@@ -163,6 +212,7 @@ export async function writeChecks(run: CheckRun, catalogue: Catalogue, orders: R
     await addChangeRemove(run, productId);
   }
   await orderLines(run, idOf(orders[0], 'orderId'), 'lines of the newest order');
+  if (found.profile !== undefined) await profileUpdate(run, found.profile);
   if (run.options.checkout && productId !== undefined)
     await checkout(run, productId, before.size === 0);
   const after = await cartLines(run, 'the whole cart afterwards');
