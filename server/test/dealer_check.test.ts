@@ -117,7 +117,7 @@ describe('dealer checker', () => {
     const report = await check();
     assert.equal(report.passed, true);
     const methods = new Set(report.results.map((r) => `${r.method} ${r.path.split('?')[0]}`));
-    assert.deepEqual([...methods].filter((m) => !m.startsWith('GET ')).sort(), [
+    assert.deepEqual([...methods].filter((m) => /^(POST|PUT|DELETE) /.test(m)).sort(), [
       'POST /api/login',
       'POST /api/logout',
       'POST /api/v1/app/version-check',
@@ -179,6 +179,16 @@ describe('dealer checker', () => {
       assert.equal(report.passed, false, what);
       assert.deepEqual(differencesOf(report), [expected].flat(), what);
     }
+  });
+
+  test('an address the app would refuse is reported, and the rest still checked', async () => {
+    // 0.0.0.0 reaches this machine too, but it is not one of the loopback names the app takes.
+    const origin = server.url.replace('127.0.0.1', '0.0.0.0');
+    const report = await checkDealer({ origin, email: DEMO, password: PASSWORD });
+    assert.deepEqual(differencesOf(report), [
+      `the address as EXPO_PUBLIC_API_URL | (address): EXPO_PUBLIC_API_URL uses plain http for "0.0.0.0". Only https is allowed, except for localhost, 127.0.0.1, ::1 and the Android emulator host 10.0.2.2.`,
+    ]);
+    assert.ok(report.holds > 10);
   });
 
   test('the command prints each request, a summary, exits 1 on a difference, and --json', async () => {

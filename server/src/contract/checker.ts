@@ -5,6 +5,7 @@ import { GetAllYearsParams } from '../../../src/features/category/data/models/ge
 import { GetAllNotificationParams } from '../../../src/features/notification/data/models/get_all_notification_params';
 import { GetAllOrderParams } from '../../../src/features/order/data/models/get_all_order_params';
 import { GetAllProductParams } from '../../../src/features/product/data/models/get_all_product_params';
+import { parseApiOrigin } from '../../../src/core/config/app_settings';
 import { LoginParams } from '../../../src/features/auth/data/models/login_params';
 import { GetVersionParams } from '../../../src/features/splash/data/models/get_version_params';
 import { type CheckOptions, CheckRun, field, idOf, list, pageOne, type Record_ } from './check_run';
@@ -144,9 +145,27 @@ async function accountLists(run: CheckRun): Promise<{ orders: Record_[]; profile
   return { orders: list(orders), profile };
 }
 
+/** The origin as the app's build setting would take it: https, or plain http on loopback only. */
+function addressCheck(run: CheckRun, origin: string) {
+  let problem: string | undefined;
+  try {
+    parseApiOrigin(origin);
+  } catch (error) {
+    problem = (error as Error).message;
+  }
+  run.record({
+    name: 'the address as EXPO_PUBLIC_API_URL',
+    method: '-',
+    path: origin,
+    outcome: problem ? 'differs' : 'holds',
+    differences: problem ? [{ path: '(address)', message: problem }] : [],
+  });
+}
+
 /** Runs the contract against a live service: every request the options allow, in order. */
 export async function checkDealer(options: CheckOptions): Promise<CheckReport> {
   const run = new CheckRun(options);
+  addressCheck(run, options.origin);
   if (await signIn(run)) {
     const catalogue = await browse(run);
     const { orders, profile } = await accountLists(run);
