@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { hintStartScripts, loadChunksWithPage, unnameSourceMaps } from './start_scripts.mjs';
+import { webScope, writeManifest, writeServiceWorker } from './web_app.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -45,6 +46,9 @@ child.on('error', (error) => {
   console.error(error);
   process.exit(1);
 });
+// A bad scope stops the build before the minute of bundling.
+const scope = webScope();
+
 child.on('exit', (code) => {
   if (code !== 0) {
     console.error(`expo export failed (exit ${code ?? 'signal'})`);
@@ -55,6 +59,7 @@ child.on('exit', (code) => {
   loadChunksWithPage(outputDir, ['app_root']);
   hintStartScripts(outputDir);
   if (sourceMaps) unnameSourceMaps(outputDir);
+  writeManifest(outputDir, scope);
   const settings = {
     EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL,
     EXPO_PUBLIC_WEBSITE_HOST: process.env.EXPO_PUBLIC_WEBSITE_HOST,
@@ -66,8 +71,18 @@ child.on('exit', (code) => {
       process.exit(1);
     }
   }
-  console.log(
-    `Web build in ${outputDir}` +
-      (process.env.EXPO_PUBLIC_API_URL ? ` for ${process.env.EXPO_PUBLIC_API_URL}` : ''),
+  // Last: the worker precaches the files as they now are.
+  writeServiceWorker(outputDir, scope).then(
+    ({ count, size }) => {
+      console.log(`Service worker: ${count} files precached (${Math.round(size / 1024)} KB)`);
+      console.log(
+        `Web build in ${outputDir}` +
+          (process.env.EXPO_PUBLIC_API_URL ? ` for ${process.env.EXPO_PUBLIC_API_URL}` : ''),
+      );
+    },
+    (error) => {
+      console.error('The service worker could not be generated:', error);
+      process.exit(1);
+    },
   );
 });

@@ -1,6 +1,6 @@
 // Draws the app's launcher, adaptive, notification and favicon PNGs (a hex nut on the brand blue).
 // Run `node scripts/draw_icons.mjs` after changing the artwork; the PNGs are committed.
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { png } from './png.mjs';
 
 const BLUE = [0x0b, 0x5a, 0x8c, 255];
@@ -33,3 +33,12 @@ writeFileSync('assets/images/app_icon.png', png(1024, 1024, icon));
 writeFileSync('assets/images/app_icon_foreground.png', png(1024, 1024, foreground));
 writeFileSync('assets/images/notification_icon.png', png(96, 96, mono));
 writeFileSync('assets/images/favicon.png', png(48, 48, icon));
+
+// The web app's icons: the launcher's, and full-bleed ones for masks (the nut inside the round
+// safe zone, 80 % of the side) and for iOS, which rounds the corners itself and wants no clear pixels.
+const fullBleed = (r) => (x, y) => (inNut(x, y, r) ? WHITE : BLUE);
+mkdirSync('public/icons', { recursive: true });
+writeFileSync('public/icons/icon-192.png', png(192, 192, icon));
+writeFileSync('public/icons/icon-512.png', png(512, 512, icon));
+writeFileSync('public/icons/icon-maskable-512.png', png(512, 512, fullBleed(0.26)));
+writeFileSync('public/icons/apple-touch-icon.png', png(180, 180, fullBleed(0.32)));

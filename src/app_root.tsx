@@ -9,6 +9,7 @@ import { debugLog } from '@/common/extensions/src/log_colors';
 import { initRegistry } from '@/core/di/injection_config';
 import { registry } from '@/core/di/registry';
 import { NotificationUtils } from '@/core/notification/notification_utils';
+import { listenForInstallPrompt } from '@/core/platform/install_prompt';
 import { showLogInDialog } from '@/features/auth/presentation/widgets/show_log_in_dialog';
 import { MainApp } from '@/router/main_app';
 
@@ -27,6 +28,8 @@ export async function buildAppRoot(): Promise<ReactElement> {
     // Push is a convenience: a device whose notification service fails must still be able to order.
     debugLog('Notifications could not be set up', error);
   }
+  // The browser's offer to install the site can come before any signed-in code: Profile shows it.
+  listenForInstallPrompt();
   // The failure views of the design system offer the sign-in feature's log-in prompt.
   setLogInPrompt(showLogInDialog);
   // 5. Build the root of the UI, from the outside in. Fonts are declared, never waited for.

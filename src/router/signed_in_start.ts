@@ -8,12 +8,17 @@
  */
 import { registry } from '@/core/di/registry';
 import { registerSignedInServices } from '@/core/di/signed_in_injection';
+import { registerServiceWorker } from '@/core/platform/web_app';
 import { startHomeVisit } from '@/features/home/presentation/pages/home_visit';
 import type { RouteShared } from './routes';
 
 // Home's first request needs the catalogue's and the products' state holders at once; the services
 // of the other screens are only registered here, built when first asked for.
 registerSignedInServices(registry);
+
+// The site's worker is registered from here, not the start, so the start's files stay as they are;
+// the first visit's files are then precached for the next start.
+registerServiceWorker();
 
 export type SignedInScreens = typeof import('./signed_in_screens');
 

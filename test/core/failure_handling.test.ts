@@ -221,7 +221,7 @@ describe('a reply becomes a value or a Failure with a display message', () => {
 });
 
 describe('transport errors', () => {
-  it('a refused connection is "no internet" with code -6', async () => {
+  it('a refused connection while the device is online is "can\'t reach the server", code -8', async () => {
     const closed = await startStubServer(() => ({ status: 200 }));
     const origin = closed.origin;
     await closed.close();
@@ -234,13 +234,13 @@ describe('transport errors', () => {
         ),
       ),
     );
-    expect(failure.message).toBe(tr('errorMassege.noInternetError'));
-    expect(failure.code).toBe(-6);
+    expect(failure.message).toBe(tr('errorMassege.serverUnreachableError'));
+    expect(failure.code).toBe(-8);
   });
 
-  it('a dropped connection is a connection error too', async () => {
+  it('a dropped connection is the server out of reach too', async () => {
     const failure = failureOf(await request({ drop: true }));
-    expect(failure.code).toBe(-6);
+    expect(failure.code).toBe(-8);
   });
 
   it('a reply slower than the time-out is the time-out message', async () => {

@@ -1,4 +1,4 @@
-import { ApiClient } from '@/core/unified_api/api_client';
+import { ApiClient, SavedAnswerPort } from '@/core/unified_api/api_client';
 import { UserRemoteData } from '@/features/user/data/remote/user_remote_data';
 import { UserRepositoriesImp } from '@/features/user/data/repository/user_repositories_imp';
 import { UserRepositories } from '@/features/user/domain/repository/user_repositories';
@@ -47,7 +47,8 @@ import { GetProductDetailsUseCase } from '@/features/product/domain/use_cases/ge
 import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import { ClearCartEvent } from '@/features/cart/presentation/bloc/cart_event';
 import { tr } from '@/core/localization/i18n';
-import { SignOutEvents } from '@/core/session/session';
+import { SavedAnswers } from '@/core/platform/saved_answers';
+import { Session, SignOutEvents } from '@/core/session/session';
 import type { ServiceRegistry } from './service_registry';
 
 /**
@@ -58,6 +59,7 @@ import type { ServiceRegistry } from './service_registry';
  */
 export function registerSignedInServices(r: ServiceRegistry): ServiceRegistry {
   if (r.isRegistered(CartBloc)) return r;
+  keepSavedAnswers(r);
   registerCatalogue(r);
   registerCart(r);
   registerOrders(r);
@@ -230,4 +232,20 @@ function registerNotifications(r: ServiceRegistry): void {
     r.get(SignOutEvents).subscribe(() => bloc.add(new ClearNotificationsEvent()));
     return bloc;
   });
+}
+
+/**
+ * From the signed-in code on, reads keep their last good answer for the customer, shown when the
+ * server cannot be reached; whoever signs out takes them along.
+ */
+function keepSavedAnswers(r: ServiceRegistry): void {
+  r.registerLazySingleton(
+    SavedAnswerPort,
+    () =>
+      new SavedAnswers(() => {
+        const id = Session.user?.id;
+        return id === undefined ? undefined : String(id);
+      }),
+  );
+  r.get(SignOutEvents).subscribe(() => void r.get(SavedAnswerPort).forget());
 }

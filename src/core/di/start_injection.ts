@@ -2,7 +2,7 @@ import { DeviceKeyValueStore } from '@/common/helper/src/device_key_value_store'
 import { KeyValueStore } from '@/common/helper/src/key_value_store';
 import { Connectivity } from '@/core/platform/connectivity';
 import { Session, SignOutEvents } from '@/core/session/session';
-import { ApiClient } from '@/core/unified_api/api_client';
+import { ApiClient, SavedAnswerPort } from '@/core/unified_api/api_client';
 import { HttpTransport } from '@/core/unified_api/http_transport';
 import { LoggerInterceptor } from '@/core/unified_api/logger_interceptor';
 import { VersionRemoteData } from '@/features/splash/data/remote/version_remote_data';
@@ -32,12 +32,13 @@ export function initStartRegistry(r: ServiceRegistry): ServiceRegistry {
         () => Session.authorizationHeader(),
         () => Session.signOutUnauthenticated(),
         () => r.get(Connectivity).isOffline,
+        () => (r.isRegistered(SavedAnswerPort) ? r.get(SavedAnswerPort) : undefined),
       ),
   );
   r.registerLazySingleton(VersionRemoteData, () => new VersionRemoteData(r.get(ApiClient)));
   r.registerLazySingleton(
     VersionRepositories,
-    () => new VersionRepositoriesImp(r.get(VersionRemoteData)),
+    () => new VersionRepositoriesImp(r.get(VersionRemoteData), r.get(KeyValueStore)),
   );
   r.registerLazySingleton(
     GetVersionUseCase,

@@ -14,6 +14,31 @@ import { LoggerInterceptor } from './logger_interceptor';
 export interface ApiReply {
   statusCode: number;
   data: unknown;
+  /** Set when the server could not be reached and this is the read's last good answer, of then. */
+  savedAt?: number;
+}
+
+/**
+ * Where the last good answer of each read is kept for the signed-in customer, and found again when
+ * a read cannot reach the server. The client never answers from it while the server answers. The
+ * registry key of the store, which the signed-in code registers (the start carries none of it).
+ */
+export abstract class SavedAnswerPort {
+  abstract keep(url: string, data: unknown): void;
+  abstract find(url: string): Promise<{ data: unknown; savedAt: number } | undefined>;
+  abstract forget(): Promise<void>;
+}
+
+/** A read that never got to the server, or got no answer from it: a saved answer may stand in. */
+function isUnreachable(error: unknown): boolean {
+  if (!(error instanceof TransportError)) return false;
+  return (
+    error.kind === 'connectionError' ||
+    error.kind === 'serverUnreachable' ||
+    error.kind === 'connectTimeout' ||
+    error.kind === 'receiveTimeout' ||
+    error.kind === 'sendTimeout'
+  );
 }
 
 export interface RequestOptions {
@@ -46,7 +71,7 @@ export class ApiClient {
    * `authorization` gives the bearer header for the current sign-in (`Session`), none for a guest;
    * `onUnauthenticated` signs out locally when the server refuses the token (a 401 on any request);
    * while `isOffline` says so, a request fails at once as a lost connection instead of waiting for
-   * its time-out.
+   * its time-out; `savedAnswers` gives the store of saved answers once there is one.
    */
   constructor(
     private readonly transport: HttpTransport,
@@ -54,13 +79,26 @@ export class ApiClient {
     private readonly authorization: () => string | undefined,
     private readonly onUnauthenticated: () => void,
     private readonly isOffline: () => boolean = () => false,
+    private readonly savedAnswers: () => SavedAnswerPort | undefined = () => undefined,
   ) {
     this.configure();
   }
 
-  get(url: string): Promise<ApiReply> {
-    return this.send(url, { method: 'get' });
+  async get(url: string): Promise<ApiReply> {
+    const saved = this.savedAnswers();
+    if (!saved) return this.send(url, { method: 'get' });
+    try {
+      const reply = await this.send(url, { method: 'get' });
+      if (reply.statusCode === 200) saved.keep(url, reply.data);
+      return reply;
+    } catch (error) {
+      if (!isUnreachable(error)) throw error;
+      const answer = await saved.find(url).catch(() => undefined);
+      if (!answer) throw error;
+      return { statusCode: 200, data: answer.data, savedAt: answer.savedAt };
+    }
   }
+
 
   post(url: string, body?: Record<string, unknown>, options?: RequestOptions): Promise<ApiReply> {
     return this.send(url, {
@@ -99,7 +137,23 @@ export class ApiClient {
         data: decodeBody(await readBody(response, (options.method ?? 'get').toUpperCase())),
       };
     } catch (error) {
-      const failure = toTransportError(error);
+      let failure = toTransportError(error);
+      // The device says it is online, so it is the dealer's server that cannot be reached.
+      if (
+        failure instanceof TransportError &&
+        failure.kind === 'connectionError' &&
+        !this.isOffline()
+      ) {
+        failure = new TransportError(
+          'serverUnreachable',
+          failure.message,
+          failure.request,
+          undefined,
+          {
+            cause: error,
+          },
+        );
+      }
       // Error statuses were logged by the engine's error hook; ky has none for a missing reply.
       if (failure instanceof TransportError && failure.kind !== 'badResponse') {
         this.logger.onFailure(failure);

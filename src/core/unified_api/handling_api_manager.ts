@@ -1,3 +1,4 @@
+import { markSavedAnswer } from '@/common/helper/src/saved_answer_mark';
 import type { ApiReply } from './api_client';
 import { tr } from '@/core/localization/i18n';
 import { isJsonObject, serverText } from './error/error_message_model';
@@ -11,7 +12,9 @@ export const HandlingApiManager = {
   ): Promise<T> {
     const reply = await call();
     if (reply.statusCode === 200 || reply.statusCode === 201 || reply.statusCode === 204) {
-      return fromJson(reply.data);
+      const value = fromJson(reply.data);
+      if (reply.savedAt !== undefined) markSavedAnswer(value, reply.savedAt);
+      return value;
     }
     const body = reply.data;
     const message = isJsonObject(body)

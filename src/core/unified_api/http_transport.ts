@@ -9,6 +9,7 @@ export type TransportErrorKind =
   | 'badResponse'
   | 'cancel'
   | 'connectionError'
+  | 'serverUnreachable'
   | 'unknown';
 
 /**

@@ -9,4 +9,5 @@ export const StoreKeys = {
   recentVehicles: 'recentVehicles',
   /** Whose recent searches and vehicles the device holds: the customer's id, or "guest". */
   deviceListsOwner: 'deviceListsOwner',
+  lastVersionAnswer: 'lastVersionAnswer',
 } as const;

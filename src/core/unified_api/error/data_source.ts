@@ -15,6 +15,7 @@ export enum DataSource {
   CACHE_ERROR = 'CACHE_ERROR',
   NO_INTERNET_CONNECTION = 'NO_INTERNET_CONNECTION',
   DEFAULT = 'DEFAULT',
+  SERVER_UNREACHABLE = 'SERVER_UNREACHABLE',
 }
 
 /** The one table of failure codes and message keys. The negative codes are ours; nothing reads them. */
@@ -32,7 +33,13 @@ export const DATA_SOURCE_TABLE: Record<DataSource, { code: number; key: Translat
   [DataSource.CACHE_ERROR]: { code: -5, key: 'errorMassege.cacheError' },
   [DataSource.NO_INTERNET_CONNECTION]: { code: -6, key: 'errorMassege.noInternetError' },
   [DataSource.DEFAULT]: { code: -7, key: 'errorMassege.defaultError' },
+  [DataSource.SERVER_UNREACHABLE]: { code: -8, key: 'errorMassege.serverUnreachableError' },
 };
+
+/** A failure that came of not reaching the server (device offline, server down, no answer in time). */
+export function isConnectionFailure(failure: { code: number }): boolean {
+  return [-1, -3, -4, -6, -8].includes(failure.code);
+}
 
 export const DataSourceExtension = {
   getFailure(kind: DataSource): ServerFailure {

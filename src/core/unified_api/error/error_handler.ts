@@ -51,6 +51,8 @@ function handleTransportError(error: TransportError): Failure {
       return DataSourceExtension.getFailure(DataSource.CANCEL);
     case 'connectionError':
       return DataSourceExtension.getFailure(DataSource.NO_INTERNET_CONNECTION);
+    case 'serverUnreachable':
+      return DataSourceExtension.getFailure(DataSource.SERVER_UNREACHABLE);
     default:
       return DataSourceExtension.getFailure(DataSource.DEFAULT);
   }

@@ -6,6 +6,7 @@ import {
   failureKind,
   showLogInPrompt,
   useOnReconnect,
+  useRetryWhileUnreachable,
 } from '@/common/design/src/connection/connection_state';
 import { readableMessage } from '@/common/extensions/src/string_extensions';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
@@ -25,7 +26,8 @@ export function AppErrorWidget({
 }) {
   const ctx = useAppContext();
   const kind = failureKind(message);
-  useOnReconnect(kind === 'offline' ? onTapRetry : undefined);
+  useOnReconnect(kind === 'offline' || kind === 'unreachable' ? onTapRetry : undefined);
+  useRetryWhileUnreachable(kind === 'unreachable' ? onTapRetry : undefined);
   // A refused token cannot be retried away: the way on is to log in again.
   const action = kind === 'sessionEnded' ? showLogInPrompt : onTapRetry;
   return (
@@ -61,19 +63,9 @@ export function AppCenterErrorImageWidget({
 }) {
   const ctx = useAppContext();
   const kind = failureKind(message);
-  useOnReconnect(kind === 'offline' ? onReconnect : undefined);
-  const title =
-    kind === 'sessionEnded'
-      ? tr('connection.sessionEndedTitle')
-      : kind === 'offline'
-        ? tr('connection.offlineTitle')
-        : 'Something Went Wrong';
-  const text =
-    kind === 'sessionEnded'
-      ? message
-      : kind === 'offline'
-        ? `${message} ${tr('connection.offlineMessage')}`
-        : 'We couldn’t load this information. Please try again later.';
+  useOnReconnect(kind === 'offline' || kind === 'unreachable' ? onReconnect : undefined);
+  useRetryWhileUnreachable(kind === 'unreachable' ? onReconnect : undefined);
+  const { title, text } = failureTexts(kind, message);
   return (
     <View style={styles.page}>
       <SvgAsset asset={StartAssets.images.svg.error.errorImage} width={200} height={150} />
@@ -98,6 +90,28 @@ export function AppCenterErrorImageWidget({
       ) : null}
     </View>
   );
+}
+
+function failureTexts(kind: ReturnType<typeof failureKind>, message: string | undefined) {
+  switch (kind) {
+    case 'sessionEnded':
+      return { title: tr('connection.sessionEndedTitle'), text: message };
+    case 'offline':
+      return {
+        title: tr('connection.offlineTitle'),
+        text: `${message} ${tr('connection.offlineMessage')}`,
+      };
+    case 'unreachable':
+      return {
+        title: tr('connection.serverUnreachableTitle'),
+        text: `${message} ${tr('connection.serverUnreachableMessage')}`,
+      };
+    default:
+      return {
+        title: 'Something Went Wrong',
+        text: 'We couldn’t load this information. Please try again later.',
+      };
+  }
 }
 
 export function EmptyDataWidget({ title, message }: { title?: string; message?: string }) {

@@ -17,6 +17,8 @@ import {
 } from 'react-native';
 
 import type { PaginationStateModel } from '@/common/helper/src/pagination_state_model';
+import { savedAnswerTime } from '@/common/helper/src/saved_answer_mark';
+import { SavedAnswerLine } from '@/common/design/src/connection/saved_answer_line';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { builderSliver } from '@/common/design/src/state_views/request_state_views';
 import { ShimmerWidget } from './shimmer_widget';
@@ -162,6 +164,7 @@ export function PagedGrid<T>({
     [model, keyOf, ctx.isMobile, loadingWidget],
   );
   const onViewableItemsChanged = useNextPageOnSight<T>(onNextPage);
+  const savedAt = useMemo(() => savedAnswerTime(model.list), [model.list]);
 
   const renderItem = useRenderEntry<T>(renderCard, columns, tileHeight, placeholder, onNextPage);
 
@@ -187,6 +190,7 @@ export function PagedGrid<T>({
   );
   return (
     <View style={styles.page} testID={testID} onLayout={onPageLayout}>
+      <SavedAnswerLine savedAt={savedAt} onReload={onRetry} />
       <FlashList
         testID={testID ? `${testID}-list` : undefined}
         data={data}

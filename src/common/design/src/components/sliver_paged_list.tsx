@@ -1,8 +1,17 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { PaginationStateModel } from '@/common/helper/src/pagination_state_model';
+import { savedAnswerTime } from '@/common/helper/src/saved_answer_mark';
+import { SavedAnswerLine } from '@/common/design/src/connection/saved_answer_line';
 
 type Row<T> = { kind: 'item'; item: T; index: number } | { kind: 'more'; slot: 0 | 1 };
 
@@ -64,6 +73,7 @@ export function SliverPagedList<T>({
   if (rows.length > 0 && !model.isEndPage)
     rows.push({ kind: 'more', slot: 0 }, { kind: 'more', slot: 1 });
   const length = model.list.length;
+  const savedAt = useMemo(() => savedAnswerTime(model.list), [model.list]);
 
   const render = useCallback(
     ({ item: row }: { item: Row<T> }) => {
@@ -82,6 +92,7 @@ export function SliverPagedList<T>({
       style={styles.fill}
       onLayout={(e: LayoutChangeEvent) => setListHeight(e.nativeEvent.layout.height)}
     >
+      <SavedAnswerLine savedAt={savedAt} onReload={onRefresh} />
       <FlashList
         testID={testID}
         data={rows}

@@ -5,6 +5,8 @@ import { useBlocListener, useBlocState } from '@/common/bloc/react';
 import { useController } from 'react-hook-form';
 
 import { useAppForm } from '@/common/design/src/components/form_fields';
+import { SavedAnswerLine } from '@/common/design/src/connection/saved_answer_line';
+import { savedAnswerTime } from '@/common/helper/src/saved_answer_mark';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import {
   builder,
@@ -148,6 +150,10 @@ export function ProductDetailsScreen(props: RouteScreenProps<'productDetailsScre
             />
           </>
         }
+      />
+      <SavedAnswerLine
+        savedAt={savedAnswerTime(details.data)}
+        onReload={() => productBloc.add(new GetProductDetailsEvent({ productId }))}
       />
       <ProductDetailsBodyWidget
         productId={productId}

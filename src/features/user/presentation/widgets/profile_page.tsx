@@ -10,6 +10,7 @@ import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import type { UserModel } from '@/common/models/user_model';
 import { AccountLinksRow } from './account_links_row';
+import { InstallAppButton } from './install_app_button';
 import { ProfileCard } from './profile_card';
 
 export interface ProfilePageProps {
@@ -74,6 +75,7 @@ export function ProfilePage({ user, onEdit, onLogOut, onDeleteAccount }: Profile
       </View>
       <ProfileCard user={user} />
       <View style={styles.gap} />
+      <InstallAppButton />
       <LogOutButton onPress={onLogOut} />
       <AccountLinksRow onDeleteAccount={onDeleteAccount} />
     </View>
