@@ -186,27 +186,30 @@ test('offline: a thin banner, failures at once with the connection message, and 
   await context.setOffline(true);
   await expect(banner(page)).toHaveText('You are offline');
 
-  const asked = requests.to('/api/notifications').length;
+  // Orders have not been read yet, so nothing saved stands in for them.
+  const asked = requests.to('/api/st_product_orders').length;
   const started = Date.now();
-  await tab(page, 'Notification').click();
+  await tab(page, 'Orders').click();
   await expect(page.getByRole('heading', { name: 'You Are Offline' })).toBeVisible();
   await expect(
     page.getByText('No internet connection. Check your network and try again.', { exact: false }),
   ).toBeVisible();
   // Failed in the app, at once: nothing reached the network, and no 30 s time-out was waited for.
-  expect(requests.to('/api/notifications').length).toBe(asked);
+  expect(requests.to('/api/st_product_orders').length).toBe(asked);
   expect(Date.now() - started).toBeLessThan(10_000);
   await page.screenshot({ path: artefact('91-offline') });
 
-  const reloaded = page.waitForResponse((r) => r.url().startsWith(`${api()}/api/notifications`));
+  const reloaded = page.waitForResponse((r) =>
+    r.url().startsWith(`${api()}/api/st_product_orders`),
+  );
   await context.setOffline(false);
   await expect(banner(page)).toHaveCount(0);
   expect((await reloaded).status()).toBe(200);
-  await expect(page.locator('[data-testid^="notification-card-"]').first()).toBeVisible();
+  await expect(page.getByTestId('order-card').first()).toBeVisible();
   await expect(page.getByRole('heading', { name: 'You Are Offline' })).toHaveCount(0);
 });
 
-test('the API stopped: the connection message at once, and "Reload" works once it is back', async ({
+test('the API stopped: the server\'s words at once, and "Reload" works once it is back', async ({
   page,
 }) => {
   await signIn(page);
@@ -215,7 +218,9 @@ test('the API stopped: the connection message at once, and "Reload" works once i
   const stopped = `${api()}/api/**`;
   await page.route(stopped, (route) => route.abort('connectionrefused'));
   await tab(page, 'Orders').click();
-  await expect(page.getByRole('heading', { name: 'You Are Offline' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: "Can't Reach the Dealer's Server" }),
+  ).toBeVisible();
   await expect(banner(page)).toHaveCount(0);
   await page.unroute(stopped);
   await page.getByRole('button', { name: 'Reload' }).click();

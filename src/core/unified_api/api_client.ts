@@ -99,7 +99,6 @@ export class ApiClient {
     }
   }
 
-
   post(url: string, body?: Record<string, unknown>, options?: RequestOptions): Promise<ApiReply> {
     return this.send(url, {
       method: 'post',
