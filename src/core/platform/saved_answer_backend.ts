@@ -1,11 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** Where saved answers live: a store of text values, apart from the app's settings. */
-export interface SavedAnswerBackend {
-  get(key: string): Promise<string | undefined>;
-  set(key: string, value: string): Promise<void>;
-  remove(keys: readonly string[]): Promise<void>;
-}
+import type { SavedAnswerBackend } from './saved_answer_backend_types';
+
+export type { SavedAnswerBackend } from './saved_answer_backend_types';
 
 // The device store, under a prefix of its own: the settings store loads its own prefix whole into
 // memory at start, and the answers must not ride along.

@@ -1,8 +1,8 @@
 import { createStore, delMany, get, set } from 'idb-keyval';
 
-import type { SavedAnswerBackend } from './saved_answer_backend';
+import type { SavedAnswerBackend } from './saved_answer_backend_types';
 
-export type { SavedAnswerBackend } from './saved_answer_backend';
+export type { SavedAnswerBackend } from './saved_answer_backend_types';
 
 // IndexedDB, not localStorage: answers are large, and localStorage is read whole, synchronously,
 // at the start. Only the signed-in code, which keeps the answers, brings this in.
