@@ -12,6 +12,8 @@ import { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
 import { GetCartEvent } from '@/features/cart/presentation/bloc/cart_event';
 import { RecentVehiclesCubit } from '@/features/home/presentation/cubit/recent_vehicles_cubit';
 import { UserBloc } from '@/features/user/presentation/bloc/user_bloc';
+import { GetVersionUseCase } from '@/features/splash/domain/use_cases/get_version_use_case';
+import { buildVersionParams } from '@/features/splash/presentation/cubit/version_check_at_start';
 import { UserDeleteMeEvent } from '@/features/user/presentation/bloc/user_event';
 import { secureItems, startApp } from '../support/app_under_test';
 import { startStubServer } from '../support/http_stub_server';
@@ -33,6 +35,11 @@ const FATES: { key: string; removedOn: Ending[]; why: string }[] = [
   { key: StoreKeys.currentCountry, removedOn: ['logout', 'deletion'], why: 'never written' },
   { key: StoreKeys.appTheme, removedOn: ['logout', 'deletion'], why: 'never written' },
   { key: StoreKeys.fcmToken, removedOn: [], why: "the device's push address, no customer's" },
+  {
+    key: StoreKeys.lastVersionAnswer,
+    removedOn: [],
+    why: "the server's last word on the installed version, no customer's",
+  },
 ];
 
 const PLAIN = 'partsDealer.';
@@ -50,6 +57,9 @@ beforeAll(async () => {
       return { status: 200, json: {} };
     }
     if (req.url.startsWith('/api/profile')) return { status: 200, json: {} };
+    if (req.url.startsWith('/api/v1/app/version-check')) {
+      return { status: 200, json: { platform: 'android', updateRequired: false } };
+    }
     // Any other request finds the session ended on the server.
     return { status: 401, json: { message: 'Unauthenticated.' } };
   });
@@ -72,6 +82,9 @@ async function keysOnDevice(): Promise<string[]> {
 async function customerWithEverything(): Promise<void> {
   registry = await startApp(server.origin);
   AppVariables.fcmToken = 'push-address';
+  expect((await registry.get(GetVersionUseCase).call(await buildVersionParams())).isRight).toBe(
+    true,
+  );
   registry.get(RecentVehiclesCubit).remember(vehicle(1));
   AppVariables.addCashSearch('guest search');
 

@@ -1,0 +1,197 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
+
+import { BlocStatus } from '@/common/enums';
+import { savedAnswerTime } from '@/common/helper/src/saved_answer_mark';
+import type { ServiceRegistry } from '@/core/di/service_registry';
+import { tr } from '@/core/localization/i18n';
+import { SavedAnswers } from '@/core/platform/saved_answers';
+import { savedAnswerBackend } from '@/core/platform/saved_answer_backend';
+import { Session } from '@/core/session/session';
+import { LoginParams } from '@/features/auth/data/models/login_params';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
+import { LoginEvent, LogOutEvent } from '@/features/auth/presentation/bloc/auth_event';
+import { AddToCartParams } from '@/features/cart/data/models/add_to_cart_params';
+import { GetCartParams } from '@/features/cart/data/models/get_cart_params';
+import { AddToCartUseCase } from '@/features/cart/domain/use_cases/add_to_cart_use_case';
+import { GetCartUseCase } from '@/features/cart/domain/use_cases/get_cart_use_case';
+import { UserBloc } from '@/features/user/presentation/bloc/user_bloc';
+import { UserDeleteMeEvent } from '@/features/user/presentation/bloc/user_event';
+import { RouteNames } from '@/router/routes';
+import { setConnected } from '../core/netinfo_mock';
+import { startApp } from '../support/app_under_test';
+import { type DealerApi, rawRequest, startDealerApi } from '../support/dealer_api';
+import { stateWhere } from '../support/waits';
+import { renderApp, screen } from './screen_harness';
+
+jest.setTimeout(30_000);
+
+const SAVED_PREFIX = 'partsDealerSaved.';
+const savedKeys = async () =>
+  (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(SAVED_PREFIX));
+
+let api: DealerApi;
+let registry: ServiceRegistry;
+
+beforeAll(async () => {
+  api = await startDealerApi();
+}, 40_000);
+afterAll(() => api.stop());
+afterEach(() => setConnected(true));
+
+async function signIn(email: string): Promise<string> {
+  registry = await startApp(api.origin);
+  const auth = registry.get(AuthBloc);
+  auth.add(new LoginEvent({ params: new LoginParams({ email, password: 'demo12345' }) }));
+  await stateWhere(auth, (s) => s.loginData.status === BlocStatus.success, 10_000);
+  return Session.token!;
+}
+
+const readCart = () =>
+  registry.get(GetCartUseCase).call(new GetCartParams({ perPage: 10, page: 1 }));
+
+/** The customer's cart holds one line, read once online, so its answer is saved. */
+async function cartReadOnline(): Promise<void> {
+  const added = await registry
+    .get(AddToCartUseCase)
+    .call(new AddToCartParams({ orderItemsProductId: 1, orderItemsQuantity: 3 }));
+  expect(added.isRight).toBe(true);
+  const fresh = await readCart();
+  expect(fresh.isRight && savedAnswerTime(fresh.value)).toBe(undefined);
+  await waitForKeys((keys) => keys.length >= 2);
+}
+
+async function waitForKeys(test: (keys: string[]) => boolean): Promise<string[]> {
+  for (let i = 0; i < 200; i++) {
+    const keys = await savedKeys();
+    if (test(keys)) return keys;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error(`The saved answers never matched: ${(await savedKeys()).join(', ')}`);
+}
+
+describe('saved answers on the phone, against the local dealer API', () => {
+  beforeEach(() => api.dev('reset'));
+
+  it('stand in only when the server cannot be reached, marked with the time they were read', async () => {
+    await signIn('demo@example.com');
+    await cartReadOnline();
+
+    setConnected(false);
+    const offline = await readCart();
+    expect(offline.isRight).toBe(true);
+    const lines = offline.isRight ? (offline.value.data ?? []) : [];
+    expect(lines.map((line) => line.orderItemsQuantity)).toEqual([3]);
+    expect(savedAnswerTime(offline.value)).toEqual(expect.any(Number));
+
+    // The server answers with a failure of its own: that is shown, never the saved answer.
+    setConnected(true);
+    await api.dev('faults', { path: 'st_product_order_items', status: 500, times: 1 });
+    const refused = await readCart();
+    expect(refused.isLeft && refused.value.message).toBe(tr('errorMassege.internalServerError'));
+
+    // A page the customer never read has nothing to stand in.
+    setConnected(false);
+    const other = await registry
+      .get(GetCartUseCase)
+      .call(new GetCartParams({ perPage: 10, page: 2 }));
+    expect(other.isLeft && other.value.message).toBe(tr('errorMassege.noInternetError'));
+  });
+
+  it('the cart page drawn offline says "Offline · saved" with the time, over the saved lines', async () => {
+    await signIn('demo@example.com');
+    await cartReadOnline();
+    setConnected(false);
+    await renderApp(RouteNames.cartScreen);
+    expect(await screen.findByText(/^Offline · saved \d\d:\d\d$/)).toBeTruthy();
+    expect(await screen.findAllByTestId('cart-line')).toHaveLength(1);
+    await act(async () => setConnected(true));
+  });
+
+  const endings: [string, string, (token: string) => Promise<void>][] = [
+    [
+      'a logout',
+      'demo@example.com',
+      async () => {
+        const auth = registry.get(AuthBloc);
+        auth.add(new LogOutEvent());
+        await stateWhere(auth, (s) => s.logOutData.status === BlocStatus.success);
+      },
+    ],
+    [
+      'a token refused (401)',
+      'demo@example.com',
+      async (token) => {
+        // Signed out on another device with the same token: the next read is refused.
+        await rawRequest(
+          `${api.origin}/api/logout`,
+          'POST',
+          {},
+          { Authorization: `Bearer ${token}` },
+        );
+        const refused = await readCart();
+        expect(refused.isLeft).toBe(true);
+      },
+    ],
+    [
+      'a deleted account',
+      'buyer2@example.com',
+      async () => {
+        const user = registry.get(UserBloc);
+        user.add(new UserDeleteMeEvent());
+        await stateWhere(user, (s) => s.deleteMeData.status === BlocStatus.success);
+      },
+    ],
+  ];
+
+  it.each(endings)('are forgotten on %s', async (_ending, email, end) => {
+    const token = await signIn(email);
+    await cartReadOnline();
+    await end(token);
+    await waitForKeys((keys) => keys.length === 0);
+    setConnected(false);
+    const offline = await readCart();
+    expect(offline.isLeft).toBe(true);
+  });
+});
+
+describe('the store of saved answers', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('keeps each customer apart, and drops the oldest answers past its limits', async () => {
+    let customer: string | undefined = 'A';
+    let now = 1_000;
+    const answers = new SavedAnswers(
+      () => customer,
+      savedAnswerBackend(),
+      {
+        maxAnswers: 2,
+        maxBytes: 200,
+      },
+      () => now++,
+    );
+    answers.keep('/cart', { lines: ['A line'] });
+    customer = 'B';
+    expect(await answers.find('/cart')).toBeUndefined();
+    answers.keep('/cart', { lines: ['B line'] });
+    expect(await answers.find('/cart')).toEqual({ savedAt: 1_001, data: { lines: ['B line'] } });
+    // A third answer: past two, A's (the oldest) goes.
+    answers.keep('/orders', { orders: [] });
+    customer = 'A';
+    expect(await answers.find('/cart')).toBeUndefined();
+    // Past the bytes: one large answer pushes out both of B's.
+    answers.keep('/big', { text: 'x'.repeat(150) });
+    customer = 'B';
+    expect(await answers.find('/cart')).toBeUndefined();
+    expect(await answers.find('/orders')).toBeUndefined();
+    // An answer larger than the whole store is not kept, and the rest stays.
+    customer = 'A';
+    answers.keep('/huge', { text: 'x'.repeat(500) });
+    expect(await answers.find('/huge')).toBeUndefined();
+    expect(await answers.find('/big')).toEqual(expect.objectContaining({ savedAt: 1_003 }));
+    // A guest keeps nothing.
+    customer = undefined;
+    answers.keep('/cart', { lines: [] });
+    expect(await answers.find('/cart')).toBeUndefined();
+  });
+});
