@@ -13,9 +13,26 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.
 config.resolver.assetExts.push('woff2');
 
 // React Native Web's Animated object holds animated FlatList and SectionList components, which pull
-// in the VirtualizedList machinery (about 55 KB) at start. The app's lists are FlashLists, so the web
-// build gets a stand-in that says so if it is ever drawn.
-const animatedListLeftOut = path.join(__dirname, 'scripts/metro/animated_list_left_out.js');
+// in the VirtualizedList machinery (about 55 KB) at start; on a phone React Native's index and its
+// Animated object do the same. The app's lists are FlashLists, so both builds get a stand-in that
+// says so if it is ever drawn. (Modal still takes the context resetter from the lists' package.)
+const listsLeftOut = path.join(__dirname, 'scripts/metro/lists_left_out.js');
+const nativeListRequests = [
+  [/[\\/]react-native[\\/]index\.js$/, /^\.\/Libraries\/Lists\/(FlatList|SectionList)$/],
+  [
+    /[\\/]react-native[\\/]Libraries[\\/]Animated[\\/]AnimatedExports\.js$/,
+    /^\.\/components\/Animated(FlatList|SectionList)$/,
+  ],
+  [
+    /[\\/]@react-native[\\/]virtualized-lists[\\/]index\.js$/,
+    /^\.\/Lists\/Virtualized(List|SectionList)$/,
+  ],
+];
+
+// Hermes has generators of its own, so React Native never installs regenerator-runtime there.
+const regeneratorLeftOut = path.join(__dirname, 'scripts/metro/regenerator_left_out.js');
+const insideRegeneratorSetUp =
+  /[\\/]react-native[\\/]Libraries[\\/]Core[\\/]setUpRegeneratorRuntime\.js$/;
 
 // expo-camera arrives with the signed-in screens; on the web it takes what it needs of `expo` and
 // `expo-modules-core` from their defining files, so the start bundle keeps none of it (see the file).
@@ -46,7 +63,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       context.originModulePath,
     )
   ) {
-    return { type: 'sourceFile', filePath: animatedListLeftOut };
+    return { type: 'sourceFile', filePath: listsLeftOut };
+  }
+  if (platform !== 'web') {
+    const origin = context.originModulePath;
+    if (nativeListRequests.some(([from, name]) => from.test(origin) && name.test(moduleName))) {
+      return { type: 'sourceFile', filePath: listsLeftOut };
+    }
+    if (moduleName === 'regenerator-runtime/runtime' && insideRegeneratorSetUp.test(origin)) {
+      return { type: 'sourceFile', filePath: regeneratorLeftOut };
+    }
   }
   if (moduleName === 'rxjs') return { type: 'sourceFile', filePath: rxjsEs2015 };
   if (

@@ -6,6 +6,7 @@ import { chromium } from '@playwright/test';
 import { startStaticServer } from '../e2e/static_server';
 import { chromiumPath, launchArgs } from '../e2e/chromium';
 import { startDealerApi } from '../test/support/dealer_api';
+import { printAndroid, runAndroidBench } from './android';
 import { runApiBench } from './api';
 import { listScenarios } from './list_scenarios';
 import { printLists, runListsBench } from './lists';
@@ -71,18 +72,20 @@ async function runLists() {
 }
 
 /**
- * `npm run bench [startup|lists|decode ...]`: the app measured against a blank Expo app of the same SDK,
+ * `npm run bench [startup|lists|decode|api|android ...]`: the app measured against a blank Expo app of the same SDK,
  * and the decoders on large pages. Not part of `npm test`; the figures are ratios and times read
  * by people, never asserted on.
  */
 async function main() {
   const asked = process.argv.slice(2);
   const wants = (name: string) => asked.length === 0 || asked.includes(name);
+  // The phone build is measured only when asked for: it adds three exports to a full run.
+  const wantsAndroid = asked.includes('android');
   const report: Record<string, unknown> = {};
   if (wants('startup')) {
     const startup = await runStartupBench(Number(process.env.BENCH_RUNS ?? 10));
     printStartup(startup);
-    report.startup = startup;
+    report.startup = { ...startup, startModules: startup.startModules.slice(0, 50) };
     // The start files grew past the README's figure: the run fails, after printing everything.
     if (!startup.startGate.holds) process.exitCode = 1;
   }
@@ -94,6 +97,11 @@ async function main() {
     report.decode = await runDecodeBench();
   }
   if (wants('api')) report.api = await runApiBench();
+  if (wantsAndroid) {
+    const android = await runAndroidBench();
+    printAndroid(android);
+    report.android = { ...android, modules: android.modules.slice(0, 50) };
+  }
   process.stdout.write(`${JSON.stringify(report)}\n`);
 }
 
