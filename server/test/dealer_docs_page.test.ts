@@ -37,6 +37,8 @@ describe('the contract page at /docs', () => {
     const summaries = page.locator('.opblock-summary-path');
     await summaries.first().waitFor();
     assert.equal(await summaries.count(), 17);
+    // Swagger UI lists what it could not make of a document above the requests.
+    assert.equal(await page.locator('.errors-wrapper').count(), 0);
     await page.screenshot({ path: path.join(shots, 'dealer_docs_1280x800.png') });
 
     // One request opened: its query keys and the record its reply is read into.
