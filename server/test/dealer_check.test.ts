@@ -133,7 +133,12 @@ describe('dealer checker', () => {
     const table: [string, object, string | string[]][] = [
       [
         'a malformed body',
-        { path: 'st_product_makers', status: 200, body: '{"data": [{"productMakerId": 1,' },
+        {
+          path: 'st_product_makers',
+          status: 200,
+          body: '{"data": [{"productMakerId": 1,',
+          times: 1,
+        },
         'brands | (body): expected JSON, got a body that does not parse (application/json; charset=utf-8): "{\\"data\\": [{\\"productMakerId\\": 1,"',
       ],
       [

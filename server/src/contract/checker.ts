@@ -72,6 +72,13 @@ async function vehicle(run: CheckRun) {
     operation: 'getAllBrand',
     query: new GetAllBrandParams(pageOne).getParams(),
   });
+  // "Skip" on the login lets a guest browse the catalogue without a token.
+  await run.ask({
+    name: 'brands for a guest (no token)',
+    operation: 'getAllBrand',
+    token: null,
+    query: new GetAllBrandParams(pageOne).getParams(),
+  });
   const makerId = idOf(list(brands)[0], 'productMakerId');
   if (makerId === undefined) return { note: 'no brand to open' };
   const cars = await run.readAny({
