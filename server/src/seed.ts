@@ -427,6 +427,43 @@ export function seedDatabase(db: Database.Database, demoPassword: string): void 
   seedOrders(db, rnd, ago, productTotal);
   db.prepare(`${KEEP_ORDER_PRICES} WHERE order_id IS NOT NULL`).run();
   seedNotifications(db, ago);
+  seedSharedPartNumber(insertProduct, productTotal, ago);
+}
+
+/**
+ * Two products whose part numbers differ only in case, as two suppliers write the same number:
+ * the quick-order pad then has several matches to offer. Added after everything that draws on the
+ * random sequence, so the rest of the seed is as it was.
+ */
+function seedSharedPartNumber(insertProduct: Database.Statement, productTotal: number, ago: Ago) {
+  const shared = {
+    makerId: 1,
+    carId: 101,
+    modelId: 102,
+    price: 24,
+    discount: 0,
+    createdAt: ago(30),
+    updatedAt: ago(30),
+    vote: 0,
+    special: 0,
+    visitor: 0,
+    isNew: 1,
+    cooling: 0,
+    suspension: 0,
+    hoodDoorFender: 0,
+    tyq: 0,
+    shock: 0,
+    template: 'cabin-filter' as const,
+    colour: PART_COLOURS[0],
+  };
+  const pair = [
+    { title: 'Cabin Air Filter', pinCode: 'QO-CAF-7700', carModel: 'Genuine part' },
+    { title: 'Cabin Air Filter', pinCode: 'qo-caf-7700', carModel: 'Aftermarket part' },
+  ];
+  pair.forEach((part, i) => {
+    const id = productTotal + 1 + i;
+    insertProduct.run({ ...shared, ...part, id, sortOrder: id });
+  });
 }
 
 type Ago = (days: number, hours?: number) => string;

@@ -11,6 +11,7 @@ import {
   CartSubmittedScreenParams,
   CategoriesScreenParams,
   OrderDetailsScreenParams,
+  OrderListScreenParams,
   ProductDetailsScreenParams,
   ProductGridParams,
   RouteNames,
@@ -137,6 +138,14 @@ const ADDRESSES: { readonly [Name in RouteName]: AddressRule<Name> } = {
   },
   notification: { path: '/notifications', guest: false },
   editProfileScreen: { path: '/profile/edit', guest: false },
+  quickOrderScreen: { path: '/quick-order', guest: true },
+  orderListsScreen: { path: '/lists', guest: false },
+  orderListScreen: {
+    path: '/lists/:listId',
+    guest: false,
+    ids: (args) => ({ listId: args.listId }),
+    read: (ids) => new OrderListScreenParams({ listId: ids.listId }),
+  },
 };
 
 function writeQuery(query: Query): string {

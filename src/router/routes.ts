@@ -29,6 +29,9 @@ export const RouteNames = {
   orderDetailsScreen: 'orderDetailsScreen',
   notification: 'notification',
   editProfileScreen: 'editProfileScreen',
+  quickOrderScreen: 'quickOrderScreen',
+  orderListsScreen: 'orderListsScreen',
+  orderListScreen: 'orderListScreen',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
@@ -117,6 +120,14 @@ export class OrderDetailsScreenParams {
   }
 }
 
+export class OrderListScreenParams {
+  readonly listId: number;
+
+  constructor(fields: { listId: number }) {
+    this.listId = fields.listId;
+  }
+}
+
 /** The record each route expects; routes without one take `undefined`. */
 export type RouteParamList = {
   splash: undefined;
@@ -133,6 +144,9 @@ export type RouteParamList = {
   orderDetailsScreen: OrderDetailsScreenParams;
   notification: undefined;
   editProfileScreen: undefined;
+  quickOrderScreen: undefined;
+  orderListsScreen: undefined;
+  orderListScreen: OrderListScreenParams;
 };
 
 /**

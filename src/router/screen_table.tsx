@@ -48,4 +48,7 @@ export const screens: { [Name in RouteName]?: RouteScreen<Name> } = {
   cartSubmittedScreen: signedIn((m) => m.CartSubmittedScreen),
   orderScreen: signedIn((m) => m.OrderScreen),
   orderDetailsScreen: signedIn((m) => m.OrderDetailsScreen),
+  quickOrderScreen: signedIn((m) => m.QuickOrderScreen),
+  orderListsScreen: signedIn((m) => m.OrderListsScreen),
+  orderListScreen: signedIn((m) => m.OrderListScreen),
 };

@@ -31,3 +31,6 @@ export { ProductDetailsScreen } from '@/features/product/presentation/pages/prod
 export { ProductGridScreen } from '@/features/product/presentation/pages/product_grid_screen';
 export { SearchScreen } from '@/features/product/presentation/pages/search_screen';
 export { EditProfileScreen } from '@/features/user/presentation/pages/edit_profile_screen';
+export { QuickOrderScreen } from '@/features/quick_order/presentation/pages/quick_order_screen';
+export { OrderListsScreen } from '@/features/quick_order/presentation/pages/order_lists_screen';
+export { OrderListScreen } from '@/features/quick_order/presentation/pages/order_list_screen';

@@ -49,6 +49,21 @@ import { ClearCartEvent } from '@/features/cart/presentation/bloc/cart_event';
 import { tr } from '@/core/localization/i18n';
 import { SavedAnswers } from '@/core/platform/saved_answers';
 import { Session, SignOutEvents } from '@/core/session/session';
+import { KeyValueStore } from '@/common/helper/src/key_value_store';
+import { AppVariables } from '@/common/helper/src/app_variables';
+import { Connectivity } from '@/core/platform/connectivity';
+import { QuickOrderLocalData } from '@/features/quick_order/data/local/quick_order_local_data';
+import { QuickOrderRepositoriesImp } from '@/features/quick_order/data/repository/quick_order_repositories_imp';
+import { QuickOrderRepositories } from '@/features/quick_order/domain/repository/quick_order_repositories';
+import {
+  KeepListsUseCase,
+  KeepPadUseCase,
+} from '@/features/quick_order/domain/use_cases/keep_pad_use_case';
+import { LookUpPartUseCase } from '@/features/quick_order/domain/use_cases/look_up_part_use_case';
+import { ReadProductUseCase } from '@/features/quick_order/domain/use_cases/read_product_use_case';
+import { AddLinesRun } from '@/features/quick_order/presentation/cubit/add_lines_run';
+import { OrderListsCubit } from '@/features/quick_order/presentation/cubit/order_lists_cubit';
+import { QuickOrderCubit } from '@/features/quick_order/presentation/cubit/quick_order_cubit';
 import type { ServiceRegistry } from './service_registry';
 
 /**
@@ -65,6 +80,7 @@ export function registerSignedInServices(r: ServiceRegistry): ServiceRegistry {
   registerOrders(r);
   registerProfile(r);
   registerNotifications(r);
+  registerQuickOrder(r);
   return r;
 }
 
@@ -248,4 +264,52 @@ function keepSavedAnswers(r: ServiceRegistry): void {
       }),
   );
   r.get(SignOutEvents).subscribe(() => void r.get(SavedAnswerPort).forget());
+}
+
+/** The quick-order pad and the order lists; each page gets holders of its own customer's work. */
+function registerQuickOrder(r: ServiceRegistry): void {
+  r.registerLazySingleton(QuickOrderLocalData, () => new QuickOrderLocalData(r.get(KeyValueStore)));
+  r.registerLazySingleton(
+    QuickOrderRepositories,
+    () => new QuickOrderRepositoriesImp(r.get(QuickOrderLocalData)),
+  );
+  r.registerLazySingleton(KeepPadUseCase, () => new KeepPadUseCase(r.get(QuickOrderRepositories)));
+  r.registerLazySingleton(
+    KeepListsUseCase,
+    () => new KeepListsUseCase(r.get(QuickOrderRepositories)),
+  );
+  r.registerLazySingleton(
+    LookUpPartUseCase,
+    () => new LookUpPartUseCase(r.get(ProductRepositories)),
+  );
+  r.registerLazySingleton(
+    ReadProductUseCase,
+    () => new ReadProductUseCase(r.get(ProductRepositories)),
+  );
+  r.registerFactory(
+    AddLinesRun,
+    () => new AddLinesRun(r.get(GetCartUseCase), r.get(AddToCartUseCase)),
+  );
+  r.registerFactory(
+    QuickOrderCubit,
+    () =>
+      new QuickOrderCubit(
+        r.get(LookUpPartUseCase),
+        r.get(AddLinesRun),
+        r.get(KeepPadUseCase),
+        r.get(Connectivity),
+        AppVariables.user?.id,
+      ),
+  );
+  r.registerFactory(
+    OrderListsCubit,
+    () =>
+      new OrderListsCubit(
+        r.get(KeepListsUseCase),
+        r.get(ReadProductUseCase),
+        r.get(GetCartUseCase),
+        r.get(AddLinesRun),
+        AppVariables.user?.id,
+      ),
+  );
 }

@@ -20,6 +20,7 @@ import {
 } from '@/common/design/src/state_views/request_state_views';
 import { pushNamed } from '@/router/navigation';
 import type { CartProductModel } from '@/common/models/cart_product_model';
+import { CartQuickOrderRow } from '@/features/quick_order/presentation/widgets/quick_order_links';
 import { registry } from '@/core/di/registry';
 import { Connectivity } from '@/core/platform/connectivity';
 import { CartSubmittedScreenParams, RouteNames } from '@/router/routes';
@@ -138,12 +139,15 @@ export function CartScreen() {
         testID="cart-list"
         model={cart}
         header={
-          <Text
-            accessibilityRole="header"
-            style={[ctx.headlineSmall({ color: ctx.titleColor, fontSize: 22 }), styles.title]}
-          >
-            Shopping Cart
-          </Text>
+          <View>
+            <Text
+              accessibilityRole="header"
+              style={[ctx.headlineSmall({ color: ctx.titleColor, fontSize: 22 }), styles.title]}
+            >
+              Shopping Cart
+            </Text>
+            <CartQuickOrderRow hasLines={cart.list.length > 0} />
+          </View>
         }
         renderItem={renderLine}
         keyOf={(line, index) => String(line.orderItemId ?? `at-${index}`)}

@@ -22,6 +22,7 @@ import { RouteNames, SearchScreenParams } from '@/router/routes';
 import { ScanButton } from '@/features/product/presentation/widgets/search_widget/scanner/scan_button';
 import { spacing } from '@/common/design/src/theme/spacing';
 import { RecentVehiclesRow } from '@/features/home/presentation/widgets/recent_vehicles_row';
+import { HomeQuickOrderRow } from '@/features/quick_order/presentation/widgets/quick_order_links';
 
 const SEARCH_HINT = 'Search Part #, Name, or VIN';
 
@@ -74,6 +75,7 @@ function HomeHeader() {
       </AnimatedTitleTextWidget>
       <AnimatedScaleWidget>
         <SearchEntry />
+        <HomeQuickOrderRow />
       </AnimatedScaleWidget>
       <RecentVehiclesRow />
       <AnimatedTitleTextWidget>

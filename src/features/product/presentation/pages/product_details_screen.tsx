@@ -33,6 +33,8 @@ import { ProductTopBar } from '@/features/product/presentation/widgets/product_t
 import type { RouteScreenProps } from '@/router/route_screen';
 import { RouteNames } from '@/router/routes';
 import { ShareButton } from '@/router/share_button';
+import { addProductToList } from '@/features/quick_order/presentation/widgets/add_to_list_dialog';
+import { AddToListLink } from '@/features/quick_order/presentation/widgets/add_to_list_link';
 
 /**
  * The count a product's details set: its quantity in the cart, 1 when it has none, and what the
@@ -165,8 +167,16 @@ export function ProductDetailsScreen(props: RouteScreenProps<'productDetailsScre
         cartBloc={cartBloc}
         onRetry={() => productBloc.add(new GetProductDetailsEvent({ productId }))}
       />
-      {builder(details, null, null, () => (
-        <ProductDetailsButton count={count} onCountChange={setCount} onAddToCart={addToCart} />
+      {builder(details, null, null, (reply) => (
+        <>
+          <AddToListLink
+            onPress={() => {
+              const product = reply?.data;
+              if (product) void addProductToList(product, count, form.getValues('note'));
+            }}
+          />
+          <ProductDetailsButton count={count} onCountChange={setCount} onAddToCart={addToCart} />
+        </>
       ))}
     </View>
   );

@@ -16,6 +16,7 @@ import { UserDeleteMeEvent, UserGetMeEvent } from '@/features/user/presentation/
 import { AccountLoadingWidget } from '@/features/user/presentation/widgets/account_loading_widget';
 import { ProfilePage } from '@/features/user/presentation/widgets/profile_page';
 import { RouteNames } from '@/router/routes';
+import { forgetQuickOrderWork } from '@/features/quick_order/presentation/widgets/quick_order_links';
 
 /** Signed out (log-out or a deleted account): the splash decides again, with nothing behind it. */
 const restartSignedOut = () => pushNamedAndRemoveUntil(RouteNames.splash, () => false);
@@ -54,7 +55,11 @@ export function AccountScreen() {
   );
   useBlocListener(
     userBloc,
-    (_previous, current) => listenerFunction(current.deleteMeData, restartSignedOut),
+    (_previous, current) =>
+      listenerFunction(current.deleteMeData, () => {
+        forgetQuickOrderWork(AppVariables.user?.id);
+        restartSignedOut();
+      }),
     (previous, current) => previous.deleteMeData.status !== current.deleteMeData.status,
   );
 

@@ -9,6 +9,7 @@ import {
 import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import type { UserModel } from '@/common/models/user_model';
+import { ProfileListsButton } from '@/features/quick_order/presentation/widgets/quick_order_links';
 import { AccountLinksRow } from './account_links_row';
 import { InstallAppButton } from './install_app_button';
 import { ProfileCard } from './profile_card';
@@ -74,6 +75,9 @@ export function ProfilePage({ user, onEdit, onLogOut, onDeleteAccount }: Profile
         </AnimatedScaleWidget>
       </View>
       <ProfileCard user={user} />
+      <View style={styles.lists}>
+        <ProfileListsButton />
+      </View>
       <View style={styles.gap} />
       <InstallAppButton />
       <LogOutButton onPress={onLogOut} />
@@ -83,6 +87,7 @@ export function ProfilePage({ user, onEdit, onLogOut, onDeleteAccount }: Profile
 }
 
 const styles = StyleSheet.create({
+  lists: { marginTop: 16 },
   title: { marginTop: 16, marginBottom: 16 },
   centred: { textAlign: 'center' },
   email: { marginTop: 4 },

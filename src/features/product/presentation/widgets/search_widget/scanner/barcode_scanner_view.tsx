@@ -1,12 +1,13 @@
 import { Camera, CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, BackHandler, StyleSheet, Text, Vibration, View } from 'react-native';
 
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { spacing } from '@/common/design/src/theme/spacing';
 import { prepareBarcodeReading } from './barcode_reading';
+import { HeldCodeRule } from './held_code';
 import type { ScanProblem } from './scan_problem';
-import { AimingFrame, ScannerTopBar } from './scanner_overlay';
+import { AimingFrame, ScanCount, ScannerTopBar } from './scanner_overlay';
 import { watchTorch } from './torch_probe';
 import { useAppInForeground } from './use_app_in_foreground';
 
@@ -18,6 +19,11 @@ export interface BarcodeScannerViewProps {
   onRead: (value: string) => void;
   onClose: () => void;
   onProblem: (problem: ScanProblem) => void;
+  /**
+   * Keeps scanning: every code read is handed on (a code held in view counts once until it has
+   * left the frame), with a short vibration, and the running count shows on the camera.
+   */
+  continuous?: boolean;
 }
 
 /**
@@ -25,13 +31,20 @@ export interface BarcodeScannerViewProps {
  * first barcode or QR code in view. The camera runs only while this view is drawn and the app is
  * in the foreground.
  */
-export function BarcodeScannerView({ onRead, onClose, onProblem }: BarcodeScannerViewProps) {
+export function BarcodeScannerView({
+  onRead,
+  onClose,
+  onProblem,
+  continuous = false,
+}: BarcodeScannerViewProps) {
   const ready = useCameraReadiness(onProblem);
   const inForeground = useAppInForeground();
   const [torchOn, setTorchOn] = useState(false);
   const [hasTorch, setHasTorch] = useState(false);
   const host = useRef<View | null>(null);
   const read = useRef(false);
+  const [held] = useState(() => new HeldCodeRule());
+  const [count, setCount] = useState(0);
 
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -41,11 +54,18 @@ export function BarcodeScannerView({ onRead, onClose, onProblem }: BarcodeScanne
     return () => back.remove();
   }, [onClose]);
 
-  // Reads keep coming while the code stays in view: only the first one counts.
+  // Reads keep coming while the code stays in view: only the first one counts (in continuous
+  // mode, the first since it was last out of view).
   const onScanned = ({ data }: BarcodeScanningResult) => {
     const value = data.trim();
     if (read.current || value === '') return;
-    read.current = true;
+    if (continuous) {
+      if (!held.counts(value, Date.now())) return;
+      Vibration.vibrate(40);
+      setCount((n) => n + 1);
+    } else {
+      read.current = true;
+    }
     onRead(value);
   };
 
@@ -68,6 +88,7 @@ export function BarcodeScannerView({ onRead, onClose, onProblem }: BarcodeScanne
         ) : null}
       </View>
       {ready ? <AimingFrame /> : <Starting />}
+      {continuous && ready ? <ScanCount count={count} onDone={onClose} /> : null}
       <ScannerTopBar
         onClose={onClose}
         torch={hasTorch ? { on: torchOn, onToggle: () => setTorchOn(!torchOn) } : undefined}

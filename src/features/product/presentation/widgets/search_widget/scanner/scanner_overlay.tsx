@@ -49,6 +49,31 @@ export function AimingFrame() {
   );
 }
 
+/** The continuous scanner's running count, and the way back to the lines read. */
+export function ScanCount({ count, onDone }: { count: number; onDone: () => void }) {
+  const ctx = useAppContext();
+  return (
+    <View style={[styles.countBar, { paddingBottom: ctx.navigationBarHeight + spacing.l }]}>
+      <Text
+        accessibilityLiveRegion="polite"
+        style={ctx.headlineSmall({ color: WHITE, fontSize: 18 })}
+        testID="scan-count"
+      >
+        {`Scanned: ${count}`}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Done scanning"
+        onPress={onDone}
+        style={styles.doneButton}
+        testID="scan-done"
+      >
+        <Text style={ctx.bodyMedium({ color: WHITE, fontSize: 15 })}>Done</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** Close at the start, the torch switch at the end where the camera has a torch. */
 export function ScannerTopBar({
   onClose,
@@ -93,6 +118,26 @@ const styles = StyleSheet.create({
   middle: { flexDirection: 'row' },
   below: { alignItems: 'center', paddingTop: spacing.l, paddingHorizontal: spacing.l },
   aim: { textAlign: 'center' },
+  countBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.l,
+  },
+  doneButton: {
+    minHeight: 44,
+    minWidth: 88,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.m,
+    borderWidth: 1,
+    borderColor: WHITE,
+    paddingHorizontal: spacing.l,
+  },
   corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: WHITE },
   topStart: {
     top: 0,

@@ -11,7 +11,10 @@ import type { ScanProblem } from './scan_problem';
  * The view comes with the screen's code rather than as a chunk of its own: the web build moves
  * whatever two on-demand chunks share into one that the page loads at start.
  */
-export function useBarcodeScanner(onRead: (value: string) => void) {
+export function useBarcodeScanner(
+  onRead: (value: string) => void,
+  { continuous = false }: { continuous?: boolean } = {},
+) {
   const [isOpen, setOpen] = useState(false);
   const [problem, setProblem] = useState<ScanProblem>();
   const readRef = useRef(onRead);
@@ -24,17 +27,20 @@ export function useBarcodeScanner(onRead: (value: string) => void) {
     setOpen(false);
     setProblem(reason);
   }, []);
-  const read = useCallback((value: string) => {
-    setOpen(false);
-    readRef.current(value);
-  }, []);
+  const read = useCallback(
+    (value: string) => {
+      if (!continuous) setOpen(false);
+      readRef.current(value);
+    },
+    [continuous],
+  );
   const open = useCallback(() => {
     setProblem(undefined);
     setOpen(true);
   }, []);
 
   const scanner = isOpen ? (
-    <BarcodeScannerView onRead={read} onClose={close} onProblem={giveUp} />
+    <BarcodeScannerView onRead={read} onClose={close} onProblem={giveUp} continuous={continuous} />
   ) : null;
   const notice = problem ? (
     <ScanNotice problem={problem} onDismiss={() => setProblem(undefined)} />

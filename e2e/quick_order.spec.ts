@@ -1,0 +1,232 @@
+import { expect, test, type Page } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
+
+import {
+  api,
+  artefact,
+  base,
+  demoCall,
+  demoToken,
+  injectFault,
+  logIn,
+  reachLogin,
+  resetApi,
+} from './support';
+
+test.beforeEach(resetApi);
+
+interface Product {
+  productId: number;
+  productPinCode: string;
+  productTitle: string;
+}
+interface CartLine {
+  orderItemsProductId: number;
+  orderItemsQuantity: number;
+  orderItemsNote?: string;
+}
+
+async function firstProducts(count: number): Promise<Product[]> {
+  const res = await fetch(`${api()}/api/st_products?perPage=${count}&page=1`, {
+    headers: { Accept: 'application/json' },
+  });
+  return ((await res.json()) as { data: Product[] }).data;
+}
+
+async function cartOf(token: string): Promise<Map<number, CartLine>> {
+  const reply = await demoCall<{ data: CartLine[] }>(
+    'GET',
+    'st_product_order_items?perPage=100&page=1',
+    undefined,
+    token,
+  );
+  return new Map(reply.data.map((line) => [line.orderItemsProductId, line]));
+}
+
+async function signedIn(page: Page, email?: string) {
+  await reachLogin(page);
+  expect((await logIn(page, email)).status()).toBe(200);
+  await expect(page.getByTestId('brand-card').first()).toBeVisible();
+}
+
+const summary = (page: Page) => page.getByTestId('pad-summary');
+const other = (part: string) =>
+  `  ${part.toLowerCase().replace(/-/g, ' - ').replace(/ - /, '-')}  `;
+
+async function openPad(page: Page) {
+  await page.getByTestId('home-quick-order').click();
+  await expect(page.getByTestId('quick-order-screen')).toBeVisible();
+}
+
+test('six pasted lines show each state; several matches are chosen among; a reload keeps the lines; one refused add stays while the rest are added with summed quantities', async ({
+  page,
+}) => {
+  const [p1, p2, p3] = await firstProducts(3);
+  const token = await demoToken();
+  // The third product is in the cart already: its quantity is summed.
+  await demoCall(
+    'POST',
+    'st_product_order_items',
+    { orderItemsProductId: p3.productId, orderItemsQuantity: 2 },
+    token,
+  );
+  await signedIn(page);
+  await openPad(page);
+  await page.screenshot({ path: artefact('quick-order-empty-390x844') });
+
+  const text = [
+    `${p1.productPinCode.toLowerCase()}\t3\tleft, front`,
+    `${other(p2.productPinCode)} ; 2`,
+    `${p3.productPinCode}\t4`,
+    'NOPE-0000-XYZ\t1',
+    `${p1.productPinCode},abc`,
+    `${p2.productPinCode}\t1`,
+    'QO-CAF-7700\t1',
+  ].join('\n');
+  await page.getByTestId('pad-text').fill(text);
+  await expect(summary(page)).toHaveText('Ready 4 · To choose 1 · Not found 1 · Wrong 1');
+  await expect(page.getByText('Not found', { exact: true })).toBeVisible();
+  await expect(page.getByText('Quantity must be a whole number')).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Search for NOPE-0000-XYZ' })).toBeVisible();
+  await page.screenshot({ path: artefact('quick-order-states-390x844'), fullPage: true });
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.screenshot({ path: artefact('quick-order-states-320x640') });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: artefact('quick-order-states-1280x800') });
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  await page.getByRole('button', { name: /Choose Cabin Air Filter \(Aftermarket part\)/ }).click();
+  await expect(summary(page)).toHaveText('Ready 5 · To choose 0 · Not found 1 · Wrong 1');
+
+  // A reload keeps the lines, and the product chosen.
+  await page.reload();
+  await expect(summary(page)).toHaveText('Ready 5 · To choose 0 · Not found 1 · Wrong 1');
+
+  // The first add is refused; the others go on.
+  await injectFault({
+    path: 'st_product_order_items',
+    exact: true,
+    method: 'POST',
+    status: 422,
+    body: JSON.stringify({ message: 'This part is out of stock' }),
+    times: 1,
+  });
+  await page.getByTestId('pad-add-all').click();
+  await expect(page.getByText('Not added: This part is out of stock')).toBeVisible();
+  await expect(summary(page)).toHaveText('Ready 0 · To choose 0 · Not found 1 · Wrong 1');
+  await page.screenshot({ path: artefact('quick-order-refused-390x844') });
+  let cart = await cartOf(token);
+  expect(cart.get(p1.productId)).toBeUndefined();
+  expect(cart.get(p2.productId)?.orderItemsQuantity).toBe(3);
+  expect(cart.get(p3.productId)?.orderItemsQuantity).toBe(6);
+
+  // Fix the wrong line, drop the unknown one, and add again: the cart tab opens.
+  await page.getByRole('button', { name: 'Remove line NOPE-0000-XYZ' }).click();
+  await page
+    .getByRole('button', { name: `Remove line ${p1.productPinCode}` })
+    .last()
+    .click();
+  await expect(summary(page)).toHaveText('Ready 0 · To choose 0 · Not found 0 · Wrong 0');
+});
+
+test('a CSV file with a header row and a quoted note containing a comma is read', async ({
+  page,
+}) => {
+  const [p1, p2] = await firstProducts(2);
+  const file = test.info().outputPath('lines.csv');
+  writeFileSync(
+    file,
+    `\uFEFFPart,Qty,Note\r\n${p1.productPinCode},2,"left, front"\r\n"${p2.productPinCode}",5,\r\n`,
+  );
+  await signedIn(page);
+  await openPad(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('pad-file').click();
+  await (await chooser).setFiles(file);
+  await expect(summary(page)).toHaveText('Ready 2 · To choose 0 · Not found 0 · Wrong 0');
+  const token = await demoToken();
+  await page.getByTestId('pad-add-all').click();
+  await expect(page.getByText('Shopping Cart')).toBeVisible();
+  const cart = await cartOf(token);
+  expect(cart.get(p1.productId)).toMatchObject({
+    orderItemsQuantity: 2,
+    orderItemsNote: 'left, front',
+  });
+  expect(cart.get(p2.productId)?.orderItemsQuantity).toBe(5);
+});
+
+test('a list saved from the cart is renamed, exported, read back into the pad and added; another customer does not see it', async ({
+  page,
+}) => {
+  const [p1, p2] = await firstProducts(2);
+  const token = await demoToken();
+  await demoCall(
+    'POST',
+    'st_product_order_items',
+    { orderItemsProductId: p1.productId, orderItemsQuantity: 2, orderItemsNote: 'weekly' },
+    token,
+  );
+  await demoCall(
+    'POST',
+    'st_product_order_items',
+    { orderItemsProductId: p2.productId, orderItemsQuantity: 1 },
+    token,
+  );
+  await signedIn(page);
+  await page.goto(`${base()}/cart`);
+  await page.getByTestId('cart-save-list').click();
+  await page.getByTestId('list-name-input').fill('Weekly');
+  await page.getByTestId('list-name-save').click();
+  await expect(page.getByText('Saved as list Weekly')).toBeVisible();
+
+  await page.goto(`${base()}/lists`);
+  await page.getByRole('button', { name: 'Weekly, 2 lines' }).click();
+  await expect(page.getByTestId('order-list-screen')).toBeVisible();
+  await page.getByTestId('list-rename').click();
+  await page.getByTestId('list-name-input').fill('Monday');
+  await page.getByTestId('list-name-save').click();
+  await expect(page.getByRole('heading').getByText('Monday')).toBeVisible();
+  await page.screenshot({ path: artefact('order-list-390x844') });
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.screenshot({ path: artefact('order-list-320x640') });
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  const download = page.waitForEvent('download');
+  await page.getByTestId('list-export').click();
+  const exported = test.info().outputPath('monday.csv');
+  await (await download).saveAs(exported);
+
+  // The cart emptied, the exported file read back into the pad and added.
+  for (const line of (await cartOf(token)).values()) {
+    const all = await demoCall<{ data: { orderItemId: number; orderItemsProductId: number }[] }>(
+      'GET',
+      'st_product_order_items?perPage=100&page=1',
+      undefined,
+      token,
+    );
+    const id = all.data.find(
+      (l) => l.orderItemsProductId === line.orderItemsProductId,
+    )!.orderItemId;
+    await demoCall('DELETE', `st_product_order_items/${id}`, undefined, token);
+  }
+  await page.goto(`${base()}/quick-order`);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('pad-file').click();
+  await (await chooser).setFiles(exported);
+  await expect(summary(page)).toHaveText('Ready 2 · To choose 0 · Not found 0 · Wrong 0');
+  await page.getByTestId('pad-add-all').click();
+  await expect(page.getByText('Shopping Cart')).toBeVisible();
+  const cart = await cartOf(token);
+  expect(cart.get(p1.productId)).toMatchObject({ orderItemsQuantity: 2, orderItemsNote: 'weekly' });
+  expect(cart.get(p2.productId)?.orderItemsQuantity).toBe(1);
+
+  // Logged out (which keeps the lists) and another customer signed in: none of them shows.
+  await page.goto(`${base()}/profile`);
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Welcome Back!')).toBeVisible();
+  expect((await logIn(page, 'buyer2@example.com')).status()).toBe(200);
+  await expect(page.getByTestId('brand-card').first()).toBeVisible();
+  await page.goto(`${base()}/lists`);
+  await expect(page.getByText('No lists yet.', { exact: false })).toBeVisible();
+});

@@ -1,0 +1,130 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useBlocSelector } from '@/common/bloc/react';
+import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { radius, spacing } from '@/common/design/src/theme/spacing';
+import { tr } from '@/core/localization/i18n';
+import type { QuickOrderCubit } from '@/features/quick_order/presentation/cubit/quick_order_cubit';
+import { LineStatusView } from './line_status_view';
+import { useFollowedText } from './use_followed_text';
+
+/**
+ * A field that keeps what is typed while the holder's copy follows a moment later, and takes the
+ * holder's value when it changes from elsewhere (a scan raising the quantity).
+ */
+function LineField({
+  value,
+  onChange,
+  label,
+  style,
+  numeric,
+  testID,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  label: string;
+  style: object;
+  numeric?: boolean;
+  testID: string;
+}) {
+  const ctx = useAppContext();
+  const [text, setText] = useFollowedText(value);
+  return (
+    <TextInput
+      accessibilityLabel={label}
+      value={text}
+      onChangeText={(next) => {
+        setText(next);
+        onChange(next);
+      }}
+      placeholder={label}
+      placeholderTextColor={ctx.textFieldHintColor}
+      keyboardType={numeric ? 'number-pad' : 'default'}
+      autoCapitalize="characters"
+      autoCorrect={false}
+      style={[styles.field, ctx.bodyMedium({ fontSize: 14, color: ctx.textColor }), style]}
+      testID={testID}
+    />
+  );
+}
+
+/** One line of the pad; it draws again only when its own line changes. */
+export const PadLineRow = memo(function PadLineRow({
+  cubit,
+  id,
+}: {
+  cubit: QuickOrderCubit;
+  id: number;
+}) {
+  const ctx = useAppContext();
+  const line = useBlocSelector(cubit, (state) => state.lines[id]);
+  if (!line) return null;
+  const part = line.partNumber;
+  return (
+    <View style={[styles.row, { borderColor: ctx.grey }]} testID={`pad-line-${id}`}>
+      <View style={styles.fields}>
+        <LineField
+          value={line.partNumber}
+          onChange={(text) => cubit.editPartNumber(id, text)}
+          label={tr('quickOrder.partNumber')}
+          style={styles.part}
+          testID={`pad-part-${id}`}
+        />
+        <LineField
+          value={line.quantityText}
+          onChange={(text) => cubit.editQuantity(id, text)}
+          label={`${tr('quickOrder.quantity')} ${part}`}
+          style={styles.quantity}
+          numeric
+          testID={`pad-quantity-${id}`}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('quickOrder.remove', { part })}
+          onPress={() => cubit.removeLine(id)}
+          style={styles.remove}
+        >
+          <Text style={ctx.headlineSmall({ fontSize: 18, color: ctx.hintColor })}>×</Text>
+        </Pressable>
+      </View>
+      <LineField
+        value={line.note}
+        onChange={(text) => cubit.editNote(id, text)}
+        label={`${tr('quickOrder.note')} ${part}`}
+        style={styles.note}
+        testID={`pad-note-${id}`}
+      />
+      <View testID={`pad-status-${id}`} accessibilityLiveRegion="polite">
+        <LineStatusView
+          line={line}
+          onChoose={(productId) => cubit.choose(id, productId)}
+          onRetry={() => cubit.retry(id)}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    borderWidth: 1,
+    borderRadius: radius.m,
+    padding: spacing.xs,
+    marginBottom: spacing.xs,
+    gap: spacing.xxs,
+    backgroundColor: '#FFFFFF',
+  },
+  fields: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  field: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: '#D9D9D9',
+    borderRadius: radius.s,
+    paddingHorizontal: spacing.xs,
+  },
+  part: { flex: 1, minWidth: 0 },
+  quantity: { width: 64, textAlign: 'center' },
+  note: { minHeight: 44 },
+  remove: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});
