@@ -33,6 +33,13 @@ async function firstProducts(count: number): Promise<Product[]> {
   return ((await res.json()) as { data: Product[] }).data;
 }
 
+async function firstProductsMatching(search: string): Promise<Product[]> {
+  const res = await fetch(`${api()}/api/st_products?perPage=10&page=1&filter[search]=${search}`, {
+    headers: { Accept: 'application/json' },
+  });
+  return ((await res.json()) as { data: Product[] }).data;
+}
+
 async function cartOf(token: string): Promise<Map<number, CartLine>> {
   const reply = await demoCall<{ data: CartLine[] }>(
     'GET',
@@ -50,8 +57,8 @@ async function signedIn(page: Page, email?: string) {
 }
 
 const summary = (page: Page) => page.getByTestId('pad-summary');
-const other = (part: string) =>
-  `  ${part.toLowerCase().replace(/-/g, ' - ').replace(/ - /, '-')}  `;
+// The part number in lower case with spaces for its dashes.
+const other = (part: string) => `  ${part.toLowerCase().replace(/-/g, ' ')}  `;
 
 async function openPad(page: Page) {
   await page.getByTestId('home-quick-order').click();
@@ -120,13 +127,26 @@ test('six pasted lines show each state; several matches are chosen among; a relo
   expect(cart.get(p2.productId)?.orderItemsQuantity).toBe(3);
   expect(cart.get(p3.productId)?.orderItemsQuantity).toBe(6);
 
-  // Fix the wrong line, drop the unknown one, and add again: the cart tab opens.
-  await page.getByRole('button', { name: 'Remove line NOPE-0000-XYZ' }).click();
-  await page
-    .getByRole('button', { name: `Remove line ${p1.productPinCode}` })
-    .last()
-    .click();
-  await expect(summary(page)).toHaveText('Ready 0 · To choose 0 · Not found 0 · Wrong 0');
+  // Added again, the refused line goes in too, and the cart tab opens; the lines that were never
+  // sent stay on the pad.
+  await page.getByTestId('pad-add-all').click();
+  await expect(page.getByText('Shopping Cart')).toBeVisible();
+  cart = await cartOf(token);
+  expect(cart.get(p1.productId)).toMatchObject({
+    orderItemsQuantity: 3,
+    orderItemsNote: 'left, front',
+  });
+  expect(cart.get(p2.productId)?.orderItemsQuantity).toBe(3);
+  expect(cart.get(p3.productId)?.orderItemsQuantity).toBe(6);
+  const [aftermarket] = (await firstProductsMatching('qo-caf-7700')).filter(
+    (p) => p.productPinCode === 'qo-caf-7700',
+  );
+  expect(cart.get(aftermarket.productId)?.orderItemsQuantity).toBe(1);
+  await page.goto(`${base()}/quick-order`);
+  await expect(summary(page)).toHaveText('Ready 0 · To choose 0 · Not found 1 · Wrong 1');
+  await page.getByTestId('pad-clear').click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('pad-empty')).toBeVisible();
 });
 
 test('a CSV file with a header row and a quoted note containing a comma is read', async ({
@@ -185,7 +205,7 @@ test('a list saved from the cart is renamed, exported, read back into the pad an
   await page.getByTestId('list-rename').click();
   await page.getByTestId('list-name-input').fill('Monday');
   await page.getByTestId('list-name-save').click();
-  await expect(page.getByRole('heading').getByText('Monday')).toBeVisible();
+  await expect(page.getByRole('heading').filter({ hasText: 'Monday' })).toBeVisible();
   await page.screenshot({ path: artefact('order-list-390x844') });
   await page.setViewportSize({ width: 320, height: 640 });
   await page.screenshot({ path: artefact('order-list-320x640') });

@@ -65,16 +65,17 @@ function layerFiles(): string[] {
 
 const files = layerFiles();
 
-test('every repository implementation and remote data source is among the modules loaded', () => {
+test('every repository implementation and data source is among the modules loaded', () => {
   const names = files.map(rel);
   const repositories = names.filter((f) => /\/data\/repository\/[^/]+_imp\.ts$/.test(f));
-  const remotes = names.filter((f) => /\/data\/remote\/[^/]+\.ts$/.test(f));
+  // A data source is remote (the dealer API) or local (the device's store).
+  const sources = names.filter((f) => /\/data\/(remote|local)\/[^/]+\.ts$/.test(f));
   const withData = readdirSync(features).filter((f) =>
     names.some((n) => n.startsWith(`src/features/${f}/data/`)),
   );
   // Each feature with a data layer has one of each.
   assert.equal(repositories.length, withData.length, repositories.join(', '));
-  assert.equal(remotes.length, withData.length, remotes.join(', '));
+  assert.equal(sources.length, withData.length, sources.join(', '));
   assert.ok(withData.length >= 8, `data layers found: ${withData.join(', ')}`);
 });
 

@@ -49,10 +49,16 @@ function splitOnSpaces(cell: string): string[] {
   return [match[1], match[2] ?? '', match[3] ?? ''];
 }
 
-/** A row the reader left whole: its own separator, when it has one, else spaces. */
-function splitOneCell(cell: string): string[] {
-  const separator = ['\t', ';', ','].find((candidate) => cell.includes(candidate));
-  return separator ? cell.split(separator) : splitOnSpaces(cell);
+/**
+ * The cells of one line. Each line picks its own separator (a tab, else a semicolon, else a comma,
+ * else spaces), because a paste may mix cells copied from a spreadsheet with lines typed by hand;
+ * the CSV reader then splits it, quotes and all.
+ */
+function cellsOf(line: string): string[] {
+  const delimiter = ['\t', ';', ','].find((candidate) => line.includes(candidate));
+  if (delimiter === undefined) return splitOnSpaces(line);
+  const parsed = Papa.parse<string[]>(line, { delimiter, quoteChar: '"' });
+  return parsed.data[0] ?? [];
 }
 
 function toLine(cells: readonly string[]): ReadLine | undefined {
@@ -70,11 +76,11 @@ function toLine(cells: readonly string[]): ReadLine | undefined {
  * are the CSV reader's business; blank rows and a header row are skipped.
  */
 export function readPadText(text: string): ReadLine[] {
-  const parsed = Papa.parse<string[]>(text.replace(/^\uFEFF/, ''), {
-    delimitersToGuess: ['\t', ';', ','],
-    skipEmptyLines: 'greedy',
-  });
-  const rows = parsed.data.map((row) => (row.length === 1 ? splitOneCell(row[0]) : row));
+  const rows = text
+    .replace(/^\uFEFF/, '')
+    .split(/\r\n|\r|\n/)
+    .filter((line) => line.trim() !== '')
+    .map(cellsOf);
   const start = rows.length > 0 && isHeader(rows[0]) ? 1 : 0;
   const lines: ReadLine[] = [];
   for (const row of rows.slice(start)) {

@@ -26,6 +26,7 @@ export function AddToListLink({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   link: {
     minHeight: 44,
+    minWidth: 44,
     justifyContent: 'center',
     alignSelf: 'center',
     paddingHorizontal: spacing.m,

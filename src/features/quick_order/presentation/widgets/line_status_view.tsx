@@ -27,10 +27,23 @@ function Matched({ product, quantity }: { product: ProductModel; quantity?: numb
       {product.productCarModel ? (
         <Text style={ctx.bodySmall(12, { color: ctx.hintColor })}>{product.productCarModel}</Text>
       ) : null}
+      <InCart product={product} quantity={quantity} />
       {price ? (
         <Text style={ctx.bodyMedium({ fontSize: 13, color: ctx.primarySwatch })}>{price}</Text>
       ) : null}
     </View>
+  );
+}
+
+/** The add sets a line's quantity, so a product in the cart already is sent with the sum. */
+function InCart({ product, quantity }: { product: ProductModel; quantity?: number }) {
+  const ctx = useAppContext();
+  const held = product.productQuantityInCart ?? 0;
+  if (held <= 0 || quantity === undefined) return null;
+  return (
+    <Text style={ctx.bodySmall(12, { color: ctx.textColor })}>
+      {tr('quickOrder.inCart', { held, sum: held + quantity })}
+    </Text>
   );
 }
 
