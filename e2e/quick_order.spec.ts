@@ -13,6 +13,8 @@ import {
   resetApi,
 } from './support';
 
+// Each journey reads and adds many lines, with a reload or a second run between.
+test.setTimeout(60_000);
 test.beforeEach(resetApi);
 
 interface Product {

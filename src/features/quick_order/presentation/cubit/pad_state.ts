@@ -68,6 +68,8 @@ export interface PadSummary {
   choose: number;
   notFound: number;
   wrong: number;
+  /** Refused by the last add; the next "Add All To Cart" tries them again. */
+  refused: number;
   /** Of the ready lines, in minor units; `priced` of them had a price. */
   totalMinor: number;
   priced: number;
@@ -80,6 +82,7 @@ export function summarise(state: PadState): PadSummary {
     choose: 0,
     notFound: 0,
     wrong: 0,
+    refused: 0,
     totalMinor: 0,
     priced: 0,
   };
@@ -92,7 +95,8 @@ export function summarise(state: PadState): PadSummary {
         summary.totalMinor += total;
         summary.priced++;
       }
-    } else if (line.status === 'choose') summary.choose++;
+    } else if (line.status === 'failed' && line.product) summary.refused++;
+    else if (line.status === 'choose') summary.choose++;
     else if (line.status === 'notFound') summary.notFound++;
     else if (line.status === 'wrong') summary.wrong++;
   }
@@ -104,5 +108,6 @@ export const sameSummary = (a: PadSummary, b: PadSummary) =>
   a.choose === b.choose &&
   a.notFound === b.notFound &&
   a.wrong === b.wrong &&
+  a.refused === b.refused &&
   a.totalMinor === b.totalMinor &&
   a.priced === b.priced;

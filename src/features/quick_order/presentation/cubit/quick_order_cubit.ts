@@ -170,7 +170,12 @@ export class QuickOrderCubit extends Cubit<PadState> {
   readyLines(): PadLine[] {
     return this.state.ids
       .map((id) => this.state.lines[id])
-      .filter((line) => line.status === 'ready' && line.product && line.quantity !== undefined);
+      .filter(
+        (line) =>
+          (line.status === 'ready' || line.status === 'failed') &&
+          line.product &&
+          line.quantity !== undefined,
+      );
   }
 
   async addAll(): Promise<void> {

@@ -50,13 +50,13 @@ export function PadFooter({
           label={tr('quickOrder.saveAsList')}
           variant="outlined"
           onPress={onSaveList}
-          disabled={summary.ready === 0 || adding !== undefined}
+          disabled={summary.ready + summary.refused === 0 || adding !== undefined}
           testID="pad-save-list"
         />
         <AppButton
           label={label}
           onPress={onAddAll}
-          disabled={summary.ready === 0 || adding !== undefined}
+          disabled={summary.ready + summary.refused === 0 || adding !== undefined}
           style={styles.addAll}
           testID="pad-add-all"
         />
