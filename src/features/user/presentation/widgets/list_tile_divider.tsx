@@ -29,9 +29,11 @@ export function ListTileDivider({ label, value, icon, isDivider, onTap }: ListTi
       </AnimatedScaleWidget>
       <View style={styles.texts}>
         {/* The label slides in as a title while the value grows in on its own scale; the row's
-            accessible label reads the two together ("Job: Workshop manager"). */}
+            accessible label reads the two together ("Job: Workshop manager"). The label's trailing
+            space, collapsed on screen, keeps the row's words from running together as one
+            ("JobWorkshop manager") for a reader that joins the two boxes' text. */}
         <AnimatedTitleTextWidget>
-          <Text style={ctx.bodySmall(12, { color: ctx.hintColor })}>{label}</Text>
+          <Text style={ctx.bodySmall(12, { color: ctx.hintColor })}>{`${label} `}</Text>
         </AnimatedTitleTextWidget>
         <AnimatedScaleWidget>
           <Text style={[ctx.bodyMedium({ fontSize: 14, color: ctx.textColor }), styles.value]}>
