@@ -67,6 +67,11 @@ test('the cart shows its lines and the badge count; plus and minus reach the ser
   await expect(first).toContainText(held[0].orderItemsProduct.productTitle);
   await expect(first).toContainText(`PID: ${held[0].orderItemsProductId}`);
   await expect(quantityOf(first)).toHaveText('1');
+  // A line added today says so: its own creation time, not the product's date.
+  const today = await page.evaluate(() =>
+    new Date().toLocaleDateString('en-US', { month: 'short', day: '2-digit' }),
+  );
+  await expect(first.getByText(`Added: ${today}`)).toBeVisible();
   await expect(first.getByRole('button', { name: 'Decrease quantity' })).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Confirm Order' })).toBeVisible();
   await page.waitForTimeout(600);

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   api,
   artefact,
+  base,
   cardNamed,
   DEMO_EMAIL,
   DEMO_PASSWORD,
@@ -127,6 +128,46 @@ test('a product card puts a part into the cart and takes it out again; "Open Car
     'true',
   );
   await expect(badge(page)).toHaveText(String(before + 1));
+});
+
+test('a note and a search stop at what the server takes, with a counter, and are sent whole', async ({
+  page,
+}) => {
+  const demo = await demoApi();
+  const path = await firstModel(demo);
+  await signIn(page);
+  await openGrid(page, path);
+  await cardNamed(page, path.product.productTitle).first().click();
+  await expect(page.getByTestId('product-details-screen')).toBeVisible();
+  // A pasted note of 1,005 emoji, with a direction override in front: 1,000 are kept.
+  const note = page.getByPlaceholder('E.g. Pack separately, urgent delivery...');
+  await note.fill(`\u202E${'🔧'.repeat(1005)}`);
+  await expect(page.getByTestId('order-notes-counter')).toHaveText('1000/1000');
+  await page.screenshot({ path: artefact('46-note-at-limit') });
+  const added = page.waitForResponse(
+    (r) => r.url() === `${api()}/api/st_product_order_items` && r.request().method() === 'POST',
+  );
+  await page.getByTestId('details-add-to-cart').click();
+  expect((await added).status()).toBeLessThan(300);
+  await expect(page.getByTestId('product-grid-screen')).toBeVisible();
+  const line = (await cartLines(demo)).find(
+    (l) => l.orderItemsProductId === path.product.productId,
+  );
+  expect(line?.orderItemsNote).toBe('🔧'.repeat(1000));
+
+  // A search of 120 characters is cut to the 100 the server takes and still finds nothing wrong.
+  await page.goto(base());
+  await page.getByLabel('Search Part #, Name, or VIN').first().click();
+  const field = page.getByTestId('search-input');
+  const asked = page.waitForRequest((r) => r.url().includes('filter%5Bsearch%5D='));
+  await field.fill('b'.repeat(120));
+  await expect(field).toHaveValue('b'.repeat(100));
+  await expect(page.getByTestId('search-input-counter')).toHaveText('100/100');
+  const sent = new URL((await asked).url()).searchParams.get('filter[search]');
+  expect(sent).toBe('b'.repeat(100));
+  await expect(page.getByText('No Products Yet')).toBeVisible();
+  await expect(page.getByText('Something Went Wrong')).toHaveCount(0);
+  await page.screenshot({ path: artefact('47-search-at-limit') });
 });
 
 test('the details page adds quantity 3 with a note, and the API holds that line', async ({

@@ -28,7 +28,35 @@ function describeExpected(expected: string): string {
   }
 }
 
+/**
+ * What the customer calls the fields they fill in. A refusal names the field as the screen shows it
+ * ("The note must not be longer than 1000 characters."), never by its key; keys no customer types
+ * (ids, paging) keep the generic "The … field" form.
+ */
+const SHOWN_NAMES: Record<string, string> = {
+  orderItemsNote: 'note',
+  orderItemsQuantity: 'quantity',
+  jointJob: 'job',
+  jointMobile: 'phone',
+  jointCountry: 'country',
+  jointAddress: 'address',
+  'filter[search]': 'search',
+  'filter[productTitle]': 'part name',
+  email: 'email',
+  password: 'password',
+};
+
+function subjectOf(field: string): string {
+  const shown = SHOWN_NAMES[field];
+  return shown ? `The ${shown}` : `The ${field} field`;
+}
+
 function issueText(field: string, issue: z.core.$ZodIssue): string {
+  const subject = subjectOf(field);
+  return fieldIssueText(field, issue).replace(`The ${field} field`, subject);
+}
+
+function fieldIssueText(field: string, issue: z.core.$ZodIssue): string {
   switch (issue.code) {
     case 'invalid_type':
       if (!('input' in issue) || issue.input === undefined)
@@ -50,6 +78,8 @@ function issueText(field: string, issue: z.core.$ZodIssue): string {
       if (issue.format === 'regex' && issue.message.startsWith('must '))
         return `The ${field} field ${issue.message}.`;
       return `The ${field} field is not valid.`;
+    case 'custom':
+      return `The ${field} field ${issue.message}.`;
     default:
       return issue.message || `The ${field} field is not valid.`;
   }
@@ -89,8 +119,42 @@ export const queryInt = (min: number, max = Number.MAX_SAFE_INTEGER) =>
 export const queryText = (max = 100) =>
   z
     .string()
-    .max(max)
-    .regex(/^\P{Cc}*$/u, { error: 'must not hold control characters' });
+    .regex(/^\P{Cc}*$/u, { error: 'must not hold control characters' })
+    .superRefine((text, context) => {
+      if (LONE_SURROGATE.test(text)) {
+        context.addIssue({ code: 'custom', message: 'must not hold a broken character' });
+      } else if (codePoints(text) > max) {
+        context.addIssue({ code: 'custom', message: `must not be longer than ${max} characters` });
+      }
+    });
+
+/** A text's length as the customer counts it, and as the app does: in characters (code points). */
+export const codePoints = (text: string): number => {
+  let count = 0;
+  for (const _ of text) count++;
+  return count;
+};
+
+// Half of a surrogate pair with no other half: no character at all, and stored it would be corrupt.
+const LONE_SURROGATE = /\p{Cs}/u;
+// Control characters but the line break, and the marks that turn the direction of the text around
+// it (so a note could show one thing and hold another).
+const CONTROL_OR_OVERRIDE = /[\u0000-\u0009\u000B-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/;
+
+/**
+ * Free text a customer types (a note, a profile field): at most `max` characters counted as code
+ * points, whole characters only, no control characters but the line break, no direction overrides.
+ */
+export const customerText = (max: number) =>
+  z.string().superRefine((text, context) => {
+    if (LONE_SURROGATE.test(text)) {
+      context.addIssue({ code: 'custom', message: 'must not hold a broken character' });
+    } else if (CONTROL_OR_OVERRIDE.test(text)) {
+      context.addIssue({ code: 'custom', message: 'must not hold control characters' });
+    } else if (codePoints(text) > max) {
+      context.addIssue({ code: 'custom', message: `must not be longer than ${max} characters` });
+    }
+  });
 
 export function isIdSegment(value: string): boolean {
   return /^\d{1,15}$/.test(value);

@@ -89,6 +89,55 @@ describe('cart, checkout and orders', () => {
     assert.deepEqual(await cart(demo), []);
   });
 
+  test('a refusal names what the customer sees; a note counts characters, as the app does', async () => {
+    const line = (note: string) => ({
+      orderItemsProductId: 11,
+      orderItemsQuantity: 1,
+      orderItemsNote: note,
+    });
+    const refused: [unknown, string, string][] = [
+      [
+        { orderItemsProductId: 11, orderItemsQuantity: 10000 },
+        'orderItemsQuantity',
+        'The quantity must not be greater than 9999.',
+      ],
+      [
+        line('n'.repeat(1001)),
+        'orderItemsNote',
+        'The note must not be longer than 1000 characters.',
+      ],
+      [
+        line('🔧'.repeat(1001)),
+        'orderItemsNote',
+        'The note must not be longer than 1000 characters.',
+      ],
+      [line('left\u202Ethgir'), 'orderItemsNote', 'The note must not hold control characters.'],
+      [line('bell\u0007'), 'orderItemsNote', 'The note must not hold control characters.'],
+      [
+        line('half \uDD27 a wrench'),
+        'orderItemsNote',
+        'The note must not hold a broken character.',
+      ],
+    ];
+    for (const [body, field, text] of refused) {
+      const reply = await server.call('POST', '/api/st_product_order_items', { token: demo, body });
+      assert.equal(reply.status, 422, JSON.stringify(body).slice(0, 80));
+      assert.deepEqual(reply.json, { message: { [field]: [text] } });
+    }
+    assert.deepEqual(await cart(demo), []);
+    // A thousand emoji are a thousand characters, with a line break among them.
+    const full = `${'🔧'.repeat(500)}\n${'🔧'.repeat(499)}`;
+    const added = await server.call('POST', '/api/st_product_order_items', {
+      token: demo,
+      body: line(full),
+    });
+    assert.equal(added.status, 201, added.text.slice(0, 200));
+    assert.equal((await cart(demo))[0].orderItemsNote, full);
+    await server.call('DELETE', `/api/st_product_order_items/${added.json.data.orderItemId}`, {
+      token: demo,
+    });
+  });
+
   test('deleting a line frees the product; a line can be deleted once', async () => {
     const line = (await add(demo, { orderItemsProductId: 12, orderItemsQuantity: 4 })).json.data;
     const first = await server.call('DELETE', `/api/st_product_order_items/${line.orderItemId}`, {

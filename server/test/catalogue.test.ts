@@ -193,6 +193,10 @@ describe('catalogue and products', () => {
   });
 
   test('text filters holding control characters are refused with a 422 naming the filter', async () => {
+    const shown: Record<string, string> = {
+      'filter[search]': 'search',
+      'filter[productTitle]': 'part name',
+    };
     const filters: [string, string][] = [
       ['/api/st_products', 'filter[search]'],
       ['/api/st_products', 'filter[productTitle]'],
@@ -205,7 +209,7 @@ describe('catalogue and products', () => {
         const reply = await get(`${path}?${q(key)}=${encodeURIComponent(text)}`);
         assert.equal(reply.status, 422, `${path} ${key}=${JSON.stringify(text)}`);
         assert.deepEqual(reply.json, {
-          message: { [key]: [`The ${key} field must not hold control characters.`] },
+          message: { [key]: [`The ${shown[key]} must not hold control characters.`] },
         });
       }
       const plain = await get(`${path}?${q(key)}=${encodeURIComponent('zzz')}`);

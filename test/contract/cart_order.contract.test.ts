@@ -1,4 +1,6 @@
 import { BlocStatus } from '@/common/enums';
+import { readableMessage } from '@/common/extensions/src/string_extensions';
+import { codePoints, FIELD_LIMITS, fitText } from '@/common/helper/src/field_limits';
 import type { ServiceRegistry } from '@/core/di/service_registry';
 import { LoginParams } from '@/features/auth/data/models/login_params';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
@@ -207,5 +209,35 @@ describe('cart and orders against the local dealer API', () => {
       BlocStatus.failed,
       'Your cart is empty.',
     ]);
+  });
+
+  it("the note's limit is the server's, counted alike: what the field keeps is taken, one more is refused in the customer's words", async () => {
+    const [first] = products.state.getAllProductData.list;
+    const id = first.productId!;
+    const add = async (note: string) => {
+      cart.add(
+        new AddToCartEvent({
+          params: new AddToCartParams({
+            orderItemsProductId: id,
+            orderItemsQuantity: 1,
+            orderItemsNote: note,
+          }),
+          productBloc: products,
+        }),
+      );
+      await stateWhere(cart, (s) => s.addCartData.status === BlocStatus.loading);
+      return stateWhere(cart, (s) => settled(s));
+    };
+    // A pasted text of emoji and a direction override, as the notes field keeps it.
+    const pasted = `\u202E${'🔧'.repeat(FIELD_LIMITS.note + 5)}`;
+    const kept = fitText(pasted, FIELD_LIMITS.note, true);
+    expect(codePoints(kept)).toBe(FIELD_LIMITS.note);
+    const refused = await add(`${kept}x`);
+    expect([refused.addCartData.status, readableMessage(refused.addCartData.errorMessage)]).toEqual(
+      [BlocStatus.failed, 'The note must not be longer than 1000 characters.'],
+    );
+    const taken = await add(kept);
+    expect(taken.addCartData.status).toBe(BlocStatus.success);
+    expect(lineOf(await reloadCart(), id)?.orderItemsNote).toBe(kept);
   });
 });

@@ -9,6 +9,7 @@ import { FormDropDown } from '@/common/design/src/components/form_drop_down';
 import { FormTextField, useAppForm } from '@/common/design/src/components/form_fields';
 import { MyAppDropDown2 } from '@/common/design/src/components/my_app_drop_down';
 import { MyAppTextField } from '@/common/design/src/components/my_app_text_field';
+import { codePoints, fitText } from '@/common/helper/src/field_limits';
 
 /** The form's button: validates every field and hands the values on only when all pass. */
 function CheckButton<Values extends FieldValues>({
@@ -84,6 +85,58 @@ describe('MyAppTextField', () => {
     render(<MyAppTextField hintText="Enter your email" />);
     expect(screen.getByPlaceholderText('Enter your email').props.secureTextEntry).toBe(false);
     expect(screen.queryByLabelText('Show password')).toBeNull();
+  });
+});
+
+describe("a field's limit", () => {
+  it.each([
+    ['an emoji counts once', '🔧'.repeat(3), 3, false, '🔧🔧🔧'],
+    [
+      'a text past the limit is cut at a whole character',
+      `ab${'🔧'.repeat(4)}`,
+      4,
+      false,
+      'ab🔧🔧',
+    ],
+    ['control characters are left out', 'a\u0000b\u0007c\td\u007fe\u0085', 10, false, 'abcde'],
+    ['direction overrides are left out', '\u202Eevil\u202C \u2066x\u2069', 10, false, 'evil x'],
+    ['half of a pair is left out', 'a\uD83Db\uDD27c', 10, false, 'abc'],
+    ['a line break stays where lines are allowed', 'one\ntwo\r\n', 10, true, 'one\ntwo\n'],
+    ['a line break is a space on one line', 'one\ntwo', 10, false, 'one two'],
+  ])('%s', (_case, typed, max, lines, kept) => {
+    expect(fitText(typed, max, lines)).toBe(kept);
+    expect(codePoints(fitText(typed, max, lines))).toBeLessThanOrEqual(max);
+  });
+
+  it('typing stops at the limit, and the counter shows from four fifths, red when full', () => {
+    const typed: string[] = [];
+    render(
+      <MyAppTextField
+        hintText="Search"
+        testID="search"
+        onChanged={(text) => typed.push(text)}
+        limit={{ max: 10, counter: 'near' }}
+      />,
+    );
+    fireEvent.changeText(screen.getByTestId('search'), 'brake');
+    expect(screen.queryByTestId('search-counter')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('search'), 'brake pads 12');
+    expect(typed.at(-1)).toBe('brake pads');
+    expect(screen.getByTestId('search').props.value).toBe('brake pads');
+    expect(screen.getByTestId('search-counter')).toHaveTextContent('10/10');
+    expect(screen.getByLabelText('10 of 10 characters')).toBeTruthy();
+  });
+
+  it('where the form refuses on "Save", typing goes on past the limit and the counter says so', () => {
+    render(
+      <MyAppTextField
+        hintText="Job"
+        testID="job"
+        value={'j'.repeat(12)}
+        limit={{ max: 10, counter: 'near', stopsAtMax: false }}
+      />,
+    );
+    expect(screen.getByLabelText('12 of 10 characters, too long')).toBeTruthy();
   });
 });
 

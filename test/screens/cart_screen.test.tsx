@@ -148,6 +148,17 @@ describe('CartScreen lines', () => {
 });
 
 describe('CartScreen quantities and delete', () => {
+  it('at the most a line may hold, 9999, plus is disabled and sends nothing; 9998 may still go up', async () => {
+    await openCart([lineJson(101, 7, 9999), lineJson(102, 8, 9998)]);
+    await eventually(() => expect(cards()).toHaveLength(2));
+    const [full, below] = screen.getAllByRole('button', { name: 'Increase quantity' });
+    expect(full).toBeDisabled();
+    fireEvent.press(full);
+    expect(below).toBeEnabled();
+    await wait(600);
+    expect(posts()).toHaveLength(0);
+  });
+
   it('quantity 1 has a disabled minus; plus twice quickly sends one request for 2 and shows 2 at once', async () => {
     await openCart(lines(1));
     await eventually(() => expect(cards()).toHaveLength(1));

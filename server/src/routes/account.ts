@@ -4,7 +4,8 @@ import { customerOf, requireCustomer } from '../auth';
 import type { DealerContext } from '../context';
 import { envelope, PAGE_WINDOW, paging, pagingQuery } from '../paging';
 import { notificationRecord, userRecord, type CustomerRow, type NotificationRow } from '../records';
-import { parse } from '../validation';
+import { FIELD_LIMITS } from '../limits';
+import { customerText, parse } from '../validation';
 
 export const notificationQuery = z.object({
   ...pagingQuery,
@@ -12,15 +13,15 @@ export const notificationQuery = z.object({
 });
 
 export const profileBody = z.object({
-  jointJob: z.string().trim().max(100).optional(),
+  jointJob: z.string().trim().pipe(customerText(FIELD_LIMITS.job)).optional(),
   jointMobile: z
     .string()
     .trim()
-    .max(30)
     .regex(/^\+?[0-9 ()./-]*$/, { error: 'must be a phone number' })
+    .pipe(customerText(FIELD_LIMITS.phone))
     .optional(),
-  jointCountry: z.string().trim().max(100).optional(),
-  jointAddress: z.string().trim().max(255).optional(),
+  jointCountry: z.string().trim().pipe(customerText(FIELD_LIMITS.country)).optional(),
+  jointAddress: z.string().trim().pipe(customerText(FIELD_LIMITS.address)).optional(),
 });
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: DealerContext) {

@@ -12,10 +12,11 @@ import {
   orderRecord,
   type OrderRow,
 } from '../records';
-import { HttpError, notFound, parse, queryInt, queryText } from '../validation';
+import { FIELD_LIMITS } from '../limits';
+import { customerText, HttpError, notFound, parse, queryInt, queryText } from '../validation';
 import { containsPattern } from './products';
 
-const MAX_QUANTITY = 9999;
+const MAX_QUANTITY = FIELD_LIMITS.quantity;
 
 export const cartQuery = z.object({
   ...pagingQuery,
@@ -25,13 +26,13 @@ export const cartQuery = z.object({
 export const addToCartBody = z.object({
   orderItemsProductId: z.number().int().min(1).max(Number.MAX_SAFE_INTEGER),
   orderItemsQuantity: z.number().int().min(1).max(MAX_QUANTITY),
-  orderItemsNote: z.string().max(1000).nullish(),
+  orderItemsNote: customerText(FIELD_LIMITS.note).nullish(),
 });
 
 export const orderQuery = z.object({
   ...pagingQuery,
   'filter[orderIsNew]': queryInt(1, 3).optional(),
-  'filter[search]': queryText(50).optional(),
+  'filter[search]': queryText(FIELD_LIMITS.orderSearch).optional(),
 });
 
 const LINE_FROM = `FROM order_items li JOIN products p ON p.id = li.product_id ${PRODUCT_JOINS}`;

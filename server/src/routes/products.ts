@@ -6,16 +6,17 @@ import type { DealerContext } from '../context';
 import { PAGE_WINDOW, paging, pagingQuery } from '../paging';
 import { dataText, sendJsonText, sendRecordPage } from '../json_text';
 import { PRODUCT_JOINS, PRODUCT_RECORD } from '../records';
+import { FIELD_LIMITS } from '../limits';
 import { notFound, parse, queryInt, queryText } from '../validation';
 import { vinVehicle, type VinVehicle } from '../vin';
 
 export const productQuery = z.object({
   ...pagingQuery,
-  'filter[search]': queryText().optional(),
+  'filter[search]': queryText(FIELD_LIMITS.search).optional(),
   'filter[productMakerId]': queryInt(1).optional(),
   'filter[categoryId]': queryInt(1).optional(),
   'filter[modelId]': queryInt(1).optional(),
-  'filter[productTitle]': queryText().optional(),
+  'filter[productTitle]': queryText(FIELD_LIMITS.search).optional(),
 });
 
 type ProductQuery = z.infer<typeof productQuery>;

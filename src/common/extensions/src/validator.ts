@@ -1,3 +1,4 @@
+import { codePoints } from '@/common/helper/src/field_limits';
 import { tr } from '@/core/localization/i18n';
 
 // A local part of dot-separated runs (or anything quoted), then a bracketed IPv4 address or a
@@ -32,7 +33,8 @@ export const Validator = {
 
   /** Trimmed, as the server counts it. */
   isNotLongerThan(max: number, text: string | undefined | null): string | undefined {
-    if ((text ?? '').trim().length > max) return tr('validation.textTooLong', { max });
+    // Characters as the server counts them: an emoji is one.
+    if (codePoints((text ?? '').trim()) > max) return tr('validation.textTooLong', { max });
     return undefined;
   },
 

@@ -3,12 +3,14 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
+import { codePoints, fitText } from '@/common/helper/src/field_limits';
 import { StartAssets } from '@/common/design/src/start_assets';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { radius, spacing } from '@/common/design/src/theme/spacing';
@@ -37,6 +39,24 @@ export interface MyAppTextFieldProps {
   prefixIcon?: React.ReactElement<React.ComponentProps<typeof SvgAsset>>;
   textInputAction?: ReturnKeyTypeOptions;
   testID?: string;
+  /**
+   * The most characters the server takes here: typing or pasting stops there, refused characters
+   * (controls, direction overrides) are left out, and a counter shows how many are used, always or
+   * only from four fifths of the way. Line breaks are kept only with `lines`.
+   */
+  limit?: FieldLimit;
+}
+
+export interface FieldLimit {
+  max: number;
+  lines?: boolean;
+  /**
+   * False where the form itself refuses a text beyond the limit on "Save" (the server trims, so
+   * spaces around a full field are no fault): typing then goes on, and the counter turns red.
+   */
+  stopsAtMax?: boolean;
+  /** `outside`: the owner draws `LimitCounter` where it fits (under a box that clips the field). */
+  counter?: 'always' | 'near' | 'outside';
 }
 
 /** The outlined text field of the app's forms; in a form use `FormTextField`. */
@@ -46,6 +66,8 @@ export function MyAppTextField(props: MyAppTextFieldProps) {
   // Starts hidden every time the field is created; only this field redraws when it flips.
   const [obscured, setObscured] = useState(true);
   const [focused, setFocused] = useState(false);
+  // The text of a field whose owner does not keep it.
+  const [ownText, setOwnText] = useState('');
   const emphasised = focused && !errorText;
   return (
     <View style={[styles.field, { paddingVertical: isPadding ? ctx.width * 0.02 : 0 }]}>
@@ -58,13 +80,53 @@ export function MyAppTextField(props: MyAppTextFieldProps) {
         ]}
       >
         {props.prefixIcon ? <View style={styles.prefix}>{props.prefixIcon}</View> : null}
-        <FieldInput {...props} hidden={isPassword && obscured} onFocusChange={setFocused} />
+        <FieldInput
+          {...props}
+          text={props.value ?? ownText}
+          onOwnText={setOwnText}
+          hidden={isPassword && obscured}
+          onFocusChange={setFocused}
+        />
         {isPassword ? (
           <PasswordEye obscured={obscured} onToggle={() => setObscured((v) => !v)} />
         ) : null}
       </View>
       {errorText ? <FieldErrorText text={errorText} /> : null}
+      {props.limit && props.limit.counter !== 'outside' ? (
+        <LimitCounter
+          limit={props.limit}
+          text={props.value ?? ownText}
+          testID={`${props.testID ?? 'field'}-counter`}
+        />
+      ) : null}
     </View>
+  );
+}
+
+/** "120/1000" under the field's end; in the error colour once the field is full. */
+export function LimitCounter({
+  limit,
+  text,
+  testID,
+}: {
+  limit: FieldLimit;
+  text: string;
+  testID: string;
+}) {
+  const ctx = useAppContext();
+  const used = codePoints(text);
+  if (limit.counter === 'near' && used < limit.max * 0.8) return null;
+  const full = used >= limit.max;
+  const over = used > limit.max;
+  return (
+    <Text
+      accessibilityLabel={`${used} of ${limit.max} characters${over ? ', too long' : ''}`}
+      accessibilityLiveRegion={full ? 'polite' : 'none'}
+      style={[ctx.bodySmall(12, { color: full ? ctx.errorColor : ctx.hintColor }), styles.counter]}
+      testID={testID}
+    >
+      {`${used}/${limit.max}`}
+    </Text>
   );
 }
 
@@ -83,7 +145,6 @@ function fieldKeyboard(
 
 function FieldInput({
   hintText,
-  value,
   ref,
   onBlur,
   enableInteractiveSelection = true,
@@ -96,20 +157,29 @@ function FieldInput({
   onSubmitted,
   textInputAction,
   testID,
+  limit,
+  text,
+  onOwnText,
   hidden,
   onFocusChange,
-}: MyAppTextFieldProps & { hidden: boolean; onFocusChange: (focused: boolean) => void }) {
+}: MyAppTextFieldProps & {
+  text: string;
+  onOwnText: (text: string) => void;
+  hidden: boolean;
+  onFocusChange: (focused: boolean) => void;
+}) {
   const ctx = useAppContext();
-  const [ownText, setOwnText] = useState('');
-  const text = value ?? ownText;
   const multiline = maxLines > 1;
   return (
     <TextInput
       ref={ref}
       testID={testID}
       value={text}
-      onChangeText={(next) => {
-        setOwnText(next);
+      onChangeText={(typed) => {
+        const next = limit
+          ? fitText(typed, limit.stopsAtMax === false ? Infinity : limit.max, limit.lines)
+          : typed;
+        onOwnText(next);
         onChanged?.(next);
       }}
       onSubmitEditing={() => onSubmitted?.(text)}
@@ -182,6 +252,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, paddingHorizontal: spacing.xs, paddingVertical: spacing.m },
   inputSingleLine: { textAlignVertical: 'center' },
   inputMultiline: { textAlignVertical: 'top' },
+  counter: { alignSelf: 'flex-end', marginTop: spacing.xxs, marginRight: spacing.xxs },
   eye: {
     minWidth: 45,
     minHeight: 44,

@@ -10,7 +10,12 @@ import {
 
 import { Assets } from '@/common/design/src/assets.gen';
 import { FlippableImage } from '@/common/design/src/components/back_widget';
-import { MyAppTextField } from '@/common/design/src/components/my_app_text_field';
+import {
+  LimitCounter,
+  MyAppTextField,
+  type FieldLimit,
+} from '@/common/design/src/components/my_app_text_field';
+import { FIELD_LIMITS } from '@/common/helper/src/field_limits';
 import { SvgAsset } from '@/common/design/src/components/svg_asset';
 
 const MIN_LINES = 3;
@@ -20,6 +25,9 @@ const STEP = 30;
 const RESIZE_MS = 250;
 // The field's own measure: 16 per line plus 16 above and below, the border and its margin.
 const fieldHeight = (lines: number) => lines * 16 + 32 + 4;
+
+// As long a note as the server keeps, line breaks included; the count sits under the box.
+const NOTE_LIMIT: FieldLimit = { max: FIELD_LIMITS.note, lines: true, counter: 'outside' };
 
 const clampLines = (lines: number) => Math.min(MAX_LINES, Math.max(MIN_LINES, lines));
 
@@ -100,45 +108,51 @@ export function ExpandedTextFiledWidget({
     useResizeHandle();
 
   return (
-    <Animated.View style={[styles.box, { height }]} testID="expanded-text-field">
-      <View pointerEvents={dragging ? 'none' : 'auto'}>
-        <MyAppTextField
-          hintText="E.g. Pack separately, urgent delivery..."
-          value={value}
-          onChanged={onChanged}
-          keyboardType="default"
-          isPadding={false}
-          minLines={shownLines}
-          maxLines={shownLines}
-          testID="order-notes-input"
-        />
-      </View>
-      <View
-        style={styles.handle}
-        accessible
-        accessibilityRole="adjustable"
-        accessibilityLabel="Resize notes"
-        accessibilityValue={{ min: MIN_LINES, max: MAX_LINES, now: lines }}
-        // The web reads a slider's value from these; it drops accessibilityValue.
-        aria-valuemin={MIN_LINES}
-        aria-valuemax={MAX_LINES}
-        aria-valuenow={lines}
-        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-        onAccessibilityAction={onAction}
-        onStartShouldSetResponder={() => true}
-        onMoveShouldSetResponder={() => true}
-        onResponderTerminationRequest={() => false}
-        onResponderGrant={onGrant}
-        onResponderMove={onMove}
-        onResponderRelease={onEnd}
-        onResponderTerminate={onEnd}
-        testID="expand-notes-handle"
-      >
-        <FlippableImage
-          child={<SvgAsset asset={Assets.images.svg.expandTextFiledIcon} width={16} height={16} />}
-        />
-      </View>
-    </Animated.View>
+    <View>
+      <Animated.View style={[styles.box, { height }]} testID="expanded-text-field">
+        <View pointerEvents={dragging ? 'none' : 'auto'}>
+          <MyAppTextField
+            hintText="E.g. Pack separately, urgent delivery..."
+            value={value}
+            onChanged={onChanged}
+            keyboardType="default"
+            isPadding={false}
+            minLines={shownLines}
+            maxLines={shownLines}
+            limit={NOTE_LIMIT}
+            testID="order-notes-input"
+          />
+        </View>
+        <View
+          style={styles.handle}
+          accessible
+          accessibilityRole="adjustable"
+          accessibilityLabel="Resize notes"
+          accessibilityValue={{ min: MIN_LINES, max: MAX_LINES, now: lines }}
+          // The web reads a slider's value from these; it drops accessibilityValue.
+          aria-valuemin={MIN_LINES}
+          aria-valuemax={MAX_LINES}
+          aria-valuenow={lines}
+          accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+          onAccessibilityAction={onAction}
+          onStartShouldSetResponder={() => true}
+          onMoveShouldSetResponder={() => true}
+          onResponderTerminationRequest={() => false}
+          onResponderGrant={onGrant}
+          onResponderMove={onMove}
+          onResponderRelease={onEnd}
+          onResponderTerminate={onEnd}
+          testID="expand-notes-handle"
+        >
+          <FlippableImage
+            child={
+              <SvgAsset asset={Assets.images.svg.expandTextFiledIcon} width={16} height={16} />
+            }
+          />
+        </View>
+      </Animated.View>
+      <LimitCounter limit={NOTE_LIMIT} text={value} testID="order-notes-counter" />
+    </View>
   );
 }
 

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocSelector } from '@/common/bloc/react';
 import { Assets } from '@/common/design/src/assets.gen';
+import { FIELD_LIMITS } from '@/common/helper/src/field_limits';
 import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { AddToCartParams } from '@/features/cart/data/models/add_to_cart_params';
@@ -88,8 +89,10 @@ export function QuantityControl({
   );
   const canChange = productId !== undefined;
   const minusEnabled = canChange && quantity >= 2;
+  // The server takes no more than this on a line: "+" stops there rather than send a refusal.
+  const plusEnabled = canChange && quantity < FIELD_LIMITS.quantity;
 
-  const plusBackground = progress.interpolate({
+  const plusBackground: Animated.AnimatedInterpolation<string> = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [ctx.primarySwatch, ctx.grey],
   });
@@ -130,19 +133,42 @@ export function QuantityControl({
       >
         {quantity}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Increase quantity"
-        accessibilityState={{ disabled: !canChange, busy }}
-        disabled={!canChange}
+      <PlusButton
+        enabled={plusEnabled}
+        busy={busy}
+        background={plusBackground}
         onPress={() => change(quantity + 1)}
-        style={styles.target}
-      >
-        <Animated.View style={[styles.button, { backgroundColor: plusBackground }]}>
-          <SvgAsset asset={Assets.images.svg.addIcon} width={18} height={18} />
-        </Animated.View>
-      </Pressable>
+      />
     </View>
+  );
+}
+
+function PlusButton({
+  enabled,
+  busy,
+  background,
+  onPress,
+}: {
+  enabled: boolean;
+  busy: boolean;
+  background: Animated.AnimatedInterpolation<string>;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Increase quantity"
+      accessibilityState={{ disabled: !enabled, busy }}
+      disabled={!enabled}
+      onPress={onPress}
+      style={styles.target}
+    >
+      <Animated.View
+        style={[styles.button, { backgroundColor: background, opacity: enabled ? 1 : 0.4 }]}
+      >
+        <SvgAsset asset={Assets.images.svg.addIcon} width={18} height={18} />
+      </Animated.View>
+    </Pressable>
   );
 }
 

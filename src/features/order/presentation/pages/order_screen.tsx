@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBlocSelector } from '@/common/bloc/react';
 import { Assets } from '@/common/design/src/assets.gen';
 import { MyAppTextField } from '@/common/design/src/components/my_app_text_field';
+import { FIELD_LIMITS } from '@/common/helper/src/field_limits';
 import { ShimmerWidget } from '@/common/design/src/components/shimmer_widget';
 import { SliverPagedList } from '@/common/design/src/components/sliver_paged_list';
 import { SvgAsset } from '@/common/design/src/components/svg_asset';
@@ -64,6 +65,7 @@ function OrdersHeader({ orderBloc, search }: { orderBloc: OrderBloc; search: Sea
         textInputAction="next"
         enableInteractiveSelection={false}
         onChanged={onChanged}
+        limit={{ max: FIELD_LIMITS.orderSearch, counter: 'near' }}
       />
       <ScrollView
         horizontal

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { useController, type UseFormReturn } from 'react-hook-form';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
+import { FIELD_LIMITS, fitText } from '@/common/helper/src/field_limits';
 import { useAppForm } from '@/common/design/src/components/form_fields';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { registry } from '@/core/di/registry';
@@ -26,6 +27,10 @@ interface SearchForm {
   search: string;
 }
 
+/** An address's text, cut as typing would cut it: no longer than the server takes, nothing refused. */
+const openedText = (query: string | undefined) =>
+  query === undefined ? undefined : fitText(query, FIELD_LIMITS.search);
+
 /** Products by part number, name or VIN, narrowed by Company, Car and Model. */
 export function SearchScreen({ args }: RouteScreenProps<'searchScreen'>) {
   const ctx = useAppContext();
@@ -33,7 +38,7 @@ export function SearchScreen({ args }: RouteScreenProps<'searchScreen'>) {
   const [categoryBloc] = useState(() => registry.get(CategoryBloc));
   const [cartBloc] = useState(() => registry.get(CartBloc));
   // An address with a text (`/search?q=…`) opens with that search run.
-  const [opened] = useState(() => args?.query);
+  const [opened] = useState(() => openedText(args?.query));
   const form = useAppForm<SearchForm>({ search: opened ?? '' });
   const { field } = useController({ control: form.control, name: 'search' });
   const input = useRef<TextInput | null>(null);

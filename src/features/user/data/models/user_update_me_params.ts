@@ -1,3 +1,4 @@
+import { FIELD_LIMITS } from '@/common/helper/src/field_limits';
 import { type BodyMap, Params, filterA } from '@/common/helper/src/params';
 import { absent, valueRecord } from '@/common/helper/src/value_record';
 
@@ -6,10 +7,10 @@ import { absent, valueRecord } from '@/common/helper/src/value_record';
  * The form checks them before sending, so a long address is refused on the phone, not by the server.
  */
 export const PROFILE_FIELD_LIMITS = {
-  jointMobile: 30,
-  jointJob: 100,
-  jointCountry: 100,
-  jointAddress: 255,
+  jointMobile: FIELD_LIMITS.phone,
+  jointJob: FIELD_LIMITS.job,
+  jointCountry: FIELD_LIMITS.country,
+  jointAddress: FIELD_LIMITS.address,
 } as const;
 
 /** The four editable profile fields; an empty one is left out, so the server keeps its value. */

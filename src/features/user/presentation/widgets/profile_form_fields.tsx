@@ -54,6 +54,7 @@ export function ProfileFormFields({
         keyboardType="phone-pad"
         textInputAction="next"
         validator={phoneCheck}
+        limit={{ max: PROFILE_FIELD_LIMITS.jointMobile, counter: 'near', stopsAtMax: false }}
         onSubmitted={() => setFocus('job')}
       />
       <View style={styles.gap} />
@@ -66,6 +67,7 @@ export function ProfileFormFields({
         isPadding={false}
         textInputAction="next"
         validator={jobCheck}
+        limit={{ max: PROFILE_FIELD_LIMITS.jointJob, counter: 'near', stopsAtMax: false }}
         onSubmitted={() => setFocus('country')}
       />
       <View style={styles.gap} />
@@ -89,6 +91,7 @@ export function ProfileFormFields({
         isPadding={false}
         textInputAction="done"
         validator={addressCheck}
+        limit={{ max: PROFILE_FIELD_LIMITS.jointAddress, counter: 'near', stopsAtMax: false }}
       />
     </View>
   );

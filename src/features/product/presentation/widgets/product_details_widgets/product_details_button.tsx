@@ -41,12 +41,15 @@ export function ProductDetailsButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Increase quantity"
+        accessibilityState={{ disabled: count >= MAX_COUNT }}
+        disabled={count >= MAX_COUNT}
         onPress={() => {
           if (count < MAX_COUNT) onCountChange(count + 1);
         }}
         style={[
           styles.step,
           { backgroundColor: ctx.primarySwatch, borderColor: ctx.primarySwatch },
+          count >= MAX_COUNT ? styles.atTop : null,
         ]}
       >
         <SvgAsset asset={Assets.images.svg.addIcon} width={18} height={18} color="#FFFFFF" />
@@ -106,6 +109,7 @@ function AnimatedCount({ count }: { count: number }) {
 }
 
 const styles = StyleSheet.create({
+  atTop: { opacity: 0.4 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,6 +6,7 @@ import { MyAppTextField } from '@/common/design/src/components/my_app_text_field
 import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { spacing } from '@/common/design/src/theme/spacing';
+import { FIELD_LIMITS } from '@/common/helper/src/field_limits';
 import { ScanButton, scanBoxStyle } from './scanner/scan_button';
 
 /**
@@ -41,6 +42,7 @@ export function SearchFiledWidget({
           textInputAction="search"
           prefixIcon={<SvgAsset asset={Assets.images.svg.home.searchIcon} width={20} height={20} />}
           isPadding={false}
+          limit={{ max: FIELD_LIMITS.search, counter: 'near' }}
           testID="search-input"
         />
       </View>
