@@ -12,6 +12,13 @@ import { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
 import { GetCartEvent } from '@/features/cart/presentation/bloc/cart_event';
 import { RecentVehiclesCubit } from '@/features/home/presentation/cubit/recent_vehicles_cubit';
 import { UserBloc } from '@/features/user/presentation/bloc/user_bloc';
+import {
+  KeepListsUseCase,
+  KeepPadUseCase,
+} from '@/features/quick_order/domain/use_cases/keep_pad_use_case';
+import { forgetQuickOrderWork } from '@/features/quick_order/presentation/widgets/quick_order_links';
+import { SavedAnswerPort } from '@/core/unified_api/api_client';
+import { VersionRepositories } from '@/features/splash/domain/repository/version_repositories';
 import { GetVersionUseCase } from '@/features/splash/domain/use_cases/get_version_use_case';
 import { buildVersionParams } from '@/features/splash/presentation/cubit/version_check_at_start';
 import { UserDeleteMeEvent } from '@/features/user/presentation/bloc/user_event';
@@ -25,7 +32,8 @@ import { stateWhere } from '../support/waits';
  */
 type Ending = 'logout' | 'refused' | 'deletion';
 const ALL: Ending[] = ['logout', 'refused', 'deletion'];
-const FATES: { key: string; removedOn: Ending[]; why: string }[] = [
+type Fate = { key: string | RegExp; removedOn: Ending[]; why: string };
+const FATES: Fate[] = [
   { key: StoreKeys.userInfo, removedOn: ALL, why: 'the sign-in' },
   { key: StoreKeys.token, removedOn: ALL, why: 'the sign-in (secure storage)' },
   { key: StoreKeys.cashSearch, removedOn: ALL, why: "one customer's recent searches" },
@@ -35,14 +43,19 @@ const FATES: { key: string; removedOn: Ending[]; why: string }[] = [
   { key: StoreKeys.currentCountry, removedOn: ['logout', 'deletion'], why: 'never written' },
   { key: StoreKeys.appTheme, removedOn: ['logout', 'deletion'], why: 'never written' },
   { key: StoreKeys.fcmToken, removedOn: [], why: "the device's push address, no customer's" },
-  {
-    key: StoreKeys.lastVersionAnswer,
-    removedOn: [],
-    why: "the server's last word on the installed version, no customer's",
-  },
+  { key: StoreKeys.lastVersionAnswer, removedOn: [], why: "the server's answer, the same for all" },
+  // The customer's own work, under their id, read for no one else: kept for their next visit,
+  // gone with their account.
+  { key: /^quickOrderPad\.\d+$/, removedOn: ['deletion'], why: "a customer's quick-order pad" },
+  { key: /^orderLists\.\d+$/, removedOn: ['deletion'], why: "a customer's saved order lists" },
+  // Answers saved for reading offline, each customer's: forgotten whenever anyone signs out.
+  { key: /^saved:/, removedOn: ALL, why: 'answers kept for reading offline' },
 ];
+const fateOf = (key: string) =>
+  FATES.find((fate) => (typeof fate.key === 'string' ? fate.key === key : fate.key.test(key)));
 
 const PLAIN = 'partsDealer.';
+const SAVED = 'partsDealerSaved.';
 const USER = { id: 7, name: 'First Customer', email: 'first@example.com' };
 
 let server: Awaited<ReturnType<typeof startStubServer>>;
@@ -58,6 +71,9 @@ beforeAll(async () => {
     }
     if (req.url.startsWith('/api/profile')) return { status: 200, json: {} };
     if (req.url.startsWith('/api/v1/app/version-check')) {
+      return { status: 200, json: { data: { latestVersion: '1.0.0', minimumVersion: '1.0.0' } } };
+    }
+    if (req.url.startsWith('/api/v1/app/version-check')) {
       return { status: 200, json: { platform: 'android', updateRequired: false } };
     }
     // Any other request finds the session ended on the server.
@@ -69,18 +85,26 @@ afterAll(() => server.close());
 const vehicle = (modelId: number) =>
   new RecentVehicle({ makerId: 1, carId: 2, modelId, makerName: 'Toyota', carTitle: 'Corolla' });
 
-/** The keys on the device as they reach the disk: the plain store's and the secure storage's. */
+/**
+ * The keys on the device as they reach the disk: the settings store's, the saved answers' (named
+ * `saved:` here) and the secure storage's. Keys of other apps on the same storage are not ours.
+ */
 async function keysOnDevice(): Promise<string[]> {
   await registry.get(KeyValueStore).flush();
-  const plain = (await AsyncStorage.getAllKeys())
-    .filter((key) => key.startsWith(PLAIN))
-    .map((key) => key.slice(PLAIN.length));
-  return [...plain, ...secureItems.keys()].sort();
+  // A read of the saved answers waits for their writes and removals before it.
+  await registry.get(SavedAnswerPort).find('/none');
+  const keys = (await AsyncStorage.getAllKeys()).flatMap((key) => {
+    if (key.startsWith(SAVED)) return [`saved:${key.slice(SAVED.length)}`];
+    if (key.startsWith(PLAIN)) return [key.slice(PLAIN.length)];
+    return [];
+  });
+  return [...keys, ...secureItems.keys()].sort();
 }
 
 /** A guest browses, then signs in through the login and does the same as a customer. */
 async function customerWithEverything(): Promise<void> {
   registry = await startApp(server.origin);
+  await registry.get(VersionRepositories).getVersion({ platform: 'android' });
   AppVariables.fcmToken = 'push-address';
   expect((await registry.get(GetVersionUseCase).call(await buildVersionParams())).isRight).toBe(
     true,
@@ -102,6 +126,11 @@ async function customerWithEverything(): Promise<void> {
   const store = registry.get(KeyValueStore);
   store.setString(StoreKeys.currentCountry, 'Jordan');
   store.setString(StoreKeys.appTheme, 'male');
+  registry
+    .get(KeepPadUseCase)
+    .write(USER.id, [{ id: 1, partNumber: 'BP-12', quantityText: '2', note: '' }]);
+  registry.get(KeepListsUseCase).write(USER.id, []);
+  registry.get(SavedAnswerPort).keep(`${server.origin}/api/st_products?page=1`, { data: [] });
 }
 
 const endings: [Ending, () => Promise<void>][] = [
@@ -127,6 +156,8 @@ const endings: [Ending, () => Promise<void>][] = [
       const user = registry.get(UserBloc);
       user.add(new UserDeleteMeEvent());
       await stateWhere(user, (s) => s.deleteMeData.status === BlocStatus.success);
+      // What the account page does once the server has agreed (its own test shows it does).
+      forgetQuickOrderWork(USER.id);
     },
   ],
 ];
@@ -134,19 +165,21 @@ const endings: [Ending, () => Promise<void>][] = [
 describe('every key the app writes to the device', () => {
   it('has a decided fate, and every key the app names is among them', async () => {
     await customerWithEverything();
-    const decided = new Set(FATES.map((fate) => fate.key));
-    expect((await keysOnDevice()).filter((key) => !decided.has(key))).toEqual([]);
-    expect(Object.values(StoreKeys).filter((key) => !decided.has(key))).toEqual([]);
+    expect((await keysOnDevice()).filter((key) => !fateOf(key))).toEqual([]);
+    expect(Object.values(StoreKeys).filter((key) => !fateOf(key))).toEqual([]);
+    // And the walk met every kind of key: a fate with nothing behind it proves nothing.
+    const seen = await keysOnDevice();
+    expect(FATES.filter((fate) => !seen.some((key) => fateOf(key) === fate))).toEqual([]);
   });
 
   it.each(endings)(
     '%s removes what goes with the customer and keeps the rest',
     async (ending, end) => {
       await customerWithEverything();
-      expect(await keysOnDevice()).toEqual(FATES.map((fate) => fate.key).sort());
+      const before = await keysOnDevice();
       await end();
-      const kept = FATES.filter((fate) => !fate.removedOn.includes(ending)).map((fate) => fate.key);
-      expect(await keysOnDevice()).toEqual(kept.sort());
+      const kept = before.filter((key) => !fateOf(key)!.removedOn.includes(ending));
+      expect(await keysOnDevice()).toEqual(kept);
       // And nothing of the customer is shown to whoever comes next.
       expect(AppVariables.cashSearch).toEqual([]);
       registry.get(RecentVehiclesCubit).load();

@@ -2,10 +2,12 @@ import { act, cleanupAsync, fireEvent, waitFor, within } from '@testing-library/
 
 import { AppVariables } from '@/common/helper/src/app_variables';
 import { HelperFunc } from '@/common/helper/src/helper_func';
+import { KeyValueStore } from '@/common/helper/src/key_value_store';
 import { UserModel } from '@/common/models/user_model';
 import { registry } from '@/core/di/registry';
 import { urlLauncher } from '@/core/platform/url_launcher';
 import { ApiClient } from '@/core/unified_api/api_client';
+import { KeepListsUseCase } from '@/features/quick_order/domain/use_cases/keep_pad_use_case';
 import { RouteNames } from '@/router/routes';
 import { startApp } from '../support/app_under_test';
 import { startStubServer, type Reply, type SeenRequest } from '../support/http_stub_server';
@@ -176,6 +178,27 @@ describe('AccountScreen log-out and account deletion', () => {
       expect(requests(request)).toHaveLength(0);
       expect(HelperFunc.isAuth()).toBe(true);
       expect(stackNames()).toEqual([RouteNames.homeNav]);
+    },
+  );
+
+  it.each([
+    ['Log Out', 'POST /api/logout', true],
+    ['Delete Account', 'GET /api/profile', false],
+  ] as const)(
+    '"%s" confirmed (%s): the customer\'s own order lists are kept: %s',
+    async (button, request, kept) => {
+      replies[request] = { status: 200, json: {} };
+      await openProfile();
+      await screen.findByText('Demo Customer');
+      const id = AppVariables.user!.id!;
+      registry.get(KeepListsUseCase).write(id, []);
+      const store = registry.get(KeyValueStore);
+      expect(store.containsKey(`orderLists.${id}`)).toBe(true);
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      fireEvent.press(screen.getByText('Yes'));
+      await waitFor(() => expect(stackNames()).toEqual([RouteNames.login]));
+      // A logout keeps them for the customer's next visit; a deleted account takes them along.
+      expect(store.containsKey(`orderLists.${id}`)).toBe(kept);
     },
   );
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useBlocSelector } from '@/common/bloc/react';
@@ -47,6 +47,7 @@ export function AccountScreen() {
   const { userBloc, authBloc } = usePageBlocs();
   const getMeData = useBlocSelector(userBloc, (s) => s.getMeData);
   const readAgain = useCallback(() => userBloc.add(new UserGetMeEvent()), [userBloc]);
+  const deleting = useRef<number | undefined>(undefined);
 
   useBlocListener(
     authBloc,
@@ -57,7 +58,8 @@ export function AccountScreen() {
     userBloc,
     (_previous, current) =>
       listenerFunction(current.deleteMeData, () => {
-        forgetQuickOrderWork(AppVariables.user?.id);
+        // The sign-in is gone by the time the success is heard: the customer is the one who asked.
+        forgetQuickOrderWork(deleting.current);
         restartSignedOut();
       }),
     (previous, current) => previous.deleteMeData.status !== current.deleteMeData.status,
@@ -73,7 +75,10 @@ export function AccountScreen() {
     showAlertDialog({
       title: 'Delete Account',
       message: 'Do you want to Delete your account ?',
-      onConfirm: () => userBloc.add(new UserDeleteMeEvent()),
+      onConfirm: () => {
+        deleting.current = AppVariables.user?.id;
+        userBloc.add(new UserDeleteMeEvent());
+      },
     });
 
   const content = builder(
