@@ -300,6 +300,60 @@ async function coldStart(
   }
 }
 
+/** A second visit: the scripts the network still sent, and when the login's text showed. */
+interface SecondVisit {
+  scriptBytesFromNetwork: number;
+  scriptsFromWorker: number;
+  visible: number;
+}
+
+/**
+ * The login opened once, then, once the site's service worker is active, closed and opened again
+ * in the same browser at `cpuRate`: what a customer's second start costs.
+ */
+async function secondVisit(browser: Browser, url: string, cpuRate: number): Promise<SecondVisit> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(watchForText, 'Welcome Back!');
+    const first = await context.newPage();
+    await first.goto(url);
+    await first.evaluate(textShownAt);
+    await first.waitForFunction(
+      async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
+      undefined,
+      { polling: 100, timeout: 60_000 },
+    );
+    await first.close();
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    let fromNetwork = 0;
+    let fromWorker = 0;
+    const pending: Promise<void>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      if (response.fromServiceWorker()) {
+        fromWorker += 1;
+        return;
+      }
+      pending.push(
+        response
+          .body()
+          .then((body) => {
+            fromNetwork += body.length;
+          })
+          .catch(() => undefined),
+      );
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    const visible = await page.evaluate(textShownAt);
+    await Promise.all(pending);
+    return { scriptBytesFromNetwork: fromNetwork, scriptsFromWorker: fromWorker, visible };
+  } finally {
+    await context.close();
+  }
+}
+
 /** One signed-in journey: the login, Home, and brand → car → model → the product grid. */
 interface JourneyRun {
   loginToHomeRequest: number;
@@ -408,6 +462,11 @@ export interface Target {
 export interface StartupResult {
   rows: Record<string, { blank: Summary; app: Summary; ratio: number }>;
   journey: Record<string, Record<string, Summary>>;
+  /** The second start, against the first (a cold one) at the same CPU rate. */
+  secondVisit: Record<
+    string,
+    { scriptBytesFromNetwork: Summary; scriptsFromWorker: Summary; visible: Summary; ratio: number }
+  >;
   exportJs: { blank: ReturnType<typeof exportTotals>; app: ReturnType<typeof exportTotals> };
   heldBackFcp: { normal: Summary; heldBack: Summary; ratio: number };
   /** The largest modules of the scripts fetched until the login showed. */
@@ -473,11 +532,13 @@ export async function runStartupBench(runs: number): Promise<StartupResult> {
     const samples: Record<string, { blank: StartRun[]; app: StartRun[] }> = {};
     const journeys: Record<string, JourneyRun[]> = {};
     const typed: Record<string, JourneyRun[]> = {};
+    const seconds: Record<string, SecondVisit[]> = {};
     for (const rate of [1, 4]) {
       const key = `${rate}x`;
       samples[key] = { blank: [], app: [] };
       journeys[key] = [];
       typed[key] = [];
+      seconds[key] = [];
       for (let i = 0; i < runs; i++) {
         process.stdout.write(`\r${key} CPU: run ${i + 1}/${runs}`);
         samples[key].blank.push(
@@ -496,6 +557,7 @@ export async function runStartupBench(runs: number): Promise<StartupResult> {
             homeOnly: true,
           }),
         );
+        seconds[key].push(await secondVisit(browser, appSite.origin, rate));
       }
       process.stdout.write('\n');
     }
@@ -587,6 +649,16 @@ export async function runStartupBench(runs: number): Promise<StartupResult> {
       );
       journey[rate] = figures;
     }
+    const second: StartupResult['secondVisit'] = {};
+    for (const [rate, list] of Object.entries(seconds)) {
+      const visible = summarise(list.map((v) => v.visible));
+      second[rate] = {
+        scriptBytesFromNetwork: summarise(list.map((v) => v.scriptBytesFromNetwork)),
+        scriptsFromWorker: summarise(list.map((v) => v.scriptsFromWorker)),
+        visible,
+        ratio: visible.median / rows[`first screen's text visible, ms (${rate})`].app.median,
+      };
+    }
     const normalSummary = summarise(normal);
     const heldSummary = summarise(heldBack);
     const heldRatio = heldSummary.median / normalSummary.median;
@@ -603,6 +675,7 @@ export async function runStartupBench(runs: number): Promise<StartupResult> {
     return {
       rows,
       journey,
+      secondVisit: second,
       exportJs: { blank: exportTotals(blankOut), app: exportTotals(appOut) },
       heldBackFcp: { normal: normalSummary, heldBack: heldSummary, ratio: heldRatio },
       startModules: await modulesBySize(startFiles, ROOT),
@@ -633,6 +706,16 @@ export async function runStartupBench(runs: number): Promise<StartupResult> {
           'first paint with fonts/pictures/animations held back 3 s, x normal',
           heldRatio,
           1.25,
+        ),
+        target(
+          'second visit: script bytes from the network at 4x',
+          second['4x'].scriptBytesFromNetwork.max,
+          0,
+        ),
+        target(
+          "second visit: the login's text at 4x, x the first visit's",
+          second['4x'].ratio,
+          0.9,
         ),
         target(
           '"Log In" answered -> Home\'s first request at 4x, ms',
@@ -722,6 +805,23 @@ export function printStartup(result: StartupResult): void {
     journeyLines.push([name, cell(result.journey['1x'][name]), cell(result.journey['4x'][name])]);
   }
   process.stdout.write(`\nFrom the login to the product grid\n${formatTable(journeyLines)}\n`);
+  const secondLines: string[][] = [
+    ['second visit (service worker active)', '1x median (min-max)', '4x median (min-max)'],
+  ];
+  const visits = result.secondVisit;
+  for (const [name, pick] of [
+    ['script bytes from the network', 'scriptBytesFromNetwork'],
+    ['scripts from the service worker', 'scriptsFromWorker'],
+    ["login's text visible, ms", 'visible'],
+  ] as const) {
+    secondLines.push([name, cell(visits['1x'][pick]), cell(visits['4x'][pick])]);
+  }
+  secondLines.push([
+    "  x the first visit's",
+    visits['1x'].ratio.toFixed(2),
+    visits['4x'].ratio.toFixed(2),
+  ]);
+  process.stdout.write(`\nThe second start\n${formatTable(secondLines)}\n`);
   printModules('The largest modules of the start files', result.startModules);
   printTargets('Targets', result.targets);
   const gate = result.startGate;

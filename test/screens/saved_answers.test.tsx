@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
 
+import { AppCenterErrorImageWidget } from '@/common/design/src/components/app_error_widget';
 import { BlocStatus } from '@/common/enums';
 import { savedAnswerTime } from '@/common/helper/src/saved_answer_mark';
 import type { ServiceRegistry } from '@/core/di/service_registry';
@@ -193,5 +195,34 @@ describe('the store of saved answers', () => {
     customer = undefined;
     answers.keep('/cart', { lines: [] });
     expect(await answers.find('/cart')).toBeUndefined();
+  });
+});
+
+describe("the dealer's server out of reach while the device is online", () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('is named as such, and the page asks again after 2, 4, 8, 16 and then every 30 s', async () => {
+    await startApp(api.origin);
+    jest.useFakeTimers();
+    const retry = jest.fn();
+    const view = () => (
+      <AppCenterErrorImageWidget
+        onTapRetry={retry}
+        message={tr('errorMassege.serverUnreachableError')}
+      />
+    );
+    let drawn = render(view());
+    expect(screen.getByRole('header', { name: "Can't Reach the Dealer's Server" })).toBeTruthy();
+    expect(screen.queryByText('You Are Offline')).toBeNull();
+    for (const [tries, pause] of [2_000, 4_000, 8_000, 16_000, 30_000, 30_000].entries()) {
+      act(() => jest.advanceTimersByTime(pause - 1));
+      expect(retry).toHaveBeenCalledTimes(tries);
+      act(() => jest.advanceTimersByTime(1));
+      expect(retry).toHaveBeenCalledTimes(tries + 1);
+      // Each try draws the page's loading view and then the failure again: the pause keeps growing.
+      drawn.unmount();
+      drawn = render(view());
+    }
+    drawn.unmount();
   });
 });

@@ -1,4 +1,5 @@
-import { SavedAnswerPort } from '@/core/unified_api/api_client';
+import { type ApiReply, SavedAnswerPort } from '@/core/unified_api/api_client';
+import { TransportError } from '@/core/unified_api/http_transport';
 import { savedAnswerBackend, type SavedAnswerBackend } from './saved_answer_backend';
 
 export interface SavedAnswerLimits {
@@ -17,6 +18,18 @@ interface IndexEntry {
 
 const INDEX_KEY = 'index';
 
+/** A read that never got to the server, or got no answer from it: a saved answer may stand in. */
+function isUnreachable(error: unknown): boolean {
+  if (!(error instanceof TransportError)) return false;
+  return (
+    error.kind === 'connectionError' ||
+    error.kind === 'serverUnreachable' ||
+    error.kind === 'connectTimeout' ||
+    error.kind === 'receiveTimeout' ||
+    error.kind === 'sendTimeout'
+  );
+}
+
 /**
  * The last good answer of each read, kept for the customer who was signed in when it came, so a
  * page seen before can be shown when the server cannot be reached. Limited in size, oldest dropped
@@ -34,6 +47,19 @@ export class SavedAnswers extends SavedAnswerPort {
     private readonly now: () => number = Date.now,
   ) {
     super();
+  }
+
+  async read(url: string, send: () => Promise<ApiReply>): Promise<ApiReply> {
+    try {
+      const reply = await send();
+      if (reply.statusCode === 200) this.keep(url, reply.data);
+      return reply;
+    } catch (error) {
+      if (!isUnreachable(error)) throw error;
+      const answer = await this.find(url).catch(() => undefined);
+      if (!answer) throw error;
+      return { statusCode: 200, data: answer.data, savedAt: answer.savedAt };
+    }
   }
 
   keep(url: string, data: unknown): void {

@@ -24,21 +24,9 @@ export interface ApiReply {
  * registry key of the store, which the signed-in code registers (the start carries none of it).
  */
 export abstract class SavedAnswerPort {
-  abstract keep(url: string, data: unknown): void;
-  abstract find(url: string): Promise<{ data: unknown; savedAt: number } | undefined>;
+  /** Sends the read (`send`) and keeps its answer, or stands in for it when it cannot be had. */
+  abstract read(url: string, send: () => Promise<ApiReply>): Promise<ApiReply>;
   abstract forget(): Promise<void>;
-}
-
-/** A read that never got to the server, or got no answer from it: a saved answer may stand in. */
-function isUnreachable(error: unknown): boolean {
-  if (!(error instanceof TransportError)) return false;
-  return (
-    error.kind === 'connectionError' ||
-    error.kind === 'serverUnreachable' ||
-    error.kind === 'connectTimeout' ||
-    error.kind === 'receiveTimeout' ||
-    error.kind === 'sendTimeout'
-  );
 }
 
 export interface RequestOptions {
@@ -84,19 +72,10 @@ export class ApiClient {
     this.configure();
   }
 
-  async get(url: string): Promise<ApiReply> {
+  get(url: string): Promise<ApiReply> {
+    const send = () => this.send(url, { method: 'get' });
     const saved = this.savedAnswers();
-    if (!saved) return this.send(url, { method: 'get' });
-    try {
-      const reply = await this.send(url, { method: 'get' });
-      if (reply.statusCode === 200) saved.keep(url, reply.data);
-      return reply;
-    } catch (error) {
-      if (!isUnreachable(error)) throw error;
-      const answer = await saved.find(url).catch(() => undefined);
-      if (!answer) throw error;
-      return { statusCode: 200, data: answer.data, savedAt: answer.savedAt };
-    }
+    return saved ? saved.read(url, send) : send();
   }
 
   post(url: string, body?: Record<string, unknown>, options?: RequestOptions): Promise<ApiReply> {

@@ -7,6 +7,8 @@ import { AnimatedTitleTextWidget } from '@/common/design/src/components/animated
 import { EmptyDataWidget } from '@/common/design/src/components/app_error_widget';
 import { ShimmerWidget } from '@/common/design/src/components/shimmer_widget';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { SavedAnswerLine } from '@/common/design/src/connection/saved_answer_line';
+import { savedAnswerTime } from '@/common/helper/src/saved_answer_mark';
 import { builderSliver } from '@/common/design/src/state_views/request_state_views';
 import type { NotificationModel } from '@/common/models/notification_model';
 import { registry } from '@/core/di/registry';
@@ -130,6 +132,10 @@ export function NotificationScreen() {
       style={[styles.page, { backgroundColor: ctx.scaffoldBackgroundColor }]}
       onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)}
     >
+      <SavedAnswerLine
+        savedAt={savedAnswerTime(list.list)}
+        onReload={() => bloc.add(new GetAllNotificationEvent({ isReload: true }))}
+      />
       <FlashList
         data={cells}
         keyExtractor={(cell, index) =>

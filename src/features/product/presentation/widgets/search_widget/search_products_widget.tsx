@@ -21,6 +21,8 @@ import {
 import { SearchCashWidget } from './search_cash_widget';
 import { SearchProductWidget } from './search_product_widget';
 import { spacing } from '@/common/design/src/theme/spacing';
+import { SavedAnswerLine } from '@/common/design/src/connection/saved_answer_line';
+import { savedAnswerTime } from '@/common/helper/src/saved_answer_mark';
 
 type Cell = { kind: 'product'; product: ProductModel } | { kind: 'placeholder' };
 
@@ -59,6 +61,7 @@ export function SearchProductsWidget({
   if (!list.isEndPage) cells.push({ kind: 'placeholder' });
   return (
     <View style={styles.area}>
+      <SavedAnswerLine savedAt={savedAnswerTime(list.list)} onReload={onRetry} />
       {builder(
         list,
         <View style={styles.centred}>
