@@ -318,11 +318,15 @@ async function secondVisit(browser: Browser, url: string, cpuRate: number): Prom
     const first = await context.newPage();
     await first.goto(url);
     await first.evaluate(textShownAt);
-    await first.waitForFunction(
-      async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
-      undefined,
-      { polling: 100, timeout: 60_000 },
-    );
+    // The worker is registered by the signed-in code, which the login fetches in the background.
+    for (let tries = 0; ; tries++) {
+      const state = await first.evaluate(
+        async () => (await navigator.serviceWorker.getRegistration())?.active?.state,
+      );
+      if (state === 'activated') break;
+      if (tries > 600) throw new Error('The service worker never became active');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
     await first.close();
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
