@@ -51,6 +51,11 @@ const tslibEsm = path.join(__dirname, 'node_modules/tslib/tslib.es6.mjs');
 const tslibCjs = path.join(__dirname, 'node_modules/tslib/tslib.js');
 const insideRxjs = /[\\/]node_modules[\\/]rxjs[\\/]/;
 
+// FlashList's CommonJS `require('react-native')` (React Native Web's index, by Expo's alias on the web)
+// would keep all of React Native Web (see the file).
+const flashListReactNative = path.join(__dirname, 'scripts/metro/flash_list_react_native.web.js');
+const insideFlashList = /[\\/]node_modules[\\/]@shopify[\\/]flash-list[\\/]/;
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') {
@@ -73,6 +78,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (moduleName === 'regenerator-runtime/runtime' && insideRegeneratorSetUp.test(origin)) {
       return { type: 'sourceFile', filePath: regeneratorLeftOut };
     }
+  }
+  if (
+    platform === 'web' &&
+    /^react-native(-web(\/dist\/index(\.js)?)?)?$/.test(moduleName) &&
+    insideFlashList.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: flashListReactNative };
   }
   if (moduleName === 'rxjs') return { type: 'sourceFile', filePath: rxjsEs2015 };
   if (
