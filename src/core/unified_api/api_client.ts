@@ -26,6 +26,8 @@ export interface ApiReply {
 export abstract class SavedAnswerPort {
   /** Sends the read (`send`) and keeps its answer, or stands in for it when it cannot be had. */
   abstract read(url: string, send: () => Promise<ApiReply>): Promise<ApiReply>;
+  abstract keep(url: string, data: unknown): void;
+  abstract find(url: string): Promise<{ data: unknown; savedAt: number } | undefined>;
   abstract forget(): Promise<void>;
 }
 
