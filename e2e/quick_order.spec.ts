@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 
+import { barcodeSequenceVideo } from './barcode_video';
+
 import {
   api,
   artefact,
@@ -8,6 +10,7 @@ import {
   demoCall,
   demoToken,
   injectFault,
+  launchWithCamera,
   logIn,
   reachLogin,
   resetApi,
@@ -251,4 +254,50 @@ test('a list saved from the cart is renamed, exported, read back into the pad an
   await expect(page.getByTestId('brand-card').first()).toBeVisible();
   await page.goto(`${base()}/lists`);
   await expect(page.getByText('No lists yet.', { exact: false })).toBeVisible();
+});
+
+test('scanning one code after another adds a line for each, and a code shown again raises its line', async () => {
+  const [p1, p2, p3] = await firstProducts(3);
+  const code = (part: Product) => ({
+    bcid: 'code128',
+    text: part.productPinCode,
+    scale: 2,
+    height: 14,
+    paddingwidth: 12,
+    paddingheight: 12,
+  });
+  const video = await barcodeSequenceVideo(test.info().outputPath('parts.y4m'), [
+    code(p1),
+    code(p2),
+    code(p1),
+    code(p3),
+  ]);
+  const browser = await launchWithCamera({ video });
+  try {
+    const page = await (
+      await browser.newContext({ viewport: { width: 390, height: 844 } })
+    ).newPage();
+    await signedIn(page);
+    await openPad(page);
+    await page.getByTestId('pad-scan').click();
+    await expect(page.getByTestId('scan-count')).toHaveText('Scanned: 2', { timeout: 20_000 });
+    await page.screenshot({ path: artefact('quick-order-scanning-390x844') });
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.screenshot({ path: artefact('quick-order-scanning-320x640') });
+    await expect(page.getByTestId('scan-count')).toHaveText('Scanned: 4', { timeout: 20_000 });
+    await page.getByTestId('scan-done').click();
+    await expect(page.getByTestId('barcode-scanner')).toHaveCount(0);
+    await expect(summary(page)).toHaveText('Ready 3 · To choose 0 · Not found 0 · Wrong 0');
+    await expect(page.getByRole('textbox', { name: `Quantity ${p1.productPinCode}` })).toHaveValue(
+      '2',
+    );
+    await expect(page.getByRole('textbox', { name: `Quantity ${p2.productPinCode}` })).toHaveValue(
+      '1',
+    );
+    await expect(page.getByRole('textbox', { name: `Quantity ${p3.productPinCode}` })).toHaveValue(
+      '1',
+    );
+  } finally {
+    await browser.close();
+  }
 });

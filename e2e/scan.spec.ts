@@ -1,8 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import bwipjs from 'bwip-js/node';
-import { writeFileSync } from 'node:fs';
-
-import { decodePng } from './png';
+import { barcodeVideo, blankVideo } from './barcode_video';
 import {
   api,
   artefact,
@@ -21,43 +18,11 @@ test.beforeEach(resetApi);
 // The first sample VIN of server/README.md (Aurex, 2019).
 const SAMPLE_VIN = 'AUXZZZ103KA100001';
 
-const FRAME = { width: 640, height: 480 };
-
 /** The phone sizes the scanner and its refusal are looked at in. */
 const SCREENSHOT_SIZES = [
   { width: 390, height: 844 },
   { width: 320, height: 640 },
 ];
-
-/**
- * A YUV4MPEG2 video (4:2:0, grey chroma) of a few frames, each the picture centred on white;
- * Chromium plays it in a loop as the camera.
- */
-function writeY4m(file: string, picture: { width: number; height: number; rgba: Uint8Array }) {
-  const { width, height } = FRAME;
-  const luma = Buffer.alloc(width * height, 235);
-  const left = Math.floor((width - picture.width) / 2);
-  const top = Math.floor((height - picture.height) / 2);
-  if (left < 0 || top < 0) throw new Error('the barcode is larger than the video frame');
-  for (let y = 0; y < picture.height; y++) {
-    for (let x = 0; x < picture.width; x++) {
-      const i = (y * picture.width + x) * 4;
-      const grey =
-        0.299 * picture.rgba[i] + 0.587 * picture.rgba[i + 1] + 0.114 * picture.rgba[i + 2];
-      luma[(top + y) * width + left + x] = Math.round(16 + (grey * 219) / 255);
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420\n`);
-  writeFileSync(file, Buffer.concat([header, ...Array<Buffer>(10).fill(frame)]));
-}
-
-async function barcodeVideo(file: string, options: Parameters<typeof bwipjs.toBuffer>[0]) {
-  const png = await bwipjs.toBuffer({ backgroundcolor: 'FFFFFF', ...options });
-  writeY4m(file, decodePng(png));
-  return file;
-}
 
 let browser: Browser | undefined;
 test.afterEach(async () => {
@@ -217,7 +182,7 @@ test('a refused camera is explained beside the field, and typing still searches'
 test('the scanner frames the camera, and closing it stops the camera', async () => {
   const testInfo = test.info();
   const blank = testInfo.outputPath('blank.y4m');
-  writeY4m(blank, { width: 0, height: 0, rgba: new Uint8Array() });
+  blankVideo(blank);
   for (const size of SCREENSHOT_SIZES) {
     const page = await pageWith(blank, size);
     const { searches } = await openSearch(page);

@@ -1,5 +1,6 @@
 import en from '../../assets/translations/en.json';
-import { tr, type TranslationKey } from '@/core/localization/i18n';
+import quickOrderTexts from '../../assets/translations/en.quick_order.json';
+import { addTranslations, tr, type TranslationKey } from '@/core/localization/i18n';
 
 function keysOf(node: Record<string, unknown>, prefix = ''): string[] {
   return Object.entries(node).flatMap(([key, value]) =>
@@ -18,6 +19,17 @@ describe('tr', () => {
       expect(text).not.toBe(key);
       expect(text).toBe(key.split('.').reduce<unknown>((n, k) => (n as never)[k], en));
     }
+  });
+
+  it('adds the texts of code loaded later without changing those of the English file', () => {
+    addTranslations(quickOrderTexts);
+    addTranslations({ validation: { textTooLong: 'another text' } });
+    for (const key of keysOf(quickOrderTexts)) {
+      expect(tr(key as TranslationKey)).toBe(
+        key.split('.').reduce<unknown>((n, k) => (n as never)[k], quickOrderTexts),
+      );
+    }
+    expect(tr('validation.textTooLong', { max: 3 })).toBe('At most 3 characters, please');
   });
 
   it.each([

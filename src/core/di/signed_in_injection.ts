@@ -46,7 +46,8 @@ import { GetAllProductUseCase } from '@/features/product/domain/use_cases/get_al
 import { GetProductDetailsUseCase } from '@/features/product/domain/use_cases/get_product_details_use_case';
 import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import { ClearCartEvent } from '@/features/cart/presentation/bloc/cart_event';
-import { tr } from '@/core/localization/i18n';
+import { addTranslations, tr } from '@/core/localization/i18n';
+import quickOrderTexts from '../../../assets/translations/en.quick_order.json';
 import { SavedAnswers } from '@/core/platform/saved_answers';
 import { Session, SignOutEvents } from '@/core/session/session';
 import { KeyValueStore } from '@/common/helper/src/key_value_store';
@@ -268,6 +269,7 @@ function keepSavedAnswers(r: ServiceRegistry): void {
 
 /** The quick-order pad and the order lists; each page gets holders of its own customer's work. */
 function registerQuickOrder(r: ServiceRegistry): void {
+  addTranslations(quickOrderTexts);
   r.registerLazySingleton(QuickOrderLocalData, () => new QuickOrderLocalData(r.get(KeyValueStore)));
   r.registerLazySingleton(
     QuickOrderRepositories,

@@ -1,4 +1,5 @@
 import en from '../../../assets/translations/en.json';
+import type quickOrderTexts from '../../../assets/translations/en.quick_order.json';
 
 /**
  * The app's texts: one English file of nested keys, looked up by their dotted path. The keys are
@@ -10,7 +11,12 @@ type KeysOf<T, Prefix extends string = ''> = {
   [K in keyof T & string]: T[K] extends string ? `${Prefix}${K}` : KeysOf<T[K], `${Prefix}${K}.`>;
 }[keyof T & string];
 
-export type TranslationKey = KeysOf<typeof en>;
+/**
+ * The keys of the English file, and of the files of texts that only code loaded on demand shows
+ * (the quick-order pad and the lists): those are added when that code arrives
+ * (`addTranslations`), so the start carries none of them.
+ */
+export type TranslationKey = KeysOf<typeof en> | KeysOf<typeof quickOrderTexts>;
 
 export const supportedLocales = ['en'] as const;
 export type AppLocale = (typeof supportedLocales)[number];
@@ -31,6 +37,13 @@ function flatten(node: Record<string, unknown>, prefix: string, into: Map<string
 }
 
 let texts: Map<string, string> | undefined;
+
+/** Adds the texts of code that has just been loaded; a key already there keeps its text. */
+export function addTranslations(more: object): void {
+  texts ??= flatten(en, '', new Map());
+  const added = flatten(more as Record<string, unknown>, '', new Map());
+  for (const [key, text] of added) if (!texts.has(key)) texts.set(key, text);
+}
 
 /**
  * The display text of a translation key such as "errorMassege.timeoutError"; `values` fill its

@@ -94,7 +94,7 @@ export class QuickOrderCubit extends Cubit<PadState> {
       return;
     }
     this.append([
-      newLine(this.nextId++, { partNumber: code, quantityText: '', quantity: 1, note: '' }),
+      newLine(this.nextId++, { partNumber: code, quantityText: '1', quantity: 1, note: '' }),
     ]);
   }
 
