@@ -50,6 +50,21 @@ async function signIn(page: Page): Promise<void> {
   await expect(page.getByTestId('brand-card').first()).toBeVisible();
 }
 
+/** How many answers the saved-answers store holds, read where it lives. */
+const savedAnswerCount = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const open = indexedDB.open('parts-dealer-saved-answers');
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('answers')) return resolve(0);
+          const count = db.transaction('answers').objectStore('answers').count();
+          count.onsuccess = () => resolve(count.result);
+        };
+      }),
+  );
+
 test('the exported site is an installable app: a complete manifest, its icons and the page links', async ({
   page,
 }) => {
@@ -267,22 +282,7 @@ test('after a logout nothing of the customer is kept: offline, the next start sh
   await reading.getByRole('button', { name: 'Yes' }).click();
   await expect(reading.getByText('Welcome Back!')).toBeVisible();
   // What the store held is gone (checked where it lives, not only on screen).
-  await expect
-    .poll(() =>
-      reading.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            const open = indexedDB.open('parts-dealer-saved-answers');
-            open.onsuccess = () => {
-              const db = open.result;
-              if (!db.objectStoreNames.contains('answers')) return resolve(0);
-              const count = db.transaction('answers').objectStore('answers').count();
-              count.onsuccess = () => resolve(count.result);
-            };
-          }),
-      ),
-    )
-    .toBe(0);
+  await expect.poll(() => savedAnswerCount(reading)).toBe(0);
 
   await context.setOffline(true);
   const offline = await startAgain(context, reading, `${base()}/`);
@@ -290,6 +290,32 @@ test('after a logout nothing of the customer is kept: offline, the next start sh
   await offline.getByText('Skip', { exact: true }).click();
   await expect(offline.getByTestId('brand-card')).toHaveCount(0);
   await expect(offline.getByRole('heading', { name: 'You Are Offline' })).toBeVisible();
+});
+
+test('a deleted account leaves neither saved answers nor the pictures it was shown', async ({
+  page,
+  context,
+}) => {
+  await reachLogin(page);
+  expect((await logIn(page, 'buyer2@example.com')).status()).toBe(200);
+  await expect(page.getByTestId('brand-card').first()).toBeVisible();
+  await workerActive(page);
+  const reading = await startAgain(context, page);
+  await expect(reading.getByTestId('brand-card').first()).toBeVisible();
+  // The brand pictures drawn under the worker are in its cache, and the brands in the store.
+  await expect
+    .poll(() =>
+      reading.evaluate(async () => (await (await caches.open('api-pictures')).keys()).length),
+    )
+    .toBeGreaterThan(0);
+  await expect.poll(() => savedAnswerCount(reading)).toBeGreaterThan(0);
+
+  await tab(reading, 'Profile').click();
+  await reading.getByRole('button', { name: 'Delete Account' }).click();
+  await reading.getByRole('button', { name: 'Yes' }).click();
+  await expect(reading.getByText('Welcome Back!')).toBeVisible();
+  await expect.poll(() => reading.evaluate(() => caches.has('api-pictures'))).toBe(false);
+  await expect.poll(() => savedAnswerCount(reading)).toBe(0);
 });
 
 test('a new build is picked up on the next start, never in the middle of a session', async ({

@@ -57,6 +57,8 @@ export async function startStaticServer(dir: string, port = 0) {
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
       return;
     }
+    // Every file is revalidated. `sw.js` (and the page) must stay so whatever else is cached for
+    // longer: a worker served from a cache keeps an old build for up to a day.
     res.writeHead(200, {
       'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
