@@ -93,10 +93,10 @@ for (const [width, height] of [
     await expectNoSidewaysOverflow(page);
     await expectWhole(tab(page, 'Notification').getByText('Notification'));
     if (width > 1120) {
-      // The content is at most 1120 wide, centred; the page colour fills the rest.
-      const bar = await page.getByRole('tablist').boundingBox();
-      expect(bar!.width).toBeLessThanOrEqual(1120);
-      expect(Math.abs(bar!.x - (width - bar!.width) / 2)).toBeLessThanOrEqual(1);
+      // A desktop window has the tabs in a rail on the left (see wide.spec.ts), not along the bottom.
+      const rail = await page.getByRole('tablist').boundingBox();
+      expect(rail!.x).toBeLessThanOrEqual(1);
+      expect(rail!.width).toBeLessThan(width / 4);
     }
 
     await openModelGrid(page, path);
@@ -109,10 +109,11 @@ for (const [width, height] of [
     await shot('details');
     await expectWhole(page.getByTestId('details-add-to-cart').getByText('Add To Cart'));
     if (width > 1120) {
-      // The picture keeps a phone's proportions, centred, instead of a strip of a blown-up one.
+      // The picture keeps a phone's proportions, in the left column beside the details, instead
+      // of a strip of a blown-up one.
       const picture = await page.getByTestId('details-picture').boundingBox();
       expect(picture!.width).toBeLessThanOrEqual(600);
-      expect(Math.abs(picture!.x - (width - picture!.width) / 2)).toBeLessThanOrEqual(1);
+      expect(picture!.x + picture!.width).toBeLessThanOrEqual(width / 2);
     }
     await expectNoSidewaysOverflow(page);
 

@@ -20,6 +20,8 @@ import type { PaginationStateModel } from '@/common/helper/src/pagination_state_
 import { savedAnswerTime } from '@/common/helper/src/saved_answer_mark';
 import { SavedAnswerLine } from '@/common/design/src/connection/saved_answer_line';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { useWideLayout } from '@/common/design/src/layout/use_wide_layout';
+import { wideGridColumns } from '@/common/design/src/theme/breakpoints';
 import { builderSliver } from '@/common/design/src/state_views/request_state_views';
 import { ShimmerWidget } from './shimmer_widget';
 
@@ -55,7 +57,10 @@ export interface PagedGridProps<T> {
   refreshControl?: ReactElement<RefreshControlProps>;
   /** Height of a card, which the placeholder tiles copy. */
   tileHeight: number;
-  /** Columns whatever the screen's width; by default 2 on a phone and 4 otherwise. */
+  /**
+   * Columns whatever the screen's width; by default 2 on a phone and 4 otherwise. A desktop window
+   * gives every grid four to six by its own width.
+   */
   columns?: number;
   /** A placeholder tile of its own, in place of a plain block of `tileHeight`. */
   placeholder?: ReactElement;
@@ -98,6 +103,27 @@ function useRenderEntry<T>(
     },
     [renderCard, columns, tileHeight, placeholder, onNextPage],
   );
+}
+
+/**
+ * The grid's columns: `fixed`, else 2 on a phone and 4 otherwise; in a desktop window four to six
+ * by the grid's own width (taken to be the window's until it is measured).
+ */
+function useGridColumns(fixed: number | undefined) {
+  const ctx = useAppContext();
+  const wide = useWideLayout();
+  const [gridWidth, setGridWidth] = useState<number>();
+  const columns = wide
+    ? wideGridColumns(gridWidth ?? ctx.width)
+    : (fixed ?? (ctx.isMobile ? 2 : 4));
+  const onGridLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      if (wide) setGridWidth(e.nativeEvent.layout.width);
+    },
+    [wide],
+  );
+  const loadingTiles = wide ? columns * 2 : ctx.isMobile ? 4 : 8;
+  return { columns, loadingTiles, onGridLayout };
 }
 
 /** The grid's header, and the heights of the page and the header as they were last laid out. */
@@ -155,13 +181,19 @@ export function PagedGrid<T>({
   emptyWidget,
   testID,
 }: PagedGridProps<T>) {
-  const ctx = useAppContext();
-  const columns = fixedColumns ?? (ctx.isMobile ? 2 : 4);
+  const { columns, loadingTiles, onGridLayout } = useGridColumns(fixedColumns);
   const { viewportHeight, headerHeight, onPageLayout, listHeader } = useMeasuredHeader(header);
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      onPageLayout(e);
+      onGridLayout(e);
+    },
+    [onPageLayout, onGridLayout],
+  );
 
   const data = useMemo(
-    () => gridEntries(model, keyOf, loadingWidget ? 0 : ctx.isMobile ? 4 : 8),
-    [model, keyOf, ctx.isMobile, loadingWidget],
+    () => gridEntries(model, keyOf, loadingWidget ? 0 : loadingTiles),
+    [model, keyOf, loadingTiles, loadingWidget],
   );
   const onViewableItemsChanged = useNextPageOnSight<T>(onNextPage);
   const savedAt = useMemo(() => savedAnswerTime(model.list), [model.list]);
@@ -189,7 +221,7 @@ export function PagedGrid<T>({
     [listEmpty, model, loadingWidget, fillHeight, emptyWidget, onRetry],
   );
   return (
-    <View style={styles.page} testID={testID} onLayout={onPageLayout}>
+    <View style={styles.page} testID={testID} onLayout={onLayout}>
       <SavedAnswerLine savedAt={savedAt} onReload={onRetry} />
       <FlashList
         testID={testID ? `${testID}-list` : undefined}

@@ -1,9 +1,14 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { useEscapeKey, useFocusTrapReturn } from '@/common/design/src/keyboard/keys';
 import { dialogStore, type DialogEntry } from './dialog_store';
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
+  // On a keyboard, Escape is the back button, and the focus comes back to what opened the dialog.
+  const nativeID = `dialog-${entry.id}`;
+  useEscapeKey(() => entry.dismissible && entry.close(undefined));
+  useFocusTrapReturn(true, nativeID);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable
@@ -14,7 +19,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
         style={styles.barrier}
         onPress={() => entry.dismissible && entry.close(undefined)}
       />
-      <View style={styles.center} pointerEvents="box-none">
+      <View style={styles.center} pointerEvents="box-none" nativeID={nativeID}>
         {entry.render(entry.close)}
       </View>
     </View>

@@ -35,3 +35,24 @@ export const contentMaxWidth = appBreakpoints[appBreakpoints.length - 1].end;
 
 /** The widest a form page (log-in, profile edit) gets, centred in the content. */
 export const formMaxWidth = 560;
+
+/**
+ * From this width the browser is a desktop window (the counter PC): the shell's tabs stand in a
+ * rail on the left, grids take more columns and pages split into columns. Narrower windows keep the
+ * ranges above.
+ */
+export const WIDE_MIN_WIDTH = 1024;
+
+/** The widest the app gets in a desktop window, centred: rail and content together. */
+export const wideFrameMaxWidth = 1600;
+
+/** A column of text (a list of notices, a profile, search results) keeps this readable width. */
+export const readableMaxWidth = 760;
+
+/** A grid card in a desktop window is at least this wide, so its picture is not a cropped band. */
+const WIDE_CARD_MIN_WIDTH = 210;
+
+/** Columns of a card grid `width` wide in a desktop window: four to six. */
+export function wideGridColumns(width: number): number {
+  return Math.min(6, Math.max(4, Math.floor(width / WIDE_CARD_MIN_WIDTH)));
+}

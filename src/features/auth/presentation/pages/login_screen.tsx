@@ -62,7 +62,7 @@ export function LoginScreen() {
       body={
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <LoginHeader onSkip={skip} />
-          <LoginFields form={form} />
+          <LoginFields form={form} onSubmit={logIn} />
           <RSizedBox height={spacing.xl} />
           <AnimatedScaleWidget>
             <AppButton label="Log In" onPress={logIn} />

@@ -89,8 +89,17 @@ function FieldLabel({ text }: { text: string }) {
   );
 }
 
-/** The e-mail and password fields; "next" on the e-mail moves on to the password. */
-export function LoginFields({ form }: { form: ReturnType<typeof useLoginForm> }) {
+/**
+ * The e-mail and password fields; "next" on the e-mail moves on to the password, and "done" (Enter
+ * on a keyboard) on the password logs in, as "Log In" does.
+ */
+export function LoginFields({
+  form,
+  onSubmit,
+}: {
+  form: ReturnType<typeof useLoginForm>;
+  onSubmit: () => void;
+}) {
   const { errors, passwordRef, setText } = form;
   return (
     <>
@@ -121,7 +130,10 @@ export function LoginFields({ form }: { form: ReturnType<typeof useLoginForm> })
           textInputAction="done"
           errorText={errors.password}
           onChanged={(text) => setText('password', text)}
-          onSubmitted={() => Keyboard.dismiss()}
+          onSubmitted={() => {
+            Keyboard.dismiss();
+            onSubmit();
+          }}
         />
       </AnimatedScaleWidget>
     </>

@@ -14,6 +14,7 @@ import { BlocStatus } from '@/common/enums';
 import { SliverPagedList } from '@/common/design/src/components/sliver_paged_list';
 import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { useWideLayout } from '@/common/design/src/layout/use_wide_layout';
 import {
   builderSliver,
   listenerFunction,
@@ -94,12 +95,28 @@ function useReadAgainOnRefusal(cartBloc: CartBloc, reload: () => void) {
   });
 }
 
+/**
+ * The summary and "Confirm Order": below the lines on a phone; a desktop window keeps them in a
+ * column beside the lines, in view however long the cart is.
+ */
+function ConfirmArea({ cartBloc, wide }: { cartBloc: CartBloc; wide: boolean }) {
+  const cart = useBlocSelector(cartBloc, (s) => s.getCartData);
+  const lineCount = useBlocSelector(cartBloc, (s) => s.total);
+  if (cart.list.length === 0) return null;
+  return (
+    <View style={[styles.confirmArea, wide ? styles.sideColumn : null]} testID="cart-confirm-area">
+      <LinesSummary lines={cart.list} lineCount={lineCount} complete={cart.isEndPage} />
+      <ConfirmOrderButton onPress={() => cartBloc.add(new CheckOutCartEvent())} />
+    </View>
+  );
+}
+
 /** The cart tab: the lines, read afresh from page 1 each time, and "Confirm Order". */
 export function CartScreen() {
   const ctx = useAppContext();
+  const wide = useWideLayout();
   const [cartBloc] = useState(() => registry.get(CartBloc));
   const cart = useBlocSelector(cartBloc, (s) => s.getCartData);
-  const lineCount = useBlocSelector(cartBloc, (s) => s.total);
 
   useEffect(() => {
     cartBloc.add(new GetCartEvent({ isReload: true }));
@@ -134,7 +151,13 @@ export function CartScreen() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: ctx.scaffoldBackgroundColor }]}>
+    <View
+      style={[
+        styles.page,
+        wide ? styles.widePage : null,
+        { backgroundColor: ctx.scaffoldBackgroundColor },
+      ]}
+    >
       <SliverPagedList
         testID="cart-list"
         model={cart}
@@ -156,12 +179,7 @@ export function CartScreen() {
         onRefresh={reload}
         emptyContent={builderSliver(cart, <LoadingLines />, () => null, { onTapRetry: reload })}
       />
-      {cart.list.length > 0 ? (
-        <View style={styles.confirmArea}>
-          <LinesSummary lines={cart.list} lineCount={lineCount} complete={cart.isEndPage} />
-          <ConfirmOrderButton onPress={() => cartBloc.add(new CheckOutCartEvent())} />
-        </View>
-      ) : null}
+      <ConfirmArea cartBloc={cartBloc} wide={wide} />
     </View>
   );
 }
@@ -171,6 +189,8 @@ const styles = StyleSheet.create({
   title: { marginHorizontal: spacing.m, marginTop: spacing.m, marginBottom: spacing.m },
   loading: { paddingHorizontal: spacing.xs },
   confirmArea: { paddingHorizontal: spacing.m, paddingVertical: spacing.s },
+  widePage: { flexDirection: 'row' },
+  sideColumn: { width: 360, paddingTop: 72, gap: spacing.s },
   confirm: {
     minHeight: 52,
     borderRadius: radius.m,

@@ -5,6 +5,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useBlocListener, useBlocState } from '@/common/bloc/react';
 import { useIsScreenFocused } from '@/common/design/src/components/use_screen_focus';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { useWideLayout } from '@/common/design/src/layout/use_wide_layout';
 import { showExitConfirmationDialog } from '@/common/design/src/dialogs/exit_confirmation_dialog';
 import { showLogInDialog } from '@/features/auth/presentation/widgets/show_log_in_dialog';
 import { debugLog } from '@/common/extensions/src/log_colors';
@@ -18,6 +19,8 @@ import { HomeScreen } from '@/features/home/presentation/pages/home_screen';
 import { tabPages } from '@/features/home/presentation/pages/tab_pages';
 import { GUEST_TAB, tabIndex } from '@/features/home/presentation/tabs/home_tabs';
 import { CustomNavBar } from '@/features/home/presentation/widgets/custom_nav_bar';
+import { NavRail } from '@/features/home/presentation/widgets/nav_rail';
+import { usePartSearchShortcut } from '@/features/product/presentation/widgets/search_widget/part_search_shortcut';
 import { ErrorPage } from '@/router/error_page';
 import { shellTabChanged } from '@/router/navigation';
 import { openPendingAddress } from '@/router/open_address';
@@ -30,6 +33,9 @@ import type { RouteScreenProps } from '@/router/route_screen';
  */
 export function NavBarScreen({ shared }: RouteScreenProps<'homeNav'>) {
   const ctx = useAppContext();
+  // A desktop window has the tabs in a rail on the left rather than along the bottom.
+  const wide = useWideLayout();
+  usePartSearchShortcut();
   // The system bars show the shell's background (the bottom bar is drawn in it down to the screen's
   // edge); their icons are dark on it.
   useEffect(() => setNavigationBarIcons('dark'), []);
@@ -73,6 +79,7 @@ export function NavBarScreen({ shared }: RouteScreenProps<'homeNav'>) {
     <View
       style={[
         styles.shell,
+        wide ? styles.wideShell : null,
         { backgroundColor: ctx.scaffoldBackgroundColor, paddingTop: ctx.statusBarHeight },
       ]}
       testID="nav-bar-screen"
@@ -80,10 +87,15 @@ export function NavBarScreen({ shared }: RouteScreenProps<'homeNav'>) {
       {/* Edge to edge, the system bars are see-through: the shell's own background is their colour. */}
       <StatusBar style="dark" />
       <ExitConfirmation />
+      {wide ? (
+        <NavRail selectedIndex={state.selectedIndex} navBar={state.navBar} onTap={onTap} />
+      ) : null}
       <View style={styles.body}>
         {tab === 'home' ? <HomeScreen key={page} started={startedHome} /> : <Page key={page} />}
       </View>
-      <CustomNavBar selectedIndex={state.selectedIndex} navBar={state.navBar} onTap={onTap} />
+      {wide ? null : (
+        <CustomNavBar selectedIndex={state.selectedIndex} navBar={state.navBar} onTap={onTap} />
+      )}
     </View>
   );
 }
@@ -135,5 +147,6 @@ function ExitConfirmation() {
 
 const styles = StyleSheet.create({
   shell: { flex: 1 },
+  wideShell: { flexDirection: 'row' },
   body: { flex: 1 },
 });

@@ -1,25 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocSelector } from '@/common/bloc/react';
-import { Assets, type AssetGenImage } from '@/common/design/src/assets.gen';
 import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
-import { registry } from '@/core/di/registry';
-import { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
-import { GetCartEvent } from '@/features/cart/presentation/bloc/cart_event';
 import type { CustomBottomNavBarItem } from '@/features/home/presentation/cubit/home_state';
-import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
-import { GetAllNotificationEvent } from '@/features/notification/presentation/bloc/notification_event';
-import { countRender } from '@/core/platform/render_probe';
-
-const TAB_ICONS: Record<string, AssetGenImage> = {
-  [Assets.images.svg.navBar.homeIcon.path]: Assets.images.svg.navBar.homeIcon,
-  [Assets.images.svg.navBar.notificationIcon.path]: Assets.images.svg.navBar.notificationIcon,
-  [Assets.images.svg.navBar.cartIcon.path]: Assets.images.svg.navBar.cartIcon,
-  [Assets.images.svg.navBar.ordersIcon.path]: Assets.images.svg.navBar.ordersIcon,
-  [Assets.images.svg.navBar.profileIcon.path]: Assets.images.svg.navBar.profileIcon,
-};
+import {
+  TAB_ICONS,
+  useTabBadges,
+  type TabBadge,
+} from '@/features/home/presentation/widgets/tab_badges';
 
 /** The shell's bottom bar, with the unread dot and the cart count. */
 export function CustomNavBar({
@@ -32,19 +21,7 @@ export function CustomNavBar({
   onTap: (index: number) => void;
 }) {
   const ctx = useAppContext();
-  const [blocs] = useState(() => ({
-    cartBloc: registry.get(CartBloc),
-    notificationBloc: registry.get(NotificationBloc),
-  }));
-  // The badges are read afresh whenever the shell is built.
-  useEffect(() => {
-    blocs.cartBloc.add(new GetCartEvent({ isReload: true }));
-    blocs.notificationBloc.add(new GetAllNotificationEvent({ isReload: true }));
-  }, [blocs]);
-  const cartCount = useBlocSelector(blocs.cartBloc, (s) =>
-    s.getCartData.list.length > 0 ? (s.total ?? s.getCartData.list.length) : undefined,
-  );
-  const unread = useBlocSelector(blocs.notificationBloc, (s) => s.isNew);
+  const badgeOf = useTabBadges();
 
   return (
     <View
@@ -60,13 +37,7 @@ export function CustomNavBar({
           tab={tab}
           selected={index === selectedIndex}
           onPress={() => onTap(index)}
-          badge={
-            tab.screen === 'cart' && cartCount !== undefined
-              ? { element: <CountBadge count={cartCount} />, description: `${cartCount} in cart` }
-              : tab.screen === 'notification' && unread
-                ? { element: <UnreadDot />, description: 'Unread notifications' }
-                : null
-          }
+          badge={badgeOf(tab.screen)}
         />
       ))}
     </View>
@@ -103,7 +74,7 @@ function NavBarCell({
   selected: boolean;
   onPress: () => void;
   /** What sits on the icon, and what it says to a screen reader. */
-  badge: { element: React.ReactNode; description: string } | null;
+  badge: TabBadge | null;
 }) {
   const ctx = useAppContext();
   const shown = useSelectedFade(selected);
@@ -178,26 +149,6 @@ function NavBarCell({
   );
 }
 
-function CountBadge({ count }: { count: number }) {
-  countRender('CartBadge');
-  const ctx = useAppContext();
-  return (
-    <View style={[styles.badge, { backgroundColor: ctx.secondary }]} testID="cart-badge">
-      {/* Dark digits: white on the gold reads at about 2:1. */}
-      <Text style={[ctx.bodyMedium({ fontSize: 10, color: ctx.textColor }), styles.badgeText]}>
-        {String(count)}
-      </Text>
-    </View>
-  );
-}
-
-function UnreadDot() {
-  const ctx = useAppContext();
-  return (
-    <View style={[styles.dot, { backgroundColor: ctx.rejectedIconColor }]} testID="unread-dot" />
-  );
-}
-
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
@@ -218,25 +169,5 @@ const styles = StyleSheet.create({
   },
   iconBox: { width: 25, height: 25 },
   iconLayer: { position: 'absolute', top: 0, left: 0 },
-  badge: {
-    position: 'absolute',
-    top: -7,
-    right: -11,
-    minWidth: 18,
-    minHeight: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { lineHeight: 14 },
   tightLabel: { letterSpacing: -0.3 },
-  dot: {
-    position: 'absolute',
-    top: -1,
-    right: -1,
-    width: 9,
-    height: 9,
-    borderRadius: 5,
-  },
 });

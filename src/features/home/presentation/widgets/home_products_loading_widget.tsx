@@ -3,12 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { ShimmerWidget } from '@/common/design/src/components/shimmer_widget';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { useWideLayout } from '@/common/design/src/layout/use_wide_layout';
 import { spacing } from '@/common/design/src/theme/spacing';
 
-/** The product grid while its first page loads: 2 columns of 4 tiles on a phone, else 4 of 8. */
+/**
+ * The product grid while its first page loads: 2 columns of 4 tiles on a phone, else 4 of 8; a
+ * desktop window's grid starts at four columns too.
+ */
 export function HomeProductsLoadingWidget() {
   const ctx = useAppContext();
-  const columns = ctx.isMobile ? 2 : 4;
+  const wide = useWideLayout();
+  const columns = ctx.isMobile && !wide ? 2 : 4;
   const rows = 2;
   return (
     <View style={styles.grid} testID="home-products-loading">

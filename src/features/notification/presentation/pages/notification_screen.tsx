@@ -9,6 +9,7 @@ import { ShimmerWidget } from '@/common/design/src/components/shimmer_widget';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { SavedAnswerLine } from '@/common/design/src/connection/saved_answer_line';
 import { savedAnswerTime } from '@/common/helper/src/saved_answer_mark';
+import { ReadableColumn } from '@/common/design/src/layout/readable_column';
 import { builderSliver } from '@/common/design/src/state_views/request_state_views';
 import type { NotificationModel } from '@/common/models/notification_model';
 import { registry } from '@/core/di/registry';
@@ -136,31 +137,33 @@ export function NotificationScreen() {
         savedAt={savedAnswerTime(list.list)}
         onReload={() => bloc.add(new GetAllNotificationEvent({ isReload: true }))}
       />
-      <FlashList
-        data={cells}
-        keyExtractor={(cell, index) =>
-          cell.kind === 'more' ? `more-${cell.index}` : `n-${cell.item.id ?? 'pushed'}-${index}`
-        }
-        getItemType={(cell) => cell.kind}
-        renderItem={({ item: cell }) =>
-          cell.kind === 'notification' ? (
-            <NotificationWidget notification={cell.item} />
-          ) : cell.index === 0 ? (
-            <NextPageCell onShown={nextPage} pageKey={list.list.length} />
-          ) : (
-            <PlaceholderCard />
-          )
-        }
-        ListHeaderComponent={
-          <View onLayout={(e) => setTitleHeight(e.nativeEvent.layout.height)}>
-            <Title />
-          </View>
-        }
-        ListEmptyComponent={emptyArea}
-        alwaysBounceVertical
-        contentContainerStyle={styles.content}
-        testID="notification-list"
-      />
+      <ReadableColumn>
+        <FlashList
+          data={cells}
+          keyExtractor={(cell, index) =>
+            cell.kind === 'more' ? `more-${cell.index}` : `n-${cell.item.id ?? 'pushed'}-${index}`
+          }
+          getItemType={(cell) => cell.kind}
+          renderItem={({ item: cell }) =>
+            cell.kind === 'notification' ? (
+              <NotificationWidget notification={cell.item} />
+            ) : cell.index === 0 ? (
+              <NextPageCell onShown={nextPage} pageKey={list.list.length} />
+            ) : (
+              <PlaceholderCard />
+            )
+          }
+          ListHeaderComponent={
+            <View onLayout={(e) => setTitleHeight(e.nativeEvent.layout.height)}>
+              <Title />
+            </View>
+          }
+          ListEmptyComponent={emptyArea}
+          alwaysBounceVertical
+          contentContainerStyle={styles.content}
+          testID="notification-list"
+        />
+      </ReadableColumn>
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { useAppForm } from '@/common/design/src/components/form_fields';
 import { SavedAnswerLine } from '@/common/design/src/connection/saved_answer_line';
 import { savedAnswerTime } from '@/common/helper/src/saved_answer_mark';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { useWideLayout } from '@/common/design/src/layout/use_wide_layout';
 import {
   builder,
   listenerFunction,
@@ -120,6 +121,7 @@ function useProductDetails({ args, shared }: RouteScreenProps<'productDetailsScr
 export function ProductDetailsScreen(props: RouteScreenProps<'productDetailsScreen'>) {
   const { args, shared } = props;
   const ctx = useAppContext();
+  const wide = useWideLayout();
   const { productId, image } = args;
   const form = useAppForm<{ note: string }>({ note: '' });
   const { field: noteField } = useController({ control: form.control, name: 'note' });
@@ -130,6 +132,23 @@ export function ProductDetailsScreen(props: RouteScreenProps<'productDetailsScre
   const loaded = shared ? undefined : details.data?.data;
   const picture = image ?? (loaded ? productPictureUrl(loaded) : undefined);
   const addToCart = () => page.addToCart(form.getValues('note'));
+  // Along the bottom on a phone; beside the picture, among the details, in a desktop window.
+  const cartActions = builder(details, null, null, (reply) => (
+    <>
+      <AddToListLink
+        onPress={() => {
+          const product = reply?.data;
+          if (product) void addProductToList(product, count, form.getValues('note'));
+        }}
+      />
+      <ProductDetailsButton
+        count={count}
+        onCountChange={setCount}
+        onAddToCart={addToCart}
+        inline={wide}
+      />
+    </>
+  ));
 
   return (
     <View
@@ -166,18 +185,9 @@ export function ProductDetailsScreen(props: RouteScreenProps<'productDetailsScre
         frequentlyBloc={frequentlyBloc}
         cartBloc={cartBloc}
         onRetry={() => productBloc.add(new GetProductDetailsEvent({ productId }))}
+        cartActions={wide ? cartActions : null}
       />
-      {builder(details, null, null, (reply) => (
-        <>
-          <AddToListLink
-            onPress={() => {
-              const product = reply?.data;
-              if (product) void addProductToList(product, count, form.getValues('note'));
-            }}
-          />
-          <ProductDetailsButton count={count} onCountChange={setCount} onAddToCart={addToCart} />
-        </>
-      ))}
+      {wide ? null : cartActions}
     </View>
   );
 }

@@ -50,8 +50,8 @@ export function ProductGridScreen({ args, shared }: RouteScreenProps<'productGri
   const nextPage = useCallback(() => load(false), [load]);
 
   const renderCard = useCallback(
-    (product: ProductModel, index: number) => (
-      <CascadeEntrance key={product.productId} index={index} columns={COLUMNS}>
+    (product: ProductModel, index: number, columns: number) => (
+      <CascadeEntrance key={product.productId} index={index} columns={columns}>
         <HomeProductWidget product={product} productBloc={productBloc} cartBloc={cartBloc} />
       </CascadeEntrance>
     ),

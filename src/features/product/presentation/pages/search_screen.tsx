@@ -5,6 +5,7 @@ import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 import { FIELD_LIMITS, fitText } from '@/common/helper/src/field_limits';
 import { useAppForm } from '@/common/design/src/components/form_fields';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { ReadableColumn } from '@/common/design/src/layout/readable_column';
 import { registry } from '@/core/di/registry';
 import { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
 import { GetAllBrandParams } from '@/features/category/data/models/get_all_brand_params';
@@ -21,6 +22,7 @@ import { SearchFiledWidget } from '@/features/product/presentation/widgets/searc
 import { SearchFiltersWidget } from '@/features/product/presentation/widgets/search_widget/search_filters_widget';
 import { SearchProductsWidget } from '@/features/product/presentation/widgets/search_widget/search_products_widget';
 import { useDebouncedSearch, useFilterPanel, useSearchFilters } from './search_screen_hooks';
+import { usePartSearchField } from '@/features/product/presentation/widgets/search_widget/part_search_shortcut';
 import { useBarcodeScanner } from '@/features/product/presentation/widgets/search_widget/scanner/use_barcode_scanner';
 
 interface SearchForm {
@@ -41,22 +43,13 @@ export function SearchScreen({ args }: RouteScreenProps<'searchScreen'>) {
   const [opened] = useState(() => openedText(args?.query));
   const form = useAppForm<SearchForm>({ search: opened ?? '' });
   const { field } = useController({ control: form.control, name: 'search' });
-  const input = useRef<TextInput | null>(null);
+  const fieldEvents = useSearchField(form, field, productBloc);
   const filters = useSearchFilters(categoryBloc);
   const panel = useFilterPanel();
   const searches = useDebouncedSearch(productBloc, filters.chosen, opened);
   useSearchOpened(productBloc, categoryBloc);
-  // A recent search is recorded when the user leaves the field, not on every request.
-  const onFieldLeft = () => {
-    field.onBlur();
-    const trimmed = form.getValues('search').trim();
-    if (trimmed !== '') productBloc.add(new AddToCashSearch({ searchText: trimmed }));
-  };
   const scanner = useScannedSearch(form, productBloc, searches.search, args?.scan === true);
-  const leaveField = () => {
-    input.current?.blur();
-    Keyboard.dismiss();
-  };
+  const { leaveField } = fieldEvents;
 
   return (
     <View
@@ -64,55 +57,82 @@ export function SearchScreen({ args }: RouteScreenProps<'searchScreen'>) {
       testID="search-screen"
     >
       <ProductTopBar title="Company Products" />
-      <SearchFiledWidget
-        value={(field.value as string | undefined) ?? ''}
-        inputRef={(element) => {
-          field.ref(element);
-          input.current = element;
-        }}
-        onBlur={onFieldLeft}
-        isFilterOpen={panel.isOpen}
-        onToggleFilter={() => panel.setPanel(!panel.isOpen)}
-        onScan={() => {
-          leaveField();
-          scanner.open();
-        }}
-        onTextChanged={(text) => {
-          field.onChange(text);
-          searches.typed(text);
-        }}
-      />
-      {scanner.notice}
-      <SearchFiltersWidget
-        progress={panel.progress}
-        drawn={panel.drawn}
-        categoryBloc={categoryBloc}
-        company={filters.company}
-        car={filters.car}
-        model={filters.model}
-        handlers={{
-          ...filters.handlers,
-          onSearch: () => {
-            searches.search(form.getValues('search').trim() || undefined);
-            panel.setPanel(false);
+      <ReadableColumn>
+        <SearchFiledWidget
+          value={(field.value as string | undefined) ?? ''}
+          inputRef={fieldEvents.inputRef}
+          onBlur={fieldEvents.onFieldLeft}
+          isFilterOpen={panel.isOpen}
+          onToggleFilter={() => panel.setPanel(!panel.isOpen)}
+          onScan={() => {
             leaveField();
-          },
-        }}
-      />
-      <SearchProductsWidget
-        productBloc={productBloc}
-        cartBloc={cartBloc}
-        hasSearched={searches.hasSearched}
-        onRecentSearch={(text) => {
-          form.setValue('search', text);
-          searches.search(text);
-        }}
-        onNextPage={() => searches.nextPage(form.getValues('search'))}
-        onRetry={() => searches.search(form.getValues('search'))}
-      />
+            scanner.open();
+          }}
+          onTextChanged={(text) => {
+            field.onChange(text);
+            searches.typed(text);
+          }}
+          onSubmit={() => searches.submitted(form.getValues('search'))}
+        />
+        {scanner.notice}
+        <SearchFiltersWidget
+          progress={panel.progress}
+          drawn={panel.drawn}
+          categoryBloc={categoryBloc}
+          company={filters.company}
+          car={filters.car}
+          model={filters.model}
+          handlers={{
+            ...filters.handlers,
+            onSearch: () => {
+              searches.search(form.getValues('search').trim() || undefined);
+              panel.setPanel(false);
+              leaveField();
+            },
+          }}
+        />
+        <SearchProductsWidget
+          productBloc={productBloc}
+          cartBloc={cartBloc}
+          hasSearched={searches.hasSearched}
+          onRecentSearch={(text) => {
+            form.setValue('search', text);
+            searches.search(text);
+          }}
+          onNextPage={() => searches.nextPage(form.getValues('search'))}
+          onRetry={() => searches.search(form.getValues('search'))}
+        />
+      </ReadableColumn>
       {scanner.scanner}
     </View>
   );
+}
+
+/**
+ * The field's own events: a recent search is recorded when the user leaves the field, not on every
+ * request; "/" puts the cursor in it.
+ */
+function useSearchField(
+  form: UseFormReturn<SearchForm>,
+  field: { ref: (element: TextInput | null) => void; onBlur: () => void },
+  productBloc: ProductBloc,
+) {
+  const input = useRef<TextInput | null>(null);
+  usePartSearchField(() => input.current?.focus());
+  const onFieldLeft = () => {
+    field.onBlur();
+    const trimmed = form.getValues('search').trim();
+    if (trimmed !== '') productBloc.add(new AddToCashSearch({ searchText: trimmed }));
+  };
+  const leaveField = () => {
+    input.current?.blur();
+    Keyboard.dismiss();
+  };
+  const inputRef = (element: TextInput | null) => {
+    field.ref(element);
+    input.current = element;
+  };
+  return { onFieldLeft, leaveField, inputRef };
 }
 
 /** The recent searches, and the companies for the filters. */

@@ -153,6 +153,12 @@ export function useDebouncedSearch(
       if (trimmed !== '') search(trimmed);
     }, SEARCH_DEBOUNCE_MS);
   };
+  // Enter searches at once; the search the typing was about to send is dropped, so one leaves.
+  const submitted = (text: string) => {
+    clearTimeout(typing.current);
+    const trimmed = text.trim();
+    if (trimmed !== '') search(trimmed);
+  };
   const nextPage = (text: string | undefined) =>
     productBloc.add(new GetAllProductEvent({ isReload: false, params: filter(text) }));
   useEffect(() => {
@@ -161,5 +167,5 @@ export function useDebouncedSearch(
     // Only the text the page was opened with, once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return { hasSearched, search, typed, nextPage };
+  return { hasSearched, search, typed, submitted, nextPage };
 }

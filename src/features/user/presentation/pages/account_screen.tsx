@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useBlocListener, useBlocSelector } from '@/common/bloc/react';
 import { AppCenterErrorImageWidget } from '@/common/design/src/components/app_error_widget';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { ReadableColumn } from '@/common/design/src/layout/readable_column';
 import { showAlertDialog } from '@/common/design/src/dialogs/show_alert_dialog';
 import { builder, listenerFunction } from '@/common/design/src/state_views/request_state_views';
 import { pushNamed, pushNamedAndRemoveUntil } from '@/router/navigation';
@@ -100,16 +101,18 @@ export function AccountScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: ctx.scaffoldBackgroundColor }]}>
-      <ScrollView
-        testID="account-scroll"
-        alwaysBounceVertical
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={readAgain} colors={[ctx.primarySwatch]} />
-        }
-      >
-        {content}
-      </ScrollView>
+      <ReadableColumn>
+        <ScrollView
+          testID="account-scroll"
+          alwaysBounceVertical
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl refreshing={false} onRefresh={readAgain} colors={[ctx.primarySwatch]} />
+          }
+        >
+          {content}
+        </ScrollView>
+      </ReadableColumn>
     </View>
   );
 }

@@ -4,48 +4,61 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 import { Assets } from '@/common/design/src/assets.gen';
 import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { useQuantityKeys, type QuantityKeys } from '@/common/design/src/keyboard/keys';
 import { spacing, radius } from '@/common/design/src/theme/spacing';
 
 export const MIN_COUNT = 1;
 export const MAX_COUNT = 1000;
 
-/** The quantity stepper and "Add To Cart" under the details. */
+/**
+ * The quantity stepper and "Add To Cart" under the details; `inline` for the row among the details
+ * of a desktop window, rather than the bar along the bottom.
+ */
 export function ProductDetailsButton({
   count,
   onCountChange,
   onAddToCart,
+  inline = false,
 }: {
   count: number;
   onCountChange: (count: number) => void;
   onAddToCart: () => void;
+  inline?: boolean;
 }) {
   const ctx = useAppContext();
+  const raise = () => {
+    if (count < MAX_COUNT) onCountChange(count + 1);
+  };
+  const lower = () => {
+    if (count > MIN_COUNT) onCountChange(count - 1);
+  };
   return (
     <View
       style={[
         styles.bar,
-        { paddingBottom: 12 + ctx.navigationBarHeight, borderTopColor: ctx.dividerColor },
+        inline
+          ? styles.inline
+          : { paddingBottom: 12 + ctx.navigationBarHeight, borderTopColor: ctx.dividerColor },
       ]}
     >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Decrease quantity"
-        onPress={() => {
-          if (count > MIN_COUNT) onCountChange(count - 1);
-        }}
+        onPress={lower}
         style={[styles.step, { backgroundColor: '#FFFFFF', borderColor: ctx.removeBorderColor }]}
       >
         <SvgAsset asset={Assets.images.svg.removeIcon} width={18} height={18} />
       </Pressable>
-      <AnimatedCount count={count} />
+      <AnimatedCount
+        count={count}
+        keys={{ onRaise: raise, onLower: lower, onEnter: onAddToCart }}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Increase quantity"
         accessibilityState={{ disabled: count >= MAX_COUNT }}
         disabled={count >= MAX_COUNT}
-        onPress={() => {
-          if (count < MAX_COUNT) onCountChange(count + 1);
-        }}
+        onPress={raise}
         style={[
           styles.step,
           { backgroundColor: ctx.primarySwatch, borderColor: ctx.primarySwatch },
@@ -71,9 +84,14 @@ export function ProductDetailsButton({
   );
 }
 
-/** The count; a new number slides up into place while it fades in. */
-function AnimatedCount({ count }: { count: number }) {
+/**
+ * The count; a new number slides up into place while it fades in. It is a control of its own: a
+ * screen reader's swipes and a keyboard's arrows change it, Enter adds it to the cart.
+ */
+function AnimatedCount({ count, keys }: { count: number; keys: QuantityKeys }) {
   const ctx = useAppContext();
+  const box = useRef<View>(null);
+  useQuantityKeys(box, keys);
   const progress = useState(() => new Animated.Value(1))[0];
   // Only a new number moves; the first one is simply there.
   const shownCount = useRef(count);
@@ -92,7 +110,21 @@ function AnimatedCount({ count }: { count: number }) {
   }, [count, progress]);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [14, 0] });
   return (
-    <View style={styles.countBox}>
+    <View
+      ref={box}
+      style={styles.countBox}
+      focusable
+      accessibilityRole="adjustable"
+      accessibilityLabel="Quantity"
+      aria-valuemin={MIN_COUNT}
+      aria-valuemax={MAX_COUNT}
+      aria-valuenow={count}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event) =>
+        event.nativeEvent.actionName === 'increment' ? keys.onRaise() : keys.onLower()
+      }
+      testID="details-quantity"
+    >
       <Animated.Text
         testID="details-count"
         accessibilityLabel={`Quantity ${count}`}
@@ -118,6 +150,13 @@ const styles = StyleSheet.create({
     paddingTop: spacing.s,
     borderTopWidth: 1,
     backgroundColor: '#FFFFFF',
+  },
+  inline: {
+    borderTopWidth: 0,
+    paddingHorizontal: 0,
+    paddingBottom: 0,
+    marginTop: spacing.xs,
+    backgroundColor: 'transparent',
   },
   step: {
     width: 44,

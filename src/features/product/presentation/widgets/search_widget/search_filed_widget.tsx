@@ -20,6 +20,7 @@ export function SearchFiledWidget({
   isFilterOpen,
   onToggleFilter,
   onTextChanged,
+  onSubmit,
   onScan,
 }: {
   value: string;
@@ -28,6 +29,7 @@ export function SearchFiledWidget({
   isFilterOpen: boolean;
   onToggleFilter: () => void;
   onTextChanged: (text: string) => void;
+  onSubmit: () => void;
   onScan: () => void;
 }) {
   return (
@@ -39,6 +41,7 @@ export function SearchFiledWidget({
           ref={inputRef}
           onBlur={onBlur}
           onChanged={onTextChanged}
+          onSubmitted={onSubmit}
           textInputAction="search"
           prefixIcon={<SvgAsset asset={Assets.images.svg.home.searchIcon} width={20} height={20} />}
           isPadding={false}

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, Text, Vibration, View } from 'react-native';
 
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { useEscapeKey } from '@/common/design/src/keyboard/keys';
 import { spacing } from '@/common/design/src/theme/spacing';
 import { prepareBarcodeReading } from './barcode_reading';
 import { HeldCodeRule } from './held_code';
@@ -46,6 +47,7 @@ export function BarcodeScannerView({
   const [held] = useState(() => new HeldCodeRule());
   const [count, setCount] = useState(0);
 
+  useEscapeKey(onClose);
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       onClose();

@@ -1,0 +1,13 @@
+import type { CustomBottomNavBarItem } from '@/features/home/presentation/cubit/home_state';
+
+/**
+ * The shell's tabs in a rail on the left, for desktop windows. The phone build has none (its shell
+ * always keeps the bottom bar), so this twin draws nothing.
+ */
+export function NavRail(_props: {
+  selectedIndex: number;
+  navBar: readonly CustomBottomNavBarItem[];
+  onTap: (index: number) => void;
+}) {
+  return null;
+}
