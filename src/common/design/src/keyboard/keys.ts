@@ -1,11 +1,8 @@
 import type { RefObject } from 'react';
 
-/** What the keys of a focused quantity do. */
-export interface QuantityKeys {
-  onRaise: () => void;
-  onLower: () => void;
-  onEnter?: () => void;
-}
+import type { QuantityKeys } from './quantity_keys';
+
+export type { QuantityKeys } from './quantity_keys';
 
 // A phone has no keyboard to drive the app with: Back closes what Escape closes on the web (each
 // view listens to it itself), and the keys below are the web build's alone.

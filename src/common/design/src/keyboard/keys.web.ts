@@ -1,8 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
-import type { QuantityKeys } from './keys';
+import type { QuantityKeys } from './quantity_keys';
 
-export type { QuantityKeys } from './keys';
+export type { QuantityKeys } from './quantity_keys';
 
 /** Calls `onEscape` when Escape is pressed while `active`: the last view to listen hears it first. */
 export function useEscapeKey(onEscape: () => void, active = true): void {
