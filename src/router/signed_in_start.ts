@@ -6,6 +6,7 @@
  * arrived meanwhile would wait for it before Home could ask for its brands. With the head alone run,
  * Home's first request can leave at once, and the screens are run on a task of their own.
  */
+import { onceInOrAfter } from '@/common/bloc/answered';
 import { registry } from '@/core/di/registry';
 import { registerSignedInServices } from '@/core/di/signed_in_injection';
 import { registerServiceWorker } from '@/core/platform/web_app';
@@ -49,15 +50,23 @@ export function prefetched(forSignIn?: boolean): void {
 }
 
 /**
+ * How long the shell waits for Home's brands before it is drawn with Home's loading tiles. Drawn
+ * before the answer, the shell's first draw (the longest of the app) holds the answer back, and
+ * the cards then take a second long draw of their own; a local answer comes well within this.
+ */
+const HOME_FIRST_DATA_WAIT_MS = 150;
+
+/**
  * Opens the shell (`open`) with Home's first request sent first; the screens are run on the next
- * task and the shell is drawn on the one after, so an answer to the brands that comes meanwhile is
- * handled before Home's first draw (and the navigator finds the screens without suspending).
+ * task (the navigator then finds them without suspending), and the shell is drawn once the brands
+ * are in, or after `HOME_FIRST_DATA_WAIT_MS`, on a task of its own: Home's first draw then holds
+ * its cards.
  */
 export function openShell(open: (shared: RouteShared['homeNav']) => void): void {
-  const shared = startHomeVisit();
+  const { home, whenIn } = startHomeVisit();
   setTimeout(() => {
     runScreens();
-    setTimeout(() => open(shared), 0);
+    onceInOrAfter(whenIn, HOME_FIRST_DATA_WAIT_MS, () => setTimeout(() => open({ home }), 0));
   }, 0);
 }
 

@@ -1,3 +1,4 @@
+import { whenListAnswered } from '@/common/bloc/answered';
 import { registry } from '@/core/di/registry';
 import { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
 import { GetAllBrandEvent } from '@/features/category/presentation/bloc/category_event';
@@ -20,10 +21,19 @@ export function askForHome(visit: HomeVisit): void {
 
 /**
  * A visit whose first request is sent before Home is drawn: the shell's first draw is long, and
- * the brands need not wait for it.
+ * the brands need not wait for it. `whenIn(ready)` calls `ready` once the brands are in (or the
+ * request failed) and returns what stops listening, for an opener that draws Home with them.
  */
-export function startHomeVisit(): { home: HomeVisit } {
+export function startHomeVisit(): {
+  home: HomeVisit;
+  whenIn: (ready: () => void) => () => void;
+} {
   const home = newHomeVisit();
+  const whenIn = whenListAnswered(
+    home.categoryBloc,
+    (s) => s.getAllBrands,
+    home.categoryBloc.state,
+  );
   askForHome(home);
-  return { home };
+  return { home, whenIn };
 }
