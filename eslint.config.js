@@ -84,7 +84,11 @@ const layerRules = [
     // The navigator is fetched with the signed-in screens, so the splash and the login must not bring
     // its library along. (Listed before the data and domain rule, whose ban includes it.)
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/router/stack_navigator.tsx', 'src/router/navigator_ref.ts'],
+    ignores: [
+      'src/router/stack_navigator.tsx',
+      'src/router/navigator_ref.ts',
+      'src/router/linking.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

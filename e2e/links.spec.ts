@@ -8,6 +8,7 @@ import {
   demoCall,
   DEMO_EMAIL,
   dev,
+  injectFault,
   logIn,
   reachLogin,
   resetApi,
@@ -214,15 +215,21 @@ test('a guest opening an order is asked to log in, and sees the order once they 
   await guest.close();
 });
 
-test('an unknown address shows "error", and Back leaves it for Home', async ({ page }) => {
+test('an unknown address shows "Page not found" with the way Home, and Back leaves it for Home', async ({
+  page,
+}) => {
   await signInToShell(page);
   await page.goto(`${base()}/no/such/page`);
-  await expect(page.getByText('error', { exact: true })).toBeVisible();
+  await expect(heading(page, 'Page not found')).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/no/such/page');
+  await page.screenshot({ path: artefact('84-page-not-found-390') });
   await page.goBack();
   await expect(tab(page, 'Home')).toBeVisible();
   await page.goto(`${base()}/products/4x2`);
-  await expect(page.getByText('error', { exact: true })).toBeVisible();
+  await expect(heading(page, 'Page not found')).toBeVisible();
+  await page.getByRole('button', { name: 'Go to Home' }).click();
+  await expect(page.getByText(/^Hello /).first()).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/');
 });
 
 test('a notification tap and a link open the same page', async ({ page }) => {
@@ -271,4 +278,124 @@ test('"Share" on a product and on an order copies the page\'s link where the bro
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     `${base()}/orders/${order.orderId}`,
   );
+});
+
+test('a Back or a tab tapped while a page is still opening cancels the opening', async ({
+  page,
+}) => {
+  await signInToShell(page);
+  await page.getByRole('button', { name: 'Aurex', exact: true }).click();
+  await page.getByTestId('category-card').first().click();
+  await expect(page.getByTestId('year-card').first()).toBeVisible();
+  const modelsAddress = pathOf(page);
+
+  // The model's products are held back: the grid would open over whatever is shown by then.
+  await injectFault({ path: 'st_products', delayMs: 1500, times: 1 });
+  const answered = page.waitForResponse((r) => r.url().startsWith(`${api()}/api/st_products?`));
+  // The tap and the Back in one go, as a customer's quick second tap lands before the grid opens.
+  await page.evaluate(() => {
+    const card = document.querySelector<HTMLElement>('[data-testid="year-card"]');
+    const backs = [...document.querySelectorAll<HTMLElement>('[aria-label="Back"]')];
+    card?.click();
+    backs.at(-1)?.click();
+  });
+  await expect(page.getByTestId('catalogue-heading').last()).toHaveText('Aurex');
+  await answered;
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('product-grid-screen')).toHaveCount(0);
+  expect(pathOf(page)).not.toBe(modelsAddress);
+  expect(pathOf(page)).toMatch(/^\/brands\/1(\?|$)/);
+
+  // A tab tapped right after a brand: the tab stays, and the cars page never opens over it.
+  await page.goto(`${base()}/`);
+  await expect(tab(page, 'Orders')).toBeVisible();
+  await injectFault({ path: 'st_product_categories', delayMs: 1500, times: 1 });
+  const cars = page.waitForResponse((r) =>
+    r.url().startsWith(`${api()}/api/st_product_categories`),
+  );
+  await page.evaluate(() => {
+    const brand = [...document.querySelectorAll<HTMLElement>('[role="button"]')].find(
+      (element) => element.getAttribute('aria-label') === 'Aurex',
+    );
+    const orders = document.querySelector<HTMLElement>('[data-testid="nav-tab-Orders"]');
+    brand?.click();
+    orders?.click();
+  });
+  await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
+  await cars;
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('heading', { name: 'Company Products' })).toHaveCount(0);
+  await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
+  expect(pathOf(page)).toBe('/orders');
+});
+
+test('addresses carry ids only: a crafted name or picture changes nothing on screen', async ({
+  page,
+}) => {
+  await signInToShell(page);
+  await page.goto(`${base()}/products/42?image=https%3A%2F%2Fevil.test%2Fx.png`);
+  await productTitle(page);
+  // The product's own picture, never the one the address names.
+  const pictures = await page
+    .locator('img')
+    .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+  expect(pictures.some((src) => src.includes('evil.test'))).toBe(false);
+  expect(pathOf(page)).toBe('/products/42');
+
+  // A pasted confirmation shows the orders, not an order nobody placed.
+  await page.goto(`${base()}/cart/submitted?order=Account%20locked%20call%20555%200100`);
+  await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText(/Account locked/)).toHaveCount(0);
+  await expect.poll(() => pathOf(page)).toBe('/orders');
+
+  // Any path starts the app: leading slashes and backslashes collapse.
+  for (const address of ['//products/42', '/\\products/42', '///products/42']) {
+    await page.goto(`${base()}${address}`);
+    await productTitle(page);
+    await expect.poll(() => pathOf(page)).toBe('/products/42');
+  }
+});
+
+test('after a reload on a product, Back walks the grid, the models, the cars and Home, each at its own address', async ({
+  page,
+}) => {
+  await signInToShell(page);
+  const addresses = [pathOf(page)];
+  await page.getByRole('button', { name: 'Aurex', exact: true }).click();
+  await expect(page.getByTestId('category-card').first()).toBeVisible();
+  addresses.push(pathOf(page));
+  await page.getByTestId('category-card').first().click();
+  await expect(page.getByTestId('year-card').first()).toBeVisible();
+  addresses.push(pathOf(page));
+  await page.getByTestId('year-card').first().click();
+  await expect(page.getByTestId('product-grid-screen')).toBeVisible();
+  await expect(page.locator('[data-testid^="product-card-"]').first()).toBeVisible();
+  addresses.push(pathOf(page));
+  await page.locator('[data-testid^="product-card-"]').first().getByRole('button').first().click();
+  const title = await productTitle(page);
+  const length = await page.evaluate(() => history.length);
+
+  await page.reload();
+  expect(await productTitle(page)).toBe(title);
+  expect(await page.evaluate(() => history.length)).toBe(length);
+
+  const shows = [
+    () => expect(page.getByTestId('product-grid-screen')).toBeVisible(),
+    () => expect(page.getByTestId('year-card').first()).toBeVisible(),
+    () => expect(page.getByTestId('category-card').first()).toBeVisible(),
+    () => expect(page.getByText(/^Hello /).first()).toBeVisible(),
+  ];
+  for (const [at, shown] of shows.entries()) {
+    await page.goBack();
+    await shown();
+    await expect.poll(() => pathOf(page)).toBe(addresses[addresses.length - 1 - at]);
+  }
+  // Forward again, and Back from a page Forward opened.
+  await page.goForward();
+  await expect(page.getByTestId('category-card').first()).toBeVisible();
+  await page.goForward();
+  await expect(page.getByTestId('year-card').first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('category-card').first()).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe(addresses[1]);
 });

@@ -2,19 +2,17 @@
 // path (the web's history, a shared link, an Android app link) and read back. One entry per route,
 // typed by the route's record, so a page and its address cannot drift apart.
 //
-// It is on the start path (a reload must know where it is going), so it stays small: no URL
-// library, only the path and the query.
+// React Navigation reads and writes the addresses (`linking.ts` builds its `linking` from this
+// table); the table only says which path and query stand for which record.
 
-import { parseDecimalId, webImage } from '@/core/notification/push_args';
+import { parseDecimalId } from '@/core/notification/push_args';
 import { HOME_TABS, type TabName } from '@/features/home/presentation/tabs/home_tabs';
 import {
-  CartSubmittedScreenParams,
   CategoriesScreenParams,
   OrderDetailsScreenParams,
   OrderListScreenParams,
   ProductDetailsScreenParams,
   ProductGridParams,
-  RouteNames,
   SearchScreenParams,
   YearScreenParams,
   type RouteName,
@@ -40,6 +38,8 @@ interface AddressRule<Name extends RouteName> {
   path: string | null;
   /** Whether a guest may open the page; the others ask them to log in first. */
   guest: boolean;
+  /** The shell's tab beneath the page when it is opened from its address (Home if none). */
+  under?: TabName;
   /** The query of the address (the ids of the path come from `ids`). */
   query?: (args: RouteParamList[Name]) => Query;
   ids?: (args: RouteParamList[Name]) => Record<string, number | undefined>;
@@ -108,13 +108,9 @@ const ADDRESSES: { readonly [Name in RouteName]: AddressRule<Name> } = {
     path: '/products/:productId',
     guest: true,
     ids: (args) => ({ productId: args.productId }),
-    query: (args) => ({ image: args.image }),
-    read: (ids, query) =>
-      new ProductDetailsScreenParams({
-        productId: ids.productId,
-        // Only web pictures, as for a notification: never a file of the device.
-        image: webImage(query.get('image')),
-      }),
+    // The picture is the opener's and is never part of the address: a page opened from one shows
+    // the product's own once its details arrive.
+    read: (ids) => new ProductDetailsScreenParams({ productId: ids.productId, fromAddress: true }),
   },
   searchScreen: {
     path: '/search',
@@ -123,21 +119,19 @@ const ADDRESSES: { readonly [Name in RouteName]: AddressRule<Name> } = {
     read: (_ids, query) => new SearchScreenParams({ query: text(query.get('q')) }),
   },
   cartScreen: { path: '/cart', guest: false },
-  cartSubmittedScreen: {
-    path: '/cart/submitted',
-    guest: false,
-    query: (args) => ({ order: args.orderName }),
-    read: (_ids, query) => new CartSubmittedScreenParams({ orderName: text(query.get('order')) }),
-  },
+  // Reached only by placing an order: its address, reloaded or pasted, shows the orders (see
+  // `REDIRECTS`), never a confirmation of an order nobody placed.
+  cartSubmittedScreen: { path: '/cart/submitted', guest: false },
   orderScreen: { path: '/orders', guest: false },
   orderDetailsScreen: {
     path: '/orders/:orderId',
     guest: false,
+    under: 'orders',
     ids: (args) => ({ orderId: args.orderId }),
     read: (ids) => new OrderDetailsScreenParams({ orderId: ids.orderId }),
   },
   notification: { path: '/notifications', guest: false },
-  editProfileScreen: { path: '/profile/edit', guest: false },
+  editProfileScreen: { path: '/profile/edit', guest: false, under: 'profile' },
   quickOrderScreen: { path: '/quick-order', guest: true },
   orderListsScreen: { path: '/lists', guest: false },
   orderListScreen: {
@@ -179,70 +173,12 @@ export function guestMayOpen(target: PageTarget): boolean {
   return ADDRESSES[target.name].guest;
 }
 
-function decode(part: string): string | undefined {
-  try {
-    return decodeURIComponent(part.replace(/\+/g, ' '));
-  } catch {
-    return undefined;
-  }
+/** Each route's rule, for the linking that reads and writes them. */
+export function addressRule(name: string): AddressRule<RouteName> | undefined {
+  return (ADDRESSES as Record<string, AddressRule<RouteName> | undefined>)[name];
 }
 
-function readQuery(search: string): QueryReader {
-  const values = new Map<string, string>();
-  for (const pair of search.split('&')) {
-    const at = pair.indexOf('=');
-    const key = decode(at < 0 ? pair : pair.slice(0, at));
-    const value = decode(at < 0 ? '' : pair.slice(at + 1));
-    // A malformed escape makes the value unreadable, not the whole address.
-    if (key && value !== undefined && !values.has(key)) values.set(key, value);
-  }
-  return { get: (key) => values.get(key) ?? null };
-}
-
-function splitAddress(address: string): { segments: string[]; query: QueryReader } {
-  // The path and query of a full link (https://host/…, partsdealer://…) or of a bare path.
-  const withoutOrigin = address.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '');
-  const [pathAndQuery] = withoutOrigin.split('#');
-  const at = pathAndQuery.indexOf('?');
-  const path = at < 0 ? pathAndQuery : pathAndQuery.slice(0, at);
-  const query = readQuery(at < 0 ? '' : pathAndQuery.slice(at + 1));
-  return { segments: path.split('/').filter((part) => part !== ''), query };
-}
-
-function matchIds(pattern: string, segments: string[]): Record<string, number> | undefined {
-  const parts = pattern.split('/').filter((part) => part !== '');
-  if (parts.length !== segments.length) return undefined;
-  const ids: Record<string, number> = {};
-  for (let i = 0; i < parts.length; i++) {
-    if (parts[i].startsWith(':')) {
-      const value = parseDecimalId(segments[i]);
-      if (value === undefined) return undefined;
-      ids[parts[i].slice(1)] = value;
-    } else if (parts[i] !== segments[i]) {
-      return undefined;
-    }
-  }
-  return ids;
-}
-
-/**
- * The page an address names, or undefined when it names none (an unknown path, or an id that is not
- * a decimal id): such an address opens the "error" page.
- */
-export function pageAt(address: string): PageTarget | undefined {
-  const { segments, query } = splitAddress(address);
-  const path = `/${segments.join('/')}`;
-  const tab = HOME_TABS.find((entry) => entry.path === path);
-  if (tab) return { name: RouteNames.homeNav, tab: tab.name };
-  for (const name of Object.keys(ADDRESSES) as RouteName[]) {
-    const rule = ADDRESSES[name] as AddressRule<RouteName>;
-    // The shell's and the tabs' paths were taken above.
-    if (rule.path === null) continue;
-    const ids = matchIds(rule.path, segments);
-    if (!ids) continue;
-    const args = rule.read?.(ids, query);
-    if (rule.read && args === undefined) return undefined;
-    return { name, args: args as object | undefined };
-  }
-  return undefined;
-}
+/** The routes that have an address of their own. */
+export const addressedRoutes = (Object.keys(ADDRESSES) as RouteName[]).filter(
+  (name) => ADDRESSES[name].path !== null,
+);

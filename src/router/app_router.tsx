@@ -1,8 +1,9 @@
 import React, { type ComponentType, type ReactElement } from 'react';
 
 import { ErrorPage } from './error_page';
+import { NotFoundPage } from './not_found_page';
 import { sharedFor } from './navigation';
-import { isTableRoute } from './route_target';
+import { NOT_FOUND_ROUTE, isTableRoute } from './route_target';
 import type { RouteName } from './routes';
 import { screens } from './screen_table';
 
@@ -18,6 +19,7 @@ export interface RouteSettings {
 export const RouteManager = {
   /** The page for a route name; the argument object is the screen's record, as given. */
   onGenerateRoute(settings: RouteSettings): ReactElement {
+    if (settings.name === NOT_FOUND_ROUTE) return <NotFoundPage />;
     const Screen = isTableRoute(settings.name)
       ? (screens[settings.name as RouteName] as
           ComponentType<{ args: unknown; shared: unknown }> | undefined)

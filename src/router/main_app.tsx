@@ -8,7 +8,7 @@ import { HelperFunc } from '@/common/helper/src/helper_func';
 import { LoadingOverlay, ToastHost } from '@/common/design/src/toast/toast_host';
 import { RouteManager } from './app_router';
 import { lazyComponent } from './lazy_screen';
-import { links } from './links';
+import { earlyAddress } from './early_address';
 import { rootView } from './navigation';
 import { requestedRouteName } from './route_target';
 import { RouteNames } from './routes';
@@ -74,7 +74,7 @@ export function MainApp({ initialRouteName = RouteNames.splash }: { initialRoute
   // A fresh shell starts on its first route, whatever an earlier one left behind.
   useState(() => {
     rootView.start(initialRouteName);
-    links.start();
+    earlyAddress.start();
   });
   return (
     <SafeAreaProvider>

@@ -1,15 +1,8 @@
 import { dialogStore } from '@/common/design/src/dialogs/dialog_store';
 import { debugLog } from '@/common/extensions/src/log_colors';
 import type { TabName } from '@/features/home/presentation/tabs/home_tabs';
-import { addressOf, shellAddress } from './addresses';
-import {
-  UNKNOWN_ROUTE,
-  navigationTarget,
-  requestedRouteName,
-  type UnknownRouteParams,
-} from './route_target';
+import { navigationTarget, requestedRouteName } from './route_target';
 import { RouteNames, type RouteArgs, type RouteName } from './routes';
-import { webHistory } from './web_history';
 
 /** A page below the one being opened, as `pushNamedAndRemoveUntil`'s predicate sees it. */
 export interface PageInfo {
@@ -93,8 +86,8 @@ export const rootView = {
 };
 
 /** The navigator's module calls this when it is ready; the returned function takes it back. */
-export function attachStackDriver(next: StackDriver): () => void {
-  if (root.kind === 'stack') {
+export function attachStackDriver(next: StackDriver, fromAddress = false): () => void {
+  if (root.kind === 'stack' && !fromAddress) {
     // Pages opened or closed while the navigator was mounting reach it now.
     const keys = (pages: readonly StackPage[]) => pages.map((page) => page.key).join('\n');
     if (keys(next.pages()) !== keys(root.pages)) next.reset([...root.pages]);
@@ -137,32 +130,40 @@ export function sharedFor(pageKey: string): object | undefined {
   return lent.get(pageKey);
 }
 
+// An opening that waits for its page's first data (`pushNamedWhenIn`), and the page it opens over.
+let held: { cancel: () => void; over: string | undefined } | undefined;
+
+/** An opening about to happen over the current page; a later one takes its place. */
+export function holdOpening(cancel: () => void): void {
+  cancelHeldOpening();
+  held = { cancel, over: currentPages().at(-1)?.key };
+}
+
+function cancelHeldOpening(): void {
+  const opening = held;
+  held = undefined;
+  opening?.cancel();
+}
+
 /** Called on every change of the stack. */
 export function pagesChanged(): void {
+  // Another page is on top (Back, the browser's Back, a link): the held opening would land on it.
+  if (held && held.over !== currentPages().at(-1)?.key) cancelHeldOpening();
   if (lent.size === 0) return;
   const live = new Set(currentPages().map((page) => page.key));
   for (const key of [...lent.keys()]) if (!live.has(key)) lent.delete(key);
 }
 
-// The shell's tab, for the shell's address; every new shell starts on Home.
-let shellTab: TabName = 'home';
-
-/** A page's address: its route's, the shell's tab's, or the one an unknown page was opened at. */
-function addressOfPage(page: StackPage): string | undefined {
-  if (page.name === UNKNOWN_ROUTE) return (page.params as UnknownRouteParams | undefined)?.address;
-  if (page.name === RouteNames.homeNav) return shellAddress(shellTab);
-  return addressOf(page.name, page.params);
-}
-
-const topAddress = () => {
-  const top = currentPages().at(-1);
-  return top && addressOfPage(top);
-};
-
-/** The shell shows another tab: its address follows, in place (tabs are not pages of the stack). */
+/**
+ * The shell shows another tab: the shell's record follows, in place, so its address (and a reload)
+ * show that tab.
+ */
 export function shellTabChanged(tab: TabName): void {
-  shellTab = tab;
-  if (currentPages().at(-1)?.name === RouteNames.homeNav) webHistory.replaced(topAddress());
+  cancelHeldOpening();
+  const top = currentPages().at(-1);
+  if (!driver || top?.name !== RouteNames.homeNav) return;
+  if ((top.params as { tab?: string } | undefined)?.tab === tab) return;
+  driver.setParams(top.key, { ...(top.params ?? {}), tab });
 }
 
 /**
@@ -176,7 +177,6 @@ export function recordChanged<Name extends RouteName>(name: Name, ...args: Route
   const page = { ...top, params: args[0] as object | undefined };
   if (driver) driver.setParams(top.key, page.params);
   else setRoot(rootFor([...pages.slice(0, -1), page]));
-  webHistory.replaced(addressOfPage(page));
 }
 
 function ready(): boolean {
@@ -221,8 +221,9 @@ export function pushNamed<Name extends RouteName>(name: Name, ...args: RouteArgs
  */
 export function pushRouteByName(name: string, args?: object, shared?: object): void {
   if (!ready()) return;
+  // Another page opening takes the place of a held one (the held one's own opening cancels nothing).
+  cancelHeldOpening();
   openAbove(navigationTarget(name, args), shared);
-  webHistory.pushed(topAddress());
 }
 
 function openAbove(target: { name: string; params: object | undefined }, shared?: object): void {
@@ -234,20 +235,6 @@ function openAbove(target: { name: string; params: object | undefined }, shared?
   );
 }
 
-/** The "error" page for an address that names no page; it keeps the address it was opened at. */
-export function openUnknownAddress(address: string, fromHistory = false): void {
-  if (!ready()) return;
-  const params: UnknownRouteParams = { requestedName: address, address };
-  openAbove({ name: UNKNOWN_ROUTE, params });
-  if (!fromHistory) webHistory.pushed(address);
-}
-
-/** Opens a page the browser's Forward went to: its history entry is already there. */
-export function openFromHistory(name: string, args?: object): void {
-  if (!ready()) return;
-  openAbove(navigationTarget(name, args));
-}
-
 /** Opens the route in place of the current page, so back skips the page it replaced. */
 export function pushReplacementNamed<Name extends RouteName>(
   name: Name,
@@ -256,12 +243,10 @@ export function pushReplacementNamed<Name extends RouteName>(
   if (!ready()) return;
   const target = navigationTarget(name, args[0]);
   const next = [...currentPages().slice(0, -1), newPage(target)];
-  if (target.name === RouteNames.homeNav) shellTab = 'home';
   lend(
     show(next, (nav) => nav.replace(target.name, target.params)),
     args[1],
   );
-  webHistory.replaced(topAddress());
 }
 
 /**
@@ -284,7 +269,6 @@ export function pushNamedAndRemoveUntil<Name extends RouteName>(
     }
   }
   const page = newPage(navigationTarget(name, args[0]));
-  if (page.name === RouteNames.homeNav) shellTab = 'home';
   // Keeping the old keys keeps the kept pages mounted.
   const next = [...pages.slice(0, keepCount), page];
   lend(
@@ -294,7 +278,6 @@ export function pushNamedAndRemoveUntil<Name extends RouteName>(
     }),
     args[1],
   );
-  webHistory.reset(next.map(addressOfPage));
 }
 
 /** Closes the open dialog if there is one, otherwise the current page. */
@@ -320,13 +303,8 @@ export function popToFirst(): void {
   closeDownTo(0);
 }
 
-/** The browser went back to the entry of the page at `depth` (0 is the first page). */
-export function backToDepth(depth: number): void {
-  if (!ready()) return;
-  closeDownTo(Math.max(depth, 0), true);
-}
-
-function closeDownTo(depth: number, fromHistory = false): void {
+function closeDownTo(depth: number): void {
+  cancelHeldOpening();
   const pages = currentPages();
   const closing = pages.length - 1 - depth;
   if (closing < 1) return;
@@ -336,5 +314,4 @@ function closeDownTo(depth: number, fromHistory = false): void {
   else if (depth === 0) driver.popToTop();
   else driver.reset(kept);
   pagesChanged();
-  if (!fromHistory) webHistory.popped(closing, topAddress());
 }

@@ -1,5 +1,5 @@
 import { onceInOrAfter } from '@/common/bloc/answered';
-import { pushNamed } from './navigation';
+import { holdOpening, pushNamed } from './navigation';
 import type { RouteArgs, RouteName } from './routes';
 
 // Apart from `navigation`, so that what only the signed-in screens use stays out of the start bundle.
@@ -13,12 +13,13 @@ const FIRST_DATA_WAIT_MS = 150;
  * what stops listening), or after `FIRST_DATA_WAIT_MS` with its loading view. A quick answer is then
  * drawn once, with its cards: on a slow phone the first draw of a page of loading tiles took longer
  * than the answer itself, and the cards waited behind it. The wait is shorter than a person notices
- * on a tap, and the pressed card shows meanwhile.
+ * on a tap, and the pressed card shows meanwhile. A Back, a tab switch or another page opening
+ * meanwhile cancels it: the page does not open over what the customer went to.
  */
 export function pushNamedWhenIn<Name extends RouteName>(
   whenIn: (ready: () => void) => () => void,
   name: Name,
   ...args: RouteArgs<Name>
 ): void {
-  onceInOrAfter(whenIn, FIRST_DATA_WAIT_MS, () => pushNamed(name, ...args));
+  holdOpening(onceInOrAfter(whenIn, FIRST_DATA_WAIT_MS, () => pushNamed(name, ...args)));
 }

@@ -15,7 +15,7 @@ export interface UnknownRouteParams {
 const known = new Set<string>(Object.values(RouteNames));
 
 /** Every name the navigator answers to: the whole table plus the catch-all for other names. */
-export const navigatorRouteNames: readonly string[] = [...known, UNKNOWN_ROUTE];
+export const navigatorRouteNames: readonly string[] = [...known, UNKNOWN_ROUTE, '__notFound'];
 
 export function isTableRoute(name: string): boolean {
   return known.has(name);
@@ -38,3 +38,6 @@ export function requestedRouteName(route: { name: string; params?: object }): st
   }
   return route.name;
 }
+
+/** The page an address that names no page opens ("Page not found", with the way Home). */
+export const NOT_FOUND_ROUTE = '__notFound';

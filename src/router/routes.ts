@@ -10,6 +10,7 @@ import type { OrderModel } from '@/common/models/order_model';
 import type { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
 import type { CategoryState } from '@/features/category/presentation/bloc/category_state';
 import type { HomeVisit } from '@/features/home/presentation/pages/home_visit';
+import type { TabName } from '@/features/home/presentation/tabs/home_tabs';
 import type { OrderBloc } from '@/features/order/presentation/bloc/order_bloc';
 import type { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import type { UserBloc } from '@/features/user/presentation/bloc/user_bloc';
@@ -35,6 +36,11 @@ export const RouteNames = {
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+
+/** The shell's tab, when an address named one (the shell otherwise starts on Home). */
+export interface HomeNavParams {
+  readonly tab?: TabName;
+}
 
 export class CategoriesScreenParams {
   readonly makerId: number;
@@ -83,10 +89,16 @@ export class ProductDetailsScreenParams {
   readonly productId: number;
   /** The picture the opener already shows, so the page can show it at once. */
   readonly image?: string;
+  /**
+   * Opened from an address (a reload, a pasted or shared link): no opener showed a picture, so the
+   * page shows the product's own once its details arrive.
+   */
+  readonly fromAddress?: boolean;
 
-  constructor(fields: { productId: number; image?: string }) {
+  constructor(fields: { productId: number; image?: string; fromAddress?: boolean }) {
     this.productId = fields.productId;
     this.image = fields.image;
+    if (fields.fromAddress) this.fromAddress = true;
   }
 }
 
@@ -132,7 +144,7 @@ export class OrderListScreenParams {
 export type RouteParamList = {
   splash: undefined;
   login: undefined;
-  homeNav: undefined;
+  homeNav: HomeNavParams | undefined;
   categoriesScreen: CategoriesScreenParams;
   yearScreen: YearScreenParams;
   productGridScreen: ProductGridParams;

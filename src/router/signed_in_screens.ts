@@ -10,11 +10,11 @@
  * The navigator comes with them: the splash and the login are drawn without it. The services only
  * these screens use are registered by the head, for the same reason.
  */
-import { links } from './links';
-import { openAddress } from './open_address';
+import { setLinkOpener } from './early_address';
+import { openLink } from './linking';
 
-// Links, notification taps and the browser's Forward open their pages over the shell from now on.
-links.setOpener(openAddress);
+// Notification taps open their pages through the navigator's linking from now on.
+setLinkOpener(openLink);
 
 export { StackNavigator } from './stack_navigator';
 export { notificationInbox } from '@/features/notification/presentation/routing/notification_inbox';

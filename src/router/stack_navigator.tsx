@@ -33,6 +33,8 @@ import {
   type StackDriver,
   type StackPage,
 } from './navigation';
+import { addressOfState, appLinking, initialStateFor } from './linking';
+import { seedHistory } from './seed_history';
 import { navigatorRef } from './navigator_ref';
 import { navigatorRouteNames, requestedRouteName } from './route_target';
 
@@ -154,11 +156,23 @@ export function StackNavigator({
     }),
     [ctx.primarySwatch, ctx.scaffoldBackgroundColor],
   );
-  // Only the pages it mounts with: later changes reach it through the driver.
-  const [initialState] = useState(() => ({
-    index: pages.length - 1,
-    routes: pages.map((page) => ({ key: page.key, name: page.name, params: page.params })),
-  }));
+  // Only the pages it mounts with: later changes reach it through the driver. An address that
+  // waited for the navigator (a reload, a pasted address, a launching link) is its first state.
+  const [{ initialState, fromAddress }] = useState(() => {
+    const asked = {
+      index: pages.length - 1,
+      routes: pages.map((page) => ({ key: page.key, name: page.name, params: page.params })),
+    };
+    const state = initialStateFor(asked);
+    if (state !== asked)
+      seedHistory(
+        state.routes.map((_, at) => addressOfState({ routes: state.routes.slice(0, at + 1) })),
+      );
+    return {
+      initialState: { ...state, index: state.routes.length - 1 } as typeof asked,
+      fromAddress: state !== asked,
+    };
+  });
   const detach = useRef<() => void>(undefined);
   useEffect(() => () => detach.current?.(), []);
 
@@ -167,11 +181,12 @@ export function StackNavigator({
       ref={navigatorRef}
       theme={theme}
       initialState={initialState}
+      linking={appLinking}
       // The page titles are route names, not words for a browser tab: the tab keeps the app's name.
       documentTitle={{ enabled: false }}
       onReady={() => {
         detach.current?.();
-        detach.current = attachStackDriver(stackDriver(navigatorRef));
+        detach.current = attachStackDriver(stackDriver(navigatorRef), fromAddress);
       }}
       onStateChange={pagesChanged}
     >

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { receiveLink } from '@/router/links';
+import { openLink } from '@/router/linking';
 import { RouteNames } from '@/router/routes';
 import { signInDemo, startApp } from '../support/app_under_test';
 import { rawRequest, startDealerApi, type DealerApi } from '../support/dealer_api';
@@ -236,7 +236,6 @@ describe('the main screens at font scale 2', () => {
     if (tab) await act(async () => fireEvent.press(screen.getByTestId(`nav-tab-${tab}`)));
   }
 
-  const site = 'https://www.example.com';
   const screens: [string, () => Promise<void>][] = [
     [
       'the login',
@@ -258,7 +257,7 @@ describe('the main screens at font scale 2', () => {
       "a model's product grid with its cards",
       async () => {
         await openShell();
-        act(() => receiveLink(`${site}/products?brand=1&car=101&model=102`));
+        act(() => openLink('/products?brand=1&car=101&model=102'));
         await waitFor(() =>
           expect(screen.queryAllByTestId(/^product-card-/).length).toBeGreaterThan(0),
         );
@@ -268,7 +267,7 @@ describe('the main screens at font scale 2', () => {
       "a product's details",
       async () => {
         await openShell();
-        act(() => receiveLink(`${site}/products/42`));
+        act(() => openLink('/products/42'));
         await screen.findByTestId('details-count');
       },
     ],

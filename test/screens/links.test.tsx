@@ -1,12 +1,12 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
 
 import { registry } from '@/core/di/registry';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
-import { addressOf, pageAt } from '@/router/addresses';
-import { addressOfLink, isAppLink, receiveLink } from '@/router/links';
+import { NotificationNavigator } from '@/features/notification/presentation/routing/notification_navigator';
+import { addressOfState, isAppLink, stateForAddress } from '@/router/linking';
 import { currentPages } from '@/router/navigation';
-import { UNKNOWN_ROUTE } from '@/router/route_target';
+import { NOT_FOUND_ROUTE } from '@/router/route_target';
 import {
   CategoriesScreenParams,
   OrderDetailsScreenParams,
@@ -18,66 +18,100 @@ import {
 } from '@/router/routes';
 import { signInDemo, startApp } from '../support/app_under_test';
 import { startDealerApi, type DealerApi } from '../support/dealer_api';
+import { logInFromAColdLogin } from '../support/shell_code';
 import { renderApp, screen, stackNames, wait } from './screen_harness';
 
 const site = 'https://www.example.com';
+const shell = (tab?: string) => ({ name: RouteNames.homeNav, params: tab ? { tab } : undefined });
 
 describe('the address table', () => {
-  // [link as it arrives, route it opens, its record (or the tab of the shell)]
-  const opens: [string, string, object | undefined, string?][] = [
-    [`${site}/`, RouteNames.homeNav, undefined, 'home'],
-    ['partsdealer://cart', RouteNames.homeNav, undefined, 'cart'],
-    [`${site}/orders`, RouteNames.homeNav, undefined, 'orders'],
-    ['/notifications', RouteNames.homeNav, undefined, 'notification'],
-    ['/profile', RouteNames.homeNav, undefined, 'profile'],
+  // [address, the page it opens above the shell (or the shell's tab)]
+  const opens: [string, { name: string; params?: object } | string][] = [
+    ['/', 'home'],
+    ['/cart', 'cart'],
+    ['/orders', 'orders'],
+    ['/notifications', 'notification'],
+    ['/profile', 'profile'],
+    // The order-submitted page is reached only by placing an order: its address shows the orders.
+    ['/cart/submitted?order=ZP-8942', 'orders'],
     [
-      'partsdealer://brands/1?name=Aurex',
-      RouteNames.categoriesScreen,
-      new CategoriesScreenParams({ makerId: 1, makerName: 'Aurex' }),
-      undefined,
+      '/brands/1?name=Aurex',
+      {
+        name: RouteNames.categoriesScreen,
+        params: new CategoriesScreenParams({ makerId: 1, makerName: 'Aurex' }),
+      },
     ],
     [
-      `${site}/brands/1/cars/101?brand=Aurex&car=Vela%20GT`,
-      RouteNames.yearScreen,
-      new YearScreenParams({
-        makerId: 1,
-        categoryId: 101,
-        makerName: 'Aurex',
-        categoryTitle: 'Vela GT',
-      }),
+      '/brands/1/cars/101?brand=Aurex&car=Vela%20GT',
+      {
+        name: RouteNames.yearScreen,
+        params: new YearScreenParams({
+          makerId: 1,
+          categoryId: 101,
+          makerName: 'Aurex',
+          categoryTitle: 'Vela GT',
+        }),
+      },
     ],
     [
-      `${site}/products?brand=1&car=101&model=1002`,
-      RouteNames.productGridScreen,
-      new ProductGridParams({ productMakerId: 1, categoryId: 101, modelId: 1002 }),
+      '/products?brand=1&car=101&model=1002',
+      {
+        name: RouteNames.productGridScreen,
+        params: new ProductGridParams({ productMakerId: 1, categoryId: 101, modelId: 1002 }),
+      },
+    ],
+    // A picture in the address is never fetched: the page shows the product's own.
+    [
+      '/products/17?image=https%3A%2F%2Fevil.test%2Fp17.png',
+      {
+        name: RouteNames.productDetailsScreen,
+        params: new ProductDetailsScreenParams({ productId: 17, fromAddress: true }),
+      },
     ],
     [
-      `${site}/products/17?image=https%3A%2F%2Fcdn.test%2Fp17.png`,
-      RouteNames.productDetailsScreen,
-      new ProductDetailsScreenParams({ productId: 17, image: 'https://cdn.test/p17.png' }),
+      '//products/17',
+      {
+        name: RouteNames.productDetailsScreen,
+        params: new ProductDetailsScreenParams({ productId: 17, fromAddress: true }),
+      },
+    ],
+    [
+      '/\\products/17',
+      {
+        name: RouteNames.productDetailsScreen,
+        params: new ProductDetailsScreenParams({ productId: 17, fromAddress: true }),
+      },
     ],
     [
       '/search?q=brake+pad',
-      RouteNames.searchScreen,
-      new SearchScreenParams({ query: 'brake pad' }),
+      { name: RouteNames.searchScreen, params: new SearchScreenParams({ query: 'brake pad' }) },
     ],
     [
       '/orders/1008',
-      RouteNames.orderDetailsScreen,
-      new OrderDetailsScreenParams({ orderId: 1008 }),
+      {
+        name: RouteNames.orderDetailsScreen,
+        params: new OrderDetailsScreenParams({ orderId: 1008 }),
+      },
     ],
-    ['/profile/edit', RouteNames.editProfileScreen, undefined, undefined],
-    ['/login', RouteNames.login, undefined, undefined],
+    ['/profile/edit', { name: RouteNames.editProfileScreen, params: undefined }],
+    // Signed in or not, the login is where the app goes by itself, never a page of an address.
+    ['/login', 'home'],
   ];
 
-  // Every row has four cells, so jest never hands the test its `done` in place of a missing one.
-  const rows = opens.map(([link, name, args, tab]) => [link, name, args, tab ?? null] as const);
-  it.each(rows)('%s opens %s', (link, name, args, tab) => {
-    expect(isAppLink(link)).toBe(true);
-    const target = pageAt(addressOfLink(link));
-    expect(target).toEqual({ name, args, ...(tab ? { tab } : {}) });
+  it.each(opens)('%s opens its page with the shell beneath', (address, page) => {
+    const state = stateForAddress(address);
+    if (typeof page === 'string') {
+      expect(state.routes).toEqual([shell(page)]);
+      return;
+    }
+    // An order has the Orders tab beneath it, the profile's edit page the Profile tab; others Home.
+    const under: Record<string, string> = {
+      [RouteNames.orderDetailsScreen]: 'orders',
+      [RouteNames.editProfileScreen]: 'profile',
+    };
+    expect(state.routes).toEqual([shell(under[page.name]), page]);
     // Written back, a page's address reads as the same page.
-    if (args && !tab) expect(pageAt(addressOf(name, args)!)).toEqual({ name, args });
+    expect(stateForAddress(addressOfState(state)).routes).toEqual(state.routes);
   });
 
   // What a notification's tap refuses, an address refuses too: only decimal ids reach a request.
@@ -94,26 +128,42 @@ describe('the address table', () => {
     '/brands/1/cars/101',
     '/products/17/more',
     '/nothing/here',
-  ])('%s names no page (the "error" page)', (address) => {
-    expect(pageAt(address)).toBeUndefined();
+  ])('%s names no page ("Page not found", the shell beneath)', (address) => {
+    const state = stateForAddress(address);
+    expect(state.routes.map((route) => route.name)).toEqual([RouteNames.homeNav, NOT_FOUND_ROUTE]);
+    // The page keeps the address it was opened at.
+    expect(addressOfState(state)).toBe(address.replace(/^[/\\]+/, '/'));
   });
 
-  it('a picture that is not a web address is left out, as for a notification', () => {
-    for (const image of ['file:///data/data/app/secret', 'javascript:alert(1)', '%E0%A4%A']) {
-      expect(pageAt(`/products/42?image=${encodeURIComponent(image)}`)).toEqual({
-        name: RouteNames.productDetailsScreen,
-        args: new ProductDetailsScreenParams({ productId: 42 }),
-      });
-    }
+  it('writes ids and filters only: no picture, no order name', () => {
+    const product = stateForAddress('/products/17');
+    const withPicture = {
+      routes: [
+        shell(),
+        {
+          name: RouteNames.productDetailsScreen,
+          params: new ProductDetailsScreenParams({
+            productId: 17,
+            image: 'https://cdn.test/1.svg',
+          }),
+        },
+      ],
+    };
+    expect(addressOfState(product)).toBe('/products/17');
+    expect(addressOfState(withPicture)).toBe('/products/17');
+    expect(addressOfState({ routes: [shell('orders')] })).toBe('/orders');
   });
 
   it.each([
-    'http://www.example.com/products/17',
-    'https://www.example.com.evil.test/products/17',
-    'https://evil.test/products/17',
-    'intent://products/17',
-  ])('%s is not an app link of ours', (link) => {
-    expect(isAppLink(link)).toBe(false);
+    ['partsdealer://products/17', true],
+    [`${site}/products/17`, true],
+    ['/products/17', true],
+    ['http://www.example.com/products/17', false],
+    ['https://www.example.com.evil.test/products/17', false],
+    ['https://evil.test/products/17', false],
+    ['intent://products/17', false],
+  ])('%s is an app link of ours: %s', (link, ours) => {
+    expect(isAppLink(link)).toBe(ours);
   });
 });
 
@@ -128,27 +178,32 @@ beforeEach(async () => {
   await startApp(api.origin);
 });
 
-async function signIn(): Promise<void> {
-  await signInDemo(api.origin);
-}
-
 async function openShell() {
   await renderApp(RouteNames.homeNav);
   await waitFor(() => expect(screen.queryAllByTestId('brand-card').length).toBeGreaterThan(0));
 }
 
+/** A link from outside the app (an Android app link), as expo-linking hands it to the navigator. */
+function receiveLink(url: string): void {
+  const calls = (Linking.addEventListener as jest.Mock).mock.calls.filter(
+    ([type]) => type === 'url',
+  );
+  const [, listener] = calls.at(-1) as [string, (event: { url: string }) => void];
+  act(() => listener({ url }));
+}
+
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
 
-describe('app links over the shell, and the Android back button', () => {
+describe("app links and notification taps, through the navigator's linking", () => {
   it('each link opens its page above the shell; back walks the stack, then asks before leaving', async () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     try {
-      await signIn();
+      await signInDemo(api.origin);
       await openShell();
-      act(() => receiveLink('partsdealer://brands/1?name=Aurex'));
+      receiveLink('partsdealer://brands/1?name=Aurex');
       await waitFor(() => expect(screen.getByText('Company Products')).toBeTruthy());
-      act(() => receiveLink(`${site}/products/42`));
-      act(() => receiveLink(`${site}/orders/1008`));
+      receiveLink(`${site}/products/42`);
+      receiveLink(`${site}/orders/1008`);
       expect(stackNames()).toEqual([
         RouteNames.homeNav,
         RouteNames.categoriesScreen,
@@ -159,7 +214,7 @@ describe('app links over the shell, and the Android back button', () => {
       expect(currentPages().map((page) => page.params)).toEqual([
         undefined,
         new CategoriesScreenParams({ makerId: 1, makerName: 'Aurex' }),
-        new ProductDetailsScreenParams({ productId: 42 }),
+        new ProductDetailsScreenParams({ productId: 42, fromAddress: true }),
         new OrderDetailsScreenParams({ orderId: 1008 }),
       ]);
 
@@ -176,10 +231,10 @@ describe('app links over the shell, and the Android back button', () => {
       expect(exitApp).not.toHaveBeenCalled();
 
       // A tab's link switches the tab of the shell, over whatever was open.
-      act(() => receiveLink(`${site}/products/42`));
-      act(() => receiveLink('partsdealer://cart'));
-      expect(stackNames()).toEqual([RouteNames.homeNav]);
-      expect(registry.get(HomeCubit).selectedTab).toBe('cart');
+      receiveLink(`${site}/products/42`);
+      receiveLink('partsdealer://cart');
+      await waitFor(() => expect(stackNames()).toEqual([RouteNames.homeNav]));
+      await waitFor(() => expect(registry.get(HomeCubit).selectedTab).toBe('cart'));
       pressBack();
       fireEvent.press(screen.getByText('Yes'));
       await wait(10);
@@ -189,26 +244,60 @@ describe('app links over the shell, and the Android back button', () => {
     }
   });
 
-  it('refuses what the push rules refuse: a bad id shows "error", another site opens nothing', async () => {
-    await signIn();
+  it('refuses what the push rules refuse: a bad id shows "Page not found", another site opens nothing', async () => {
+    await signInDemo(api.origin);
     await openShell();
-    act(() => receiveLink('https://evil.test/products/42'));
-    act(() => receiveLink('http://www.example.com/products/42'));
+    receiveLink('https://evil.test/products/42');
+    receiveLink('http://www.example.com/products/42');
     expect(stackNames()).toEqual([RouteNames.homeNav]);
-    act(() => receiveLink(`${site}/products/1e3`));
-    expect(await screen.findByText('error')).toBeTruthy();
-    expect(currentPages().at(-1)!.name).toBe(UNKNOWN_ROUTE);
-    pressBack();
+    receiveLink(`${site}/products/1e3`);
+    expect(await screen.findByText('Page not found')).toBeTruthy();
+    expect(currentPages().at(-1)!.name).toBe(NOT_FOUND_ROUTE);
+    fireEvent.press(screen.getByText('Go to Home'));
     await waitFor(() => expect(stackNames()).toEqual([RouteNames.homeNav]));
+  });
+
+  it('a notification tap opens through the same door, and keeps its picture rule', async () => {
+    await signInDemo(api.origin);
+    await openShell();
+    const tap = (args: object) =>
+      act(() =>
+        NotificationNavigator.navigateFromData({
+          args: JSON.stringify({ route: RouteNames.productDetailsScreen, ...args }),
+        }),
+      );
+    tap({ productId: '42' });
+    await waitFor(() =>
+      expect(stackNames()).toEqual([RouteNames.homeNav, RouteNames.productDetailsScreen]),
+    );
+    // Without a picture the page keeps the placeholder: it is not a page opened from an address.
+    expect(currentPages().at(-1)!.params).toEqual({ productId: 42, image: undefined });
+    tap({ productId: '17', image: 'https://cdn.test/p17.png' });
+    await waitFor(() => expect(stackNames()).toHaveLength(3));
+    expect(currentPages().at(-1)!.params).toEqual({
+      productId: 17,
+      image: 'https://cdn.test/p17.png',
+    });
   });
 
   it('a guest may open a product, but an order asks them to log in and opens nothing', async () => {
     await openShell();
-    act(() => receiveLink(`${site}/orders/1008`));
-    expect(screen.getByText('Please log in')).toBeTruthy();
+    receiveLink(`${site}/orders/1008`);
     expect(stackNames()).toEqual([RouteNames.homeNav]);
-    fireEvent.press(screen.getByText('Cancel'));
-    act(() => receiveLink(`${site}/products/42`));
+    fireEvent.press(await screen.findByText('Cancel'));
+    receiveLink(`${site}/products/42`);
     expect(stackNames()).toEqual([RouteNames.homeNav, RouteNames.productDetailsScreen]);
+  });
+
+  it('the link that launched the app, read before the navigator and its code were there, opens once they are', async () => {
+    (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce(`${site}/orders/1008`);
+    // The login drawn cold: the navigator's code is fetched only once "Log In" is pressed.
+    await logInFromAColdLogin();
+    await waitFor(() =>
+      expect(stackNames()).toEqual([RouteNames.homeNav, RouteNames.orderDetailsScreen]),
+    );
+    expect(currentPages().at(-1)!.params).toEqual(new OrderDetailsScreenParams({ orderId: 1008 }));
+    pressBack();
+    await waitFor(() => expect(stackNames()).toEqual([RouteNames.homeNav]));
   });
 });

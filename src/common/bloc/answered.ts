@@ -29,13 +29,13 @@ export function whenListAnswered<State>(
 /**
  * Runs `go` once: as soon as `whenIn` reports its data in, or when `waitMs` have passed without it,
  * whichever comes first. `whenIn` calls its argument when the data is in and returns what stops
- * listening; it is stopped either way.
+ * listening; it is stopped either way. Returns what cancels it.
  */
 export function onceInOrAfter(
   whenIn: (ready: () => void) => () => void,
   waitMs: number,
   go: () => void,
-): void {
+): () => void {
   let done = false;
   let stopListening = (): void => undefined;
   const once = () => {
@@ -50,4 +50,11 @@ export function onceInOrAfter(
   // With the data already in, `once` ran before there was anything to stop.
   if (done) stop();
   else stopListening = stop;
+  // Cancelled before it ran, `go` never runs.
+  return () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    stopListening();
+  };
 }

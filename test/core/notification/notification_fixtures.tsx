@@ -2,17 +2,18 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { attachStackDriver } from '@/router/navigation';
-import { links } from '@/router/links';
-import { openAddress } from '@/router/open_address';
+import { setLinkOpener } from '@/router/early_address';
+import { openLink } from '@/router/linking';
 import { navigatorRef } from '@/router/navigator_ref';
 import { stackDriver } from '@/router/stack_navigator';
 import { registry } from '@/core/di/registry';
 import { NotificationNavigator } from '@/features/notification/presentation/routing/notification_navigator';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
+import type { TabName } from '@/features/home/presentation/tabs/home_tabs';
 import type { ProductDetailsScreenParams } from '@/router/routes';
 
 /** The device behind the expo-notifications mock (test/core/notification/expo_notifications_mock.ts). */
@@ -82,7 +83,14 @@ const screen = (name: string) =>
   function Screen() {
     return <Text>{name}</Text>;
   };
-const Home = screen('homeNav');
+/** As the shell does: the tab its record names (a link to a tab) is the one shown. */
+function Home({ route }: { route: { params?: { tab?: TabName } } }) {
+  const tab = route.params?.tab;
+  useEffect(() => {
+    if (tab) registry.get(HomeCubit).changeTab(tab);
+  }, [tab]);
+  return <Text>homeNav</Text>;
+}
 const Search = screen('searchScreen');
 const Details = screen('productDetailsScreen');
 
@@ -93,7 +101,7 @@ const Details = screen('productDetailsScreen');
 export async function mountNavigator() {
   let detach = () => undefined as void;
   // The shell's module hands in what opens addresses over it; this navigator stands in for the shell.
-  links.setOpener(openAddress);
+  setLinkOpener(openLink);
   const view = render(
     <NavigationContainer
       ref={navigatorRef}
@@ -112,7 +120,6 @@ export async function mountNavigator() {
   const nav = navigatorRef;
   return {
     unmount: () => {
-      links.setOpener(undefined);
       detach();
       view.unmount();
     },

@@ -31,7 +31,7 @@ import type { RouteScreenProps } from '@/router/route_screen';
  * is shown and dropped when another one is, so each tab starts afresh on every visit. Tabs change
  * through the bar or `HomeCubit.changeIndex`, never by swiping.
  */
-export function NavBarScreen({ shared }: RouteScreenProps<'homeNav'>) {
+export function NavBarScreen({ args, shared }: RouteScreenProps<'homeNav'>) {
   const ctx = useAppContext();
   // A desktop window has the tabs in a rail on the left rather than along the bottom.
   const wide = useWideLayout();
@@ -41,16 +41,23 @@ export function NavBarScreen({ shared }: RouteScreenProps<'homeNav'>) {
   useEffect(() => setNavigationBarIcons('dark'), []);
   // Prices first show a few pages further on; their formatter is built while the shell is idle.
   useEffect(() => whenIdle(preparePriceFormat), []);
-  // Every new shell starts on Home. (Selecting tab 0 may safely happen twice, should React draw the
-  // shell again before showing it; requests are sent from effects, which run once it is shown.)
+  // Every new shell starts on Home, or on the tab of its address. (Selecting the tab may safely
+  // happen twice, should React draw the shell again before showing it; requests are sent from
+  // effects, which run once it is shown.)
   const [homeCubit] = useState(() => {
     const cubit = registry.get(HomeCubit);
     cubit.initNav();
+    if (args?.tab) cubit.changeTab(args.tab);
     return cubit;
   });
   const state = useBlocState(homeCubit);
   // The page shown; it follows the cubit only when the selected index really changed.
-  const [page, setPage] = useState(0);
+  const [page, setPage] = useState(() => homeCubit.state.selectedIndex);
+  // A link to a tab, followed while the shell is up, shows that tab.
+  const linkedTab = args?.tab;
+  useEffect(() => {
+    if (linkedTab && homeCubit.selectedTab !== linkedTab) homeCubit.changeTab(linkedTab);
+  }, [homeCubit, linkedTab]);
   // The shell's first Home may come with its first request sent (after the login); a later visit
   // of the tab starts its own.
   const [startedHome, setStartedHome] = useState(shared?.home);

@@ -1,6 +1,6 @@
 import { debugLog } from '@/common/extensions/src/log_colors';
 import { addressOf } from '@/router/addresses';
-import { followAddress } from '@/router/links';
+import { followLink } from '@/router/early_address';
 import { isNavigationReady } from '@/router/navigation';
 import { ProductDetailsScreenParams, RouteNames } from '@/router/routes';
 import { argOf, decodeArgs, parseDecimalId, webImage } from '@/core/notification/push_args';
@@ -38,12 +38,18 @@ export class NotificationNavigator {
       debugLog('NotificationNavigator: "image" is not text');
       return;
     }
-    const record = new ProductDetailsScreenParams({ productId: id, image: webImage(image) });
-    followAddress(addressOf(RouteNames.productDetailsScreen, record)!, 'notification');
+    const record = new ProductDetailsScreenParams({ productId: id });
+    // The address names the product; the picture the notification carried (none keeps the
+    // placeholder) travels beside it.
+    followLink(
+      addressOf(RouteNames.productDetailsScreen, record)!,
+      { image: webImage(image) },
+      'notification',
+    );
   }
 
   private static _goToNotification(): void {
     if (!isNavigationReady()) return;
-    followAddress(addressOf(RouteNames.notification, undefined)!, 'notification');
+    followLink(addressOf(RouteNames.notification, undefined)!, undefined, 'notification');
   }
 }

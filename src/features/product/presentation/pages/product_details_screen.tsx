@@ -119,7 +119,7 @@ function useProductDetails({ args, shared }: RouteScreenProps<'productDetailsScr
 
 /** One product: picture, details, notes, quantity and "Add To Cart", and what goes with it. */
 export function ProductDetailsScreen(props: RouteScreenProps<'productDetailsScreen'>) {
-  const { args, shared } = props;
+  const { args } = props;
   const ctx = useAppContext();
   const wide = useWideLayout();
   const { productId, image } = args;
@@ -127,9 +127,9 @@ export function ProductDetailsScreen(props: RouteScreenProps<'productDetailsScre
   const { field: noteField } = useController({ control: form.control, name: 'note' });
   const page = useProductDetails(props);
   const { productBloc, cartBloc, frequentlyBloc, details, cartLines, count, setCount } = page;
-  // The picture is the opener's, as it showed it. A page opened from an address had no opener to
-  // show one, so it takes the product's own once the details are there.
-  const loaded = shared ? undefined : details.data?.data;
+  // The picture is the opener's, as it showed it (none keeps the placeholder). A page opened from
+  // an address had no opener to show one, so it takes the product's own once the details are there.
+  const loaded = args.fromAddress ? details.data?.data : undefined;
   const picture = image ?? (loaded ? productPictureUrl(loaded) : undefined);
   const addToCart = () => page.addToCart(form.getValues('note'));
   // Along the bottom on a phone; beside the picture, among the details, in a desktop window.

@@ -8,7 +8,7 @@ import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { dataStateView } from '@/common/design/src/state_views/data_state_view';
 import { layout, spacing } from '@/common/design/src/theme/spacing';
-import { links } from '@/router/links';
+import { earlyAddress } from '@/router/early_address';
 import { pushReplacementNamed } from '@/router/navigation';
 import { registry } from '@/core/di/registry';
 import { hideBootSplash } from '@/core/platform/boot_splash';
@@ -61,7 +61,7 @@ export function SplashScreen() {
       if (current.splashStatus === SplashStatus.isAuth) pushReplacementNamed(RouteNames.homeNav);
       // A guest who came by an address goes to the shell, where it opens (or asks them to log in).
       else if (current.splashStatus === SplashStatus.unauthorized)
-        pushReplacementNamed(links.hasPending() ? RouteNames.homeNav : RouteNames.login);
+        pushReplacementNamed(earlyAddress.has() ? RouteNames.homeNav : RouteNames.login);
     },
     (previous, current) => previous.splashStatus !== current.splashStatus,
   );
