@@ -59,13 +59,13 @@ test('deep in the catalogue, Back walks back page by page to Home and Forward re
   await expect.poll(() => pathOf(page)).toBe('/');
   await page.getByRole('button', { name: 'Aurex', exact: true }).click();
   await expect(heading(page, 'Company Products')).toBeVisible();
-  await expect(page).toHaveURL(/\/brands\/1\?name=Aurex$/);
+  await expect(page).toHaveURL(/\/brands\/1$/);
 
   const car = page.getByTestId('category-card').first();
   const carTitle = (await car.innerText()).trim();
   await car.click();
   await expect(page.getByTestId('catalogue-heading').last()).toHaveText(carTitle);
-  await expect(page).toHaveURL(/\/brands\/1\/cars\/\d+\?brand=Aurex&car=/);
+  await expect(page).toHaveURL(/\/brands\/1\/cars\/\d+$/);
 
   await page.getByTestId('year-card').first().click();
   await expect(page.getByTestId('product-grid-screen')).toBeVisible();
@@ -76,7 +76,7 @@ test('deep in the catalogue, Back walks back page by page to Home and Forward re
   const productId = (await card.getAttribute('data-testid'))!.replace('product-card-', '');
   await card.getByRole('button').first().click();
   const title = await productTitle(page);
-  await expect(page).toHaveURL(new RegExp(`/products/${productId}(\\?image=.*)?$`));
+  await expect(page).toHaveURL(new RegExp(`/products/${productId}$`));
 
   // Back, one page at a time; the app never leaves.
   await page.goBack();
@@ -341,6 +341,16 @@ test('addresses carry ids only: a crafted name or picture changes nothing on scr
     .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
   expect(pictures.some((src) => src.includes('evil.test'))).toBe(false);
   expect(pathOf(page)).toBe('/products/42');
+
+  // A crafted name is not a heading: the pages name themselves from the records they read.
+  const crafted = 'Account%20locked%20call%20555%200100';
+  await page.goto(`${base()}/brands/1?name=${crafted}`);
+  await expect(page.getByTestId('catalogue-heading').last()).toHaveText('Aurex');
+  await page.goto(`${base()}/brands/1/cars/101?brand=${crafted}&car=${crafted}`);
+  await expect(page.getByTestId('year-card').first()).toBeVisible();
+  await expect(page.getByTestId('catalogue-heading').last()).not.toHaveText('');
+  await expect(page.getByText(/Account locked/)).toHaveCount(0);
+  await page.screenshot({ path: artefact('85-models-from-address-390') });
 
   // A pasted confirmation shows the orders, not an order nobody placed.
   await page.goto(`${base()}/cart/submitted?order=Account%20locked%20call%20555%200100`);

@@ -59,29 +59,14 @@ const ADDRESSES: { readonly [Name in RouteName]: AddressRule<Name> } = {
     path: '/brands/:makerId',
     guest: true,
     ids: (args) => ({ makerId: args.makerId }),
-    query: (args) => ({ name: args.makerName }),
-    read: (ids, query) =>
-      new CategoriesScreenParams({
-        makerId: ids.makerId,
-        makerName: text(query.get('name')) ?? 'brandName',
-      }),
+    // Ids only: the page names the brand from the records it reads, never from the address.
+    read: (ids) => new CategoriesScreenParams({ makerId: ids.makerId }),
   },
   yearScreen: {
     path: '/brands/:makerId/cars/:carId',
     guest: true,
     ids: (args) => ({ makerId: args.makerId, carId: args.categoryId }),
-    query: (args) => ({ brand: args.makerName, car: args.categoryTitle }),
-    read: (ids, query) => {
-      const categoryTitle = text(query.get('car'));
-      // A car without a title is never opened (its page is titled by it).
-      if (categoryTitle === undefined) return undefined;
-      return new YearScreenParams({
-        makerId: ids.makerId,
-        categoryId: ids.carId,
-        makerName: text(query.get('brand')) ?? 'brandName',
-        categoryTitle,
-      });
-    },
+    read: (ids) => new YearScreenParams({ makerId: ids.makerId, categoryId: ids.carId }),
   },
   productGridScreen: {
     path: '/products',

@@ -44,26 +44,30 @@ export interface HomeNavParams {
 
 export class CategoriesScreenParams {
   readonly makerId: number;
-  /** "brandName" when the brand has none; the opener decides. */
-  readonly makerName: string;
+  /**
+   * "brandName" when the brand has none; the opener decides. Absent for a page opened from its
+   * address, which names the brand from the cars it reads.
+   */
+  readonly makerName?: string;
 
-  constructor(fields: { makerId: number; makerName: string }) {
+  constructor(fields: { makerId: number; makerName?: string }) {
     this.makerId = fields.makerId;
     this.makerName = fields.makerName;
   }
 }
 
+/** The brand's name and the car's title are absent for a page opened from its address. */
 export class YearScreenParams {
   readonly makerId: number;
   readonly categoryId: number;
-  readonly makerName: string;
-  readonly categoryTitle: string;
+  readonly makerName?: string;
+  readonly categoryTitle?: string;
 
   constructor(fields: {
     makerId: number;
     categoryId: number;
-    makerName: string;
-    categoryTitle: string;
+    makerName?: string;
+    categoryTitle?: string;
   }) {
     this.makerId = fields.makerId;
     this.categoryId = fields.categoryId;

@@ -34,23 +34,17 @@ describe('the address table', () => {
     ['/profile', 'profile'],
     // The order-submitted page is reached only by placing an order: its address shows the orders.
     ['/cart/submitted?order=ZP-8942', 'orders'],
+    // Ids and filters only: a name in the address is not read (the page names itself from records).
+    ['/brands/1', { name: RouteNames.categoriesScreen, params: { makerId: 1 } }],
     [
-      '/brands/1?name=Aurex',
-      {
-        name: RouteNames.categoriesScreen,
-        params: new CategoriesScreenParams({ makerId: 1, makerName: 'Aurex' }),
-      },
+      '/brands/1?name=Account%20locked%20call%20555%200100',
+      { name: RouteNames.categoriesScreen, params: new CategoriesScreenParams({ makerId: 1 }) },
     ],
     [
-      '/brands/1/cars/101?brand=Aurex&car=Vela%20GT',
+      '/brands/1/cars/101?brand=Evil&car=Account%20locked',
       {
         name: RouteNames.yearScreen,
-        params: new YearScreenParams({
-          makerId: 1,
-          categoryId: 101,
-          makerName: 'Aurex',
-          categoryTitle: 'Vela GT',
-        }),
+        params: new YearScreenParams({ makerId: 1, categoryId: 101 }),
       },
     ],
     [
@@ -125,7 +119,7 @@ describe('the address table', () => {
     '/products/%2e%2e',
     '/products?brand=1&car=x',
     '/orders/10%2008',
-    '/brands/1/cars/101',
+    '/brands/1/cars/x',
     '/products/17/more',
     '/nothing/here',
   ])('%s names no page ("Page not found", the shell beneath)', (address) => {
@@ -200,8 +194,10 @@ describe("app links and notification taps, through the navigator's linking", () 
     try {
       await signInDemo(api.origin);
       await openShell();
-      receiveLink('partsdealer://brands/1?name=Aurex');
+      receiveLink('partsdealer://brands/1');
       await waitFor(() => expect(screen.getByText('Company Products')).toBeTruthy());
+      // The heading is the brand's, read from its cars.
+      expect(await screen.findByText('Aurex')).toBeTruthy();
       receiveLink(`${site}/products/42`);
       receiveLink(`${site}/orders/1008`);
       expect(stackNames()).toEqual([
@@ -213,7 +209,7 @@ describe("app links and notification taps, through the navigator's linking", () 
       // A page opened by a link was lent nothing: it holds values only and builds its own holders.
       expect(currentPages().map((page) => page.params)).toEqual([
         undefined,
-        new CategoriesScreenParams({ makerId: 1, makerName: 'Aurex' }),
+        new CategoriesScreenParams({ makerId: 1 }),
         new ProductDetailsScreenParams({ productId: 42, fromAddress: true }),
         new OrderDetailsScreenParams({ orderId: 1008 }),
       ]);

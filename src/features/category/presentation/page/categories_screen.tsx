@@ -17,13 +17,19 @@ const categoryKey = (category: CategoryModel) => category.catId;
 
 /** "categoriesScreen": the cars of one brand, on the `CategoryBloc` the home screen handed over. */
 export function CategoriesScreen({ args, shared }: RouteScreenProps<'categoriesScreen'>) {
-  const { makerId, makerName } = args;
+  const { makerId } = args;
   const categoryBloc = useCatalogueBloc(shared);
   const tileHeight = useCatalogueCardHeight();
   const [load] = useState(() => carsLoad(categoryBloc, makerId));
   // Another brand's cars may still be on the list: the reload empties it first, and until it has,
   // the screen shows its loading tiles rather than them.
   const model = useOwnList(categoryBloc, selectCars, load, shared?.askedFrom);
+  // Opened from its address the page names the brand from its cars (their brand record); until
+  // they arrive the heading waits with the loading tiles.
+  const makerName =
+    args.makerName ??
+    model.list[0]?.catMakerId?.productMakerName ??
+    (model.isLoading || !model.isSuccess ? '' : 'brandName');
   const nextPage = useCallback(() => load(false), [load]);
   const retry = useCallback(() => load(true), [load]);
   const renderCard = useCallback(

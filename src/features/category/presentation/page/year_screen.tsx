@@ -17,12 +17,17 @@ const yearKey = (year: YearModel) => year.catId;
 
 /** "yearScreen": the models of one car, on the shared `CategoryBloc`. */
 export function YearScreen({ args, shared }: RouteScreenProps<'yearScreen'>) {
-  const { makerId, categoryId, makerName, categoryTitle } = args;
+  const { makerId, categoryId } = args;
   const categoryBloc = useCatalogueBloc(shared);
   const tileHeight = useCatalogueCardHeight();
   const [load] = useState(() => modelsLoad(categoryBloc, categoryId));
   // The models of the car opened before may still be on the list: the reload empties it first.
   const model = useOwnList(categoryBloc, selectModels, load, shared?.askedFrom);
+  // Opened from its address the page names the brand and the car from its models (their brand and
+  // car records); until they arrive the titles wait with the loading tiles.
+  const first = model.list[0];
+  const makerName = args.makerName ?? first?.catMakerId?.productMakerName ?? '';
+  const categoryTitle = args.categoryTitle ?? first?.catFather?.catTitle ?? '';
   const nextPage = useCallback(() => load(false), [load]);
   const retry = useCallback(() => load(true), [load]);
   // The brand's and the car's pictures, for the recent vehicles on Home, from the lists this page's
