@@ -6,6 +6,8 @@ import { AppCenterErrorImageWidget } from '@/common/design/src/components/app_er
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { ReadableColumn } from '@/common/design/src/layout/readable_column';
 import { showAlertDialog } from '@/common/design/src/dialogs/show_alert_dialog';
+import { SavedAnswerLine } from '@/common/design/src/connection/saved_answer_line';
+import { savedAnswerTime } from '@/common/helper/src/saved_answer_mark';
 import { builder, listenerFunction } from '@/common/design/src/state_views/request_state_views';
 import { pushNamed, pushNamedAndRemoveUntil } from '@/router/navigation';
 import { AppVariables } from '@/common/helper/src/app_variables';
@@ -101,6 +103,7 @@ export function AccountScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: ctx.scaffoldBackgroundColor }]}>
+      <SavedAnswerLine savedAt={savedAnswerTime(getMeData.data)} onReload={readAgain} />
       <ReadableColumn>
         <ScrollView
           testID="account-scroll"
