@@ -10,6 +10,7 @@ import { printAndroid, runAndroidBench } from './android';
 import { runApiBench } from './api';
 import { listScenarios } from './list_scenarios';
 import { printLists, runListsBench } from './lists';
+import { printQuickOrder, runQuickOrderBench } from './quick_order';
 import { measureQuantityChange, printQuantityChange } from './render';
 import { exportWeb, printStartup, runStartupBench } from './startup';
 import { formatTable } from './stats';
@@ -71,6 +72,29 @@ async function runLists() {
   }
 }
 
+/** The quick-order pad against the seed data, in the build that counts renders. */
+async function runQuickOrder() {
+  const api = await startDealerApi();
+  const out = path.join(ROOT, 'bench/.out/quick_order');
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs() });
+  const login = { email: 'demo@example.com', password: process.env.DEMO_PASSWORD ?? 'demo12345' };
+  try {
+    process.stdout.write('\nbuilding the web app with the render counter...\n');
+    await exportWeb(ROOT, out, { EXPO_PUBLIC_API_URL: api.origin, EXPO_PUBLIC_RENDER_PROBE: '1' });
+    const site = await startStaticServer(out);
+    try {
+      const figures = await runQuickOrderBench(browser, site.origin, api, login);
+      printQuickOrder(figures, formatTable);
+      return figures;
+    } finally {
+      await site.close();
+    }
+  } finally {
+    await browser.close();
+    await api.stop();
+  }
+}
+
 /**
  * `npm run bench [startup|lists|decode|api|android ...]`: the app measured against a blank Expo app of the same SDK,
  * and the decoders on large pages. Not part of `npm test`; the figures are ratios and times read
@@ -92,6 +116,7 @@ async function main() {
   if (wants('lists')) {
     report.lists = await runLists();
   }
+  if (wants('quickorder')) report.quickOrder = await runQuickOrder();
   if (wants('decode')) {
     process.stdout.write('\nDecoding\n');
     report.decode = await runDecodeBench();

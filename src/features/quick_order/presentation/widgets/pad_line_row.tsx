@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useBlocSelector } from '@/common/bloc/react';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { countRender } from '@/core/platform/render_probe';
 import { radius, spacing } from '@/common/design/src/theme/spacing';
 import { tr } from '@/core/localization/i18n';
 import type { QuickOrderCubit } from '@/features/quick_order/presentation/cubit/quick_order_cubit';
@@ -59,6 +60,7 @@ export const PadLineRow = memo(function PadLineRow({
 }) {
   const ctx = useAppContext();
   const line = useBlocSelector(cubit, (state) => state.lines[id]);
+  countRender(`PadLineRow#${id}`);
   if (!line) return null;
   const part = line.partNumber;
   return (
