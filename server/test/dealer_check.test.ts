@@ -149,7 +149,12 @@ describe('dealer checker', () => {
           method: 'GET',
           set: { path: 'data[3].productCat.catId', value: '7' },
         },
-        'search for "Headlamp" | data[3].productCat.catId: expected integer, got string',
+        // Both listings of products go through this path, and both are long enough to have a
+        // fourth record.
+        [
+          'products of the first model year | data[3].productCat.catId: expected integer, got string',
+          'search for "Headlamp" | data[3].productCat.catId: expected integer, got string',
+        ],
       ],
       [
         'a missing envelope key',
