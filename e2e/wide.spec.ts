@@ -136,6 +136,38 @@ for (const [width, height] of [
     await shot('notifications');
     await scan(page, 'notifications, wide');
 
+    // The orders with room for one beside them; choosing one shows it there, at its address.
+    await tab(page, 'Orders').click();
+    await expect(page.getByTestId('orders-choose')).toBeVisible();
+    const cards = page.getByTestId('order-card');
+    await waitForEntrance(cards.nth(1));
+    await scan(page, 'orders, wide');
+    const second = (await cards.nth(1).textContent())!;
+    await cards.nth(1).click();
+    await expect(page).toHaveURL(/\/orders\/\d+$/);
+    const address = page.url();
+    const expectBeside = async () => {
+      await expect(page.getByTestId('order-line').first()).toBeVisible();
+      await expect(page.getByTestId('order-header')).toBeVisible();
+      // The rail of the order's own page (the shell's stands hidden below it).
+      await expect(page.getByRole('tablist')).toHaveAttribute('data-testid', 'nav-rail');
+      await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
+      const chosen = page.locator('[data-testid="order-card"][aria-current="page"]');
+      await expect(chosen).toHaveCount(1);
+      await expect(chosen).toHaveText(second);
+      const list = (await chosen.boundingBox())!;
+      const header = (await page.getByTestId('order-header').boundingBox())!;
+      expect(header.x).toBeGreaterThan(list.x + list.width);
+    };
+    await expectBeside();
+    await page.reload();
+    await expect(page).toHaveURL(address);
+    await expectBeside();
+    await waitForEntrance(page.getByTestId('order-line').first());
+    await waitForEntrance(page.locator('[data-testid="order-card"][aria-current="page"]'));
+    await shot('order-details');
+    await scan(page, 'order details beside the orders, wide');
+
     await tab(page, 'Profile').click();
     await expect(page.getByRole('button', { name: 'Edit' })).toBeVisible();
     // The rows' values grow in on a springy scale; axe reads a row's text as it is drawn.

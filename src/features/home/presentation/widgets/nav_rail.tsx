@@ -8,6 +8,8 @@ export function NavRail(_props: {
   selectedIndex: number;
   navBar: readonly CustomBottomNavBarItem[];
   onTap: (index: number) => void;
+  /** False for a rail beside a page above the shell: the shell's bar has read the badges. */
+  readBadges?: boolean;
 }) {
   return null;
 }

@@ -28,13 +28,16 @@ export function NavRail({
   selectedIndex,
   navBar,
   onTap,
+  readBadges = true,
 }: {
   selectedIndex: number;
   navBar: readonly CustomBottomNavBarItem[];
   onTap: (index: number) => void;
+  /** False for a rail beside a page above the shell: the shell's bar has read the badges. */
+  readBadges?: boolean;
 }) {
   const ctx = useAppContext();
-  const badgeOf = useTabBadges();
+  const badgeOf = useTabBadges(readBadges);
   return (
     <View
       accessibilityRole="tablist"

@@ -28,17 +28,19 @@ export interface TabBadge {
 
 /**
  * The cart count and the unread dot of the shell's tabs, for the bottom bar and the rail alike.
- * They are read afresh whenever the bar (and so the shell) is built.
+ * They are read afresh whenever the bar (and so the shell) is built, unless `read` is false (a
+ * rail beside a page above the shell shows what the shell's own bar read).
  */
-export function useTabBadges(): (tab: TabName) => TabBadge | null {
+export function useTabBadges(read = true): (tab: TabName) => TabBadge | null {
   const [blocs] = useState(() => ({
     cartBloc: registry.get(CartBloc),
     notificationBloc: registry.get(NotificationBloc),
   }));
   useEffect(() => {
+    if (!read) return;
     blocs.cartBloc.add(new GetCartEvent({ isReload: true }));
     blocs.notificationBloc.add(new GetAllNotificationEvent({ isReload: true }));
-  }, [blocs]);
+  }, [blocs, read]);
   const cartCount = useBlocSelector(blocs.cartBloc, (s) =>
     s.getCartData.list.length > 0 ? (s.total ?? s.getCartData.list.length) : undefined,
   );

@@ -13,6 +13,7 @@ import { ShimmerWidget } from '@/common/design/src/components/shimmer_widget';
 import { SliverPagedList } from '@/common/design/src/components/sliver_paged_list';
 import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { useWideLayout } from '@/common/design/src/layout/use_wide_layout';
 import { builder } from '@/common/design/src/state_views/request_state_views';
 import type { CartProductModel } from '@/common/models/cart_product_model';
 import type { PaginationStateModel } from '@/common/helper/src/pagination_state_model';
@@ -25,7 +26,9 @@ import {
   GetOrderAllCartEvent,
 } from '@/features/order/presentation/bloc/order_event';
 import type { RouteScreenProps } from '@/router/route_screen';
-import { RouteNames } from '@/router/routes';
+import { RouteNames, type OrderDetailsScreenParams } from '@/router/routes';
+import { RailPage } from '@/features/home/presentation/widgets/rail_page';
+import { OrdersBeside, OrdersList } from '@/features/order/presentation/pages/order_screen';
 import { ShareButton } from '@/router/share_button';
 import { GetOrderAllCartParams } from '@/features/order/data/models/get_order_all_cart_params';
 
@@ -166,10 +169,42 @@ function useOrderLines(
  * the page has a holder of its own and finds the order by its id.
  */
 export function OrderDetailsScreen({ args, shared }: RouteScreenProps<'orderDetailsScreen'>) {
-  const ctx = useAppContext();
+  const wide = useWideLayout();
   const [orderBloc] = useState(() => shared?.orderBloc ?? registry.get(OrderBloc));
+  // A desktop window shows the orders beside the details: the opener's list, or (at the page's
+  // own address) a list of its own, apart from the holder that looks the order up by its id.
+  const [listBloc] = useState(() =>
+    wide ? (shared?.orderBloc ?? registry.get(OrderBloc)) : undefined,
+  );
+  const details = (
+    <OrderDetailsPane args={args} orderBloc={orderBloc} known={shared?.order} back={!wide} />
+  );
+  if (!wide || !listBloc) return details;
+  return (
+    <RailPage tab="orders">
+      <OrdersBeside
+        list={<OrdersList orderBloc={listBloc} selectedOrderId={args.orderId} />}
+        details={details}
+      />
+    </RailPage>
+  );
+}
+
+/** The order's header, its lines, their summary and "Order Again"; `back` for the back button. */
+function OrderDetailsPane({
+  args,
+  orderBloc,
+  known,
+  back,
+}: {
+  args: OrderDetailsScreenParams;
+  orderBloc: OrderBloc;
+  known: OrderModel | undefined;
+  back: boolean;
+}) {
+  const ctx = useAppContext();
   const { orderId } = args;
-  const order = useOrderById(orderBloc, orderId, shared?.order);
+  const order = useOrderById(orderBloc, orderId, known);
   const lines = useBlocSelector(orderBloc, (s) => s.getOrderAllCartData);
   const { nextPage, renderLine, emptyContent } = useOrderLines(orderBloc, orderId, lines);
 
@@ -181,7 +216,7 @@ export function OrderDetailsScreen({ args, shared }: RouteScreenProps<'orderDeta
       ]}
     >
       <View style={styles.topBar}>
-        <BackWidget />
+        {back ? <BackWidget /> : <View style={styles.balance} />}
         <View style={styles.titleBox}>
           <ScrollTextWidget
             text="Order Details"

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocSelector } from '@/common/bloc/react';
@@ -9,6 +9,8 @@ import { ShimmerWidget } from '@/common/design/src/components/shimmer_widget';
 import { SliverPagedList } from '@/common/design/src/components/sliver_paged_list';
 import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { useWideLayout } from '@/common/design/src/layout/use_wide_layout';
+import { tr } from '@/core/localization/i18n';
 import { builderSliver } from '@/common/design/src/state_views/request_state_views';
 import type { OrderModel } from '@/common/models/order_model';
 import { registry } from '@/core/di/registry';
@@ -86,10 +88,57 @@ function OrdersHeader({ orderBloc, search }: { orderBloc: OrderBloc; search: Sea
   );
 }
 
-/** The orders tab: search by order id, filter by status, and the paged order cards. */
+/**
+ * The orders tab: search by order id, filter by status, and the paged order cards. A desktop
+ * window keeps room beside the list for the details of the order chosen (its page at
+ * `/orders/<id>` shows both).
+ */
 export function OrderScreen() {
   const ctx = useAppContext();
+  const wide = useWideLayout();
   const [orderBloc] = useState(() => registry.get(OrderBloc));
+  const list = <OrdersList orderBloc={orderBloc} />;
+  return (
+    <View style={[styles.page, { backgroundColor: ctx.scaffoldBackgroundColor }]}>
+      {wide ? <OrdersBeside list={list} details={<ChooseOrder />} /> : list}
+    </View>
+  );
+}
+
+/** The list, and room beside it for one order's details, in a desktop window. */
+export function OrdersBeside({ list, details }: { list: ReactNode; details: ReactNode }) {
+  const ctx = useAppContext();
+  return (
+    <View style={styles.beside}>
+      <View style={[styles.listColumn, { borderRightColor: ctx.dividerColor }]}>{list}</View>
+      <View style={styles.detailsColumn}>{details}</View>
+    </View>
+  );
+}
+
+function ChooseOrder() {
+  const ctx = useAppContext();
+  return (
+    <View style={styles.choose} testID="orders-choose">
+      <SvgAsset asset={Assets.images.svg.order.viewOrderIcon} width={40} height={40} />
+      <Text style={ctx.bodyMedium({ fontSize: 15, color: ctx.hintColor })}>
+        {tr('orders.chooseOrder')}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * The orders: search, status chips and the paged cards, read afresh from page 1 when drawn;
+ * `selectedOrderId` is marked as the one shown beside them.
+ */
+export function OrdersList({
+  orderBloc,
+  selectedOrderId,
+}: {
+  orderBloc: OrderBloc;
+  selectedOrderId?: number;
+}) {
   // The field's text as typed; the chips, refresh, retry and further pages send it untrimmed.
   const [search] = useState(() => new SearchText());
   const orders = useBlocSelector(orderBloc, (s) => s.getAllOrderData);
@@ -114,31 +163,38 @@ export function OrderScreen() {
   const nextPage = useCallback(() => load(false), [load]);
   const renderOrder = useCallback(
     (order: OrderModel, index: number) => (
-      <OrderWidget order={order} orderBloc={orderBloc} index={index} />
+      <OrderWidget
+        order={order}
+        orderBloc={orderBloc}
+        index={index}
+        selected={selectedOrderId !== undefined && order.orderId === selectedOrderId}
+      />
     ),
-    [orderBloc],
+    [orderBloc, selectedOrderId],
   );
   const [header] = useState(() => <OrdersHeader orderBloc={orderBloc} search={search} />);
 
   return (
-    <View style={[styles.page, { backgroundColor: ctx.scaffoldBackgroundColor }]}>
-      <SliverPagedList
-        testID="orders-list"
-        model={orders}
-        header={header}
-        renderItem={renderOrder}
-        keyOf={(order, index) => String(order.orderId ?? `at-${index}`)}
-        placeholder={ORDER_PLACEHOLDER}
-        onNextPage={nextPage}
-        onRefresh={reload}
-        emptyContent={builderSliver(orders, <LoadingOrders />, () => null, { onTapRetry: reload })}
-      />
-    </View>
+    <SliverPagedList
+      testID="orders-list"
+      model={orders}
+      header={header}
+      renderItem={renderOrder}
+      keyOf={(order, index) => String(order.orderId ?? `at-${index}`)}
+      placeholder={ORDER_PLACEHOLDER}
+      onNextPage={nextPage}
+      onRefresh={reload}
+      emptyContent={builderSliver(orders, <LoadingOrders />, () => null, { onTapRetry: reload })}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  beside: { flex: 1, flexDirection: 'row' },
+  listColumn: { width: 420, borderRightWidth: 1 },
+  detailsColumn: { flex: 1 },
+  choose: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.s },
   header: { paddingHorizontal: spacing.m, paddingTop: spacing.m, paddingBottom: spacing.xs },
   title: { marginBottom: spacing.xs },
   chips: { paddingVertical: spacing.xxs },

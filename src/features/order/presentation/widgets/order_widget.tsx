@@ -37,10 +37,13 @@ export function OrderWidget({
   order,
   orderBloc,
   index,
+  selected = false,
 }: {
   order: OrderModel;
   orderBloc: OrderBloc;
   index: number;
+  /** The order whose details stand beside the list (a desktop window). */
+  selected?: boolean;
 }) {
   const ctx = useAppContext();
   const name = order.orderName ?? 'orderName';
@@ -55,7 +58,12 @@ export function OrderWidget({
             { orderBloc, order },
           )
         }
-        style={[styles.card, { borderColor: ctx.orderBorderColor }]}
+        aria-current={selected ? 'page' : undefined}
+        style={[
+          styles.card,
+          { borderColor: selected ? ctx.primarySwatch : ctx.orderBorderColor },
+          selected ? styles.selected : null,
+        ]}
         testID="order-card"
       >
         <View style={styles.top}>
@@ -95,6 +103,7 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.m,
     marginBottom: spacing.s,
   },
+  selected: { borderWidth: 2, padding: 13 },
   top: { flexDirection: 'row', alignItems: 'center' },
   icon: {
     width: 44,
