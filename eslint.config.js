@@ -30,6 +30,7 @@ const UI_PACKAGES = [
 const COMPOSITION_ROOT = [
   'src/core/di/injection.ts',
   'src/core/di/injection_config.ts',
+  'src/core/di/notification_routing_row.ts',
   'src/core/di/signed_in_injection.ts',
   'src/core/di/start_injection.ts',
 ];

@@ -8,7 +8,7 @@ import { AppThemeNotifier } from '@/common/design/src/theme/theme/theme_notifier
 import { debugLog } from '@/common/extensions/src/log_colors';
 import { initRegistry } from '@/core/di/injection_config';
 import { registry } from '@/core/di/registry';
-import { NotificationUtils } from '@/core/notification/notification_utils';
+import { startNotifications } from '@/core/notification/start_notifications';
 import { listenForInstallPrompt } from '@/core/platform/install_prompt';
 import { showLogInDialog } from '@/features/auth/presentation/widgets/show_log_in_dialog';
 import { MainApp } from '@/router/main_app';
@@ -23,7 +23,7 @@ export async function buildAppRoot(): Promise<ReactElement> {
   // 4. Push and local notifications: the push token for the login, the channel, the permission,
   //    and a notification that launched the app, parked for the shell.
   try {
-    await NotificationUtils.instance.initAllNotifications();
+    await startNotifications();
   } catch (error) {
     // Push is a convenience: a device whose notification service fails must still be able to order.
     debugLog('Notifications could not be set up', error);

@@ -2,7 +2,6 @@ import { AppThemeNotifier } from '@/common/design/src/theme/theme/theme_notifier
 import { ImageProviderHelper } from '@/common/extensions/src/image_provider_helper';
 import { PermissionCubit } from '@/core/permissions/permission_cubit';
 import { PermissionManager } from '@/core/permissions/permission_manager';
-import { NotificationRouting } from '@/core/notification/notification_routing';
 import { AuthRemoteData } from '@/features/auth/data/remote/auth_remote_data';
 import { AuthRepositoriesImp } from '@/features/auth/data/repository/auth_repositories_imp';
 import { AuthRepositories } from '@/features/auth/domain/repository/auth_repositories';
@@ -11,9 +10,9 @@ import { LoginUseCase } from '@/features/auth/domain/use_cases/login_use_case';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 import { GetVersionUseCase } from '@/features/splash/domain/use_cases/get_version_use_case';
 import { SplashCubit } from '@/features/splash/presentation/cubit/splash_cubit';
-import { AppNotificationRouting } from '@/features/notification/presentation/routing/app_notification_routing';
 import { ApiClient } from '@/core/unified_api/api_client';
 import { VersionCheckAtStart } from '@/features/splash/presentation/cubit/version_check_at_start';
+import { registerNotificationRouting } from './notification_routing_row';
 import type { ServiceRegistry } from './service_registry';
 
 /**
@@ -25,7 +24,7 @@ export function initRegistry(r: ServiceRegistry): ServiceRegistry {
   r.registerLazySingleton(AppThemeNotifier, () => new AppThemeNotifier());
   r.registerLazySingleton(ImageProviderHelper, () => new ImageProviderHelper());
   r.registerLazySingleton(PermissionManager, () => new PermissionManager());
-  r.registerLazySingleton(NotificationRouting, () => new AppNotificationRouting());
+  registerNotificationRouting(r);
   r.registerFactory(PermissionCubit, () => new PermissionCubit(r.get(PermissionManager)));
   r.registerLazySingleton(AuthRemoteData, () => new AuthRemoteData(r.get(ApiClient)));
   r.registerLazySingleton(AuthRepositories, () => new AuthRepositoriesImp(r.get(AuthRemoteData)));

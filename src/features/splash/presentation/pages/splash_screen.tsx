@@ -20,10 +20,12 @@ import {
   actOnVersionAnswer,
   isNewVersionAnswer,
 } from '@/features/splash/presentation/cubit/version_decision';
-import {
-  showVersionDialog,
-  showVersionDialogOptional,
-} from '@/features/splash/presentation/widgets/show_version_dialog';
+
+/**
+ * The update dialogs, fetched only when the answer asks for an update (rarely): the splash keeps
+ * showing meanwhile, and every other start goes on to the login without their code.
+ */
+const versionDialogs = () => import('@/features/splash/presentation/widgets/show_version_dialog');
 
 export function SplashScreen() {
   const ctx = useAppContext();
@@ -47,9 +49,19 @@ export function SplashScreen() {
       const answer = current.getVersionData.data;
       if (!answer) return;
       void actOnVersionAnswer(cubit, answer, {
-        showForcedUpdate: (storeUrl) => showVersionDialog(storeUrl),
+        // Code that could not be fetched leaves the splash as a forced update does: no way on.
+        showForcedUpdate: (storeUrl) =>
+          void versionDialogs().then(
+            (dialogs) => dialogs.showVersionDialog(storeUrl),
+            () => undefined,
+          ),
+        // An offer that cannot be shown is one the customer skipped.
         showOptionalUpdate: (storeUrl) =>
-          new Promise<void>((resolve) => showVersionDialogOptional(resolve, storeUrl)),
+          versionDialogs().then(
+            (dialogs) =>
+              new Promise<void>((resolve) => dialogs.showVersionDialogOptional(resolve, storeUrl)),
+            () => undefined,
+          ),
       });
     },
     isNewVersionAnswer,
