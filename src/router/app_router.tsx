@@ -1,10 +1,11 @@
-import React, { type ComponentType, type ReactElement } from 'react';
+import React, { type ReactElement } from 'react';
 
 import { ErrorPage } from './error_page';
 import { NotFoundPage } from './not_found_page';
 import { sharedFor } from './navigation';
 import { NOT_FOUND_ROUTE, isTableRoute } from './route_target';
-import type { RouteName } from './routes';
+import type { RouteScreen } from './route_screen';
+import type { RouteName, RouteParamList, SharedOf } from './routes';
 import { screens } from './screen_table';
 
 export { ErrorPage } from './error_page';
@@ -20,12 +21,26 @@ export const RouteManager = {
   /** The page for a route name; the argument object is the screen's record, as given. */
   onGenerateRoute(settings: RouteSettings): ReactElement {
     if (settings.name === NOT_FOUND_ROUTE) return <NotFoundPage />;
-    const Screen = isTableRoute(settings.name)
-      ? (screens[settings.name as RouteName] as
-          ComponentType<{ args: unknown; shared: unknown }> | undefined)
-      : undefined;
-    if (!Screen) return <ErrorPage />;
+    if (!isTableRoute(settings.name)) return <ErrorPage />;
     const shared = settings.key === undefined ? undefined : sharedFor(settings.key);
-    return <Screen args={settings.arguments} shared={shared} />;
+    return <TableScreen name={settings.name} args={settings.arguments} shared={shared} />;
   },
 };
+
+/**
+ * The screen of a route of the table with the record the navigator carried for it. The navigator
+ * carries what the opening calls were given (`pushNamed` and the rest take the route's own record
+ * type) or what the address table read, so the record is the route's.
+ */
+function TableScreen<Name extends RouteName>({
+  name,
+  args,
+  shared,
+}: {
+  name: Name;
+  args: unknown;
+  shared: object | undefined;
+}) {
+  const Screen: RouteScreen<Name> = screens[name];
+  return <Screen args={args as RouteParamList[Name]} shared={shared as SharedOf<Name>} />;
+}

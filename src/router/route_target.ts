@@ -1,4 +1,4 @@
-import { RouteNames } from './routes';
+import { RouteNames, type RouteName } from './routes';
 
 /**
  * The navigator knows every name of the route table plus this one; any other name is opened under
@@ -17,7 +17,7 @@ const known = new Set<string>(Object.values(RouteNames));
 /** Every name the navigator answers to: the whole table plus the catch-all for other names. */
 export const navigatorRouteNames: readonly string[] = [...known, UNKNOWN_ROUTE, '__notFound'];
 
-export function isTableRoute(name: string): boolean {
+export function isTableRoute(name: string): name is RouteName {
   return known.has(name);
 }
 

@@ -30,10 +30,10 @@ function signedIn<Props extends object>(
 
 /**
  * The screens by route name. Only the splash and the login are in the start-up bundle; every other
- * screen comes from the module of signed-in screens, fetched when the first of them is opened. A
- * name of the table without an entry shows the "error" page.
+ * screen comes from the module of signed-in screens, fetched when the first of them is opened. Every
+ * name of the table has its entry (the type requires it), typed by the route's record.
  */
-export const screens: { [Name in RouteName]?: RouteScreen<Name> } = {
+export const screens: { readonly [Name in RouteName]: RouteScreen<Name> } = {
   splash: SplashScreen,
   login: LoginScreen,
   notification: signedIn((m) => m.NotificationScreen),
