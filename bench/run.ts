@@ -1,11 +1,11 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 
 import { startStaticServer } from '../e2e/static_server';
 import { chromiumPath, launchArgs } from '../e2e/chromium';
-import { startDealerApi } from '../test/support/dealer_api';
+import { startDealerApi, type DealerApi } from '../test/support/dealer_api';
 import { printAndroid, runAndroidBench } from './android';
 import { runApiBench } from './api';
 import { listScenarios } from './list_scenarios';
@@ -39,30 +39,26 @@ function runDecodeBench(): Promise<unknown> {
   });
 }
 
-/** The long lists, against a dealer API that starts with the large data set. */
-async function runLists() {
-  const api = await startDealerApi({ API_SEED_SCALE: '1' });
-  const out = path.join(ROOT, 'bench/.out/probe');
+const login = { email: 'demo@example.com', password: process.env.DEMO_PASSWORD ?? 'demo12345' };
+
+/**
+ * A dealer API started with `apiEnv`, the web app built against it with the render counter into
+ * `bench/.out/<out>` and served, and Chromium: `measure` runs with them, and all of it stops after.
+ */
+async function withProbeSite<T>(
+  apiEnv: Record<string, string>,
+  out: string,
+  measure: (browser: Browser, base: string, api: DealerApi) => Promise<T>,
+): Promise<T> {
+  const api = await startDealerApi(apiEnv);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs() });
-  const login = { email: 'demo@example.com', password: process.env.DEMO_PASSWORD ?? 'demo12345' };
   try {
     process.stdout.write('\nbuilding the web app with the render counter...\n');
-    await exportWeb(ROOT, out, { EXPO_PUBLIC_API_URL: api.origin, EXPO_PUBLIC_RENDER_PROBE: '1' });
-    const site = await startStaticServer(out);
+    const dir = path.join(ROOT, 'bench/.out', out);
+    await exportWeb(ROOT, dir, { EXPO_PUBLIC_API_URL: api.origin, EXPO_PUBLIC_RENDER_PROBE: '1' });
+    const site = await startStaticServer(dir);
     try {
-      const result = await runListsBench({
-        browser,
-        base: site.origin,
-        scenarios: listScenarios({ search: 'bulk', brand: 'Aurex', car: 'Vela' }).filter(
-          (s) => !process.env.BENCH_LISTS || process.env.BENCH_LISTS.split(',').includes(s.name),
-        ),
-        login,
-      });
-      printLists(result, formatTable);
-      process.stdout.write('\nOne quantity change on a 50-line cart...\n');
-      const quantityChange = await measureQuantityChange(browser, site.origin, api, login);
-      printQuantityChange(quantityChange, formatTable);
-      return { ...result, quantityChange };
+      return await measure(browser, site.origin, api);
     } finally {
       await site.close();
     }
@@ -72,27 +68,32 @@ async function runLists() {
   }
 }
 
-/** The quick-order pad against the seed data, in the build that counts renders. */
-async function runQuickOrder() {
-  const api = await startDealerApi();
-  const out = path.join(ROOT, 'bench/.out/quick_order');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs() });
-  const login = { email: 'demo@example.com', password: process.env.DEMO_PASSWORD ?? 'demo12345' };
-  try {
-    process.stdout.write('\nbuilding the web app with the render counter...\n');
-    await exportWeb(ROOT, out, { EXPO_PUBLIC_API_URL: api.origin, EXPO_PUBLIC_RENDER_PROBE: '1' });
-    const site = await startStaticServer(out);
-    try {
-      const figures = await runQuickOrderBench(browser, site.origin, api, login);
-      printQuickOrder(figures, formatTable);
-      return figures;
-    } finally {
-      await site.close();
-    }
-  } finally {
-    await browser.close();
-    await api.stop();
-  }
+/** The long lists, against a dealer API that starts with the large data set. */
+function runLists() {
+  return withProbeSite({ API_SEED_SCALE: '1' }, 'probe', async (browser, base, api) => {
+    const result = await runListsBench({
+      browser,
+      base,
+      scenarios: listScenarios({ search: 'bulk', brand: 'Aurex', car: 'Vela' }).filter(
+        (s) => !process.env.BENCH_LISTS || process.env.BENCH_LISTS.split(',').includes(s.name),
+      ),
+      login,
+    });
+    printLists(result, formatTable);
+    process.stdout.write('\nOne quantity change on a 50-line cart...\n');
+    const quantityChange = await measureQuantityChange(browser, base, api, login);
+    printQuantityChange(quantityChange, formatTable);
+    return { ...result, quantityChange };
+  });
+}
+
+/** The quick-order pad against the seed data. */
+function runQuickOrder() {
+  return withProbeSite({}, 'quick_order', async (browser, base, api) => {
+    const figures = await runQuickOrderBench(browser, base, api, login);
+    printQuickOrder(figures, formatTable);
+    return figures;
+  });
 }
 
 /**

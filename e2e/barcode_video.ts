@@ -43,6 +43,16 @@ function writeY4m(file: string, steps: { picture?: Picture; frames: number }[], 
 
 type BarcodeOptions = Parameters<typeof bwipjs.toBuffer>[0];
 
+/** A part box's Code 128 label of a part number, as the journeys show it to the camera. */
+export const partBarcode = (partNumber: string): BarcodeOptions => ({
+  bcid: 'code128',
+  text: partNumber,
+  scale: 2,
+  height: 14,
+  paddingwidth: 12,
+  paddingheight: 12,
+});
+
 const draw = async (options: BarcodeOptions) =>
   decodePng(await bwipjs.toBuffer({ backgroundcolor: 'FFFFFF', ...options }));
 

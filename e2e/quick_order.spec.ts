@@ -1,12 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 
-import { barcodeSequenceVideo } from './barcode_video';
+import { barcodeSequenceVideo, partBarcode } from './barcode_video';
 
 import {
   api,
   artefact,
   base,
+  blocking,
   demoCall,
   demoToken,
   injectFault,
@@ -14,6 +15,7 @@ import {
   logIn,
   reachLogin,
   resetApi,
+  scanAccessibility,
 } from './support';
 
 // Each journey reads and adds many lines, with a reload or a second run between.
@@ -107,6 +109,13 @@ test('six pasted lines show each state; several matches are chosen among; a relo
   await page.screenshot({ path: artefact('quick-order-states-1280x800') });
   await page.setViewportSize({ width: 390, height: 844 });
 
+  expect(blocking(await scanAccessibility(page, 'quick-order pad'))).toEqual([]);
+  // The lines further down: not found, wrong, and several to choose from.
+  await page.getByRole('link', { name: 'Search for NOPE-0000-XYZ' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: artefact('quick-order-states-lower-390x844') });
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.screenshot({ path: artefact('quick-order-states-lower-320x640') });
+  await page.setViewportSize({ width: 390, height: 844 });
   await page.getByRole('button', { name: /Choose Cabin Air Filter \(Aftermarket part\)/ }).click();
   await expect(summary(page)).toHaveText('Ready 5 · To choose 0 · Not found 1 · Wrong 1');
 
@@ -204,7 +213,19 @@ test('a list saved from the cart is renamed, exported, read back into the pad an
   await page.getByTestId('list-name-save').click();
   await expect(page.getByText('Saved as list Weekly')).toBeVisible();
 
+  // A product's details add it to the list too (its quantity there raised).
+  await page.goto(`${base()}/products/${p2.productId}`);
+  await page.getByTestId('details-add-to-list').click();
+  await page.getByRole('button', { name: 'Weekly', exact: true }).click();
+  await expect(page.getByText('Added to Weekly')).toBeVisible();
+
   await page.goto(`${base()}/lists`);
+  await expect(page.getByRole('button', { name: 'Weekly, 2 lines' })).toBeVisible();
+  await page.screenshot({ path: artefact('order-lists-390x844') });
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.screenshot({ path: artefact('order-lists-320x640') });
+  await page.setViewportSize({ width: 390, height: 844 });
+  expect(blocking(await scanAccessibility(page, 'order lists'))).toEqual([]);
   await page.getByRole('button', { name: 'Weekly, 2 lines' }).click();
   await expect(page.getByTestId('order-list-screen')).toBeVisible();
   await page.getByTestId('list-rename').click();
@@ -212,6 +233,7 @@ test('a list saved from the cart is renamed, exported, read back into the pad an
   await page.getByTestId('list-name-save').click();
   await expect(page.getByRole('heading').filter({ hasText: 'Monday' })).toBeVisible();
   await page.screenshot({ path: artefact('order-list-390x844') });
+  expect(blocking(await scanAccessibility(page, 'order list'))).toEqual([]);
   await page.setViewportSize({ width: 320, height: 640 });
   await page.screenshot({ path: artefact('order-list-320x640') });
   await page.setViewportSize({ width: 390, height: 844 });
@@ -243,7 +265,7 @@ test('a list saved from the cart is renamed, exported, read back into the pad an
   await expect(page.getByText('Shopping Cart')).toBeVisible();
   const cart = await cartOf(token);
   expect(cart.get(p1.productId)).toMatchObject({ orderItemsQuantity: 2, orderItemsNote: 'weekly' });
-  expect(cart.get(p2.productId)?.orderItemsQuantity).toBe(1);
+  expect(cart.get(p2.productId)?.orderItemsQuantity).toBe(2);
 
   // Logged out (which keeps the lists) and another customer signed in: none of them shows.
   await page.goto(`${base()}/profile`);
@@ -258,14 +280,7 @@ test('a list saved from the cart is renamed, exported, read back into the pad an
 
 test('scanning one code after another adds a line for each, and a code shown again raises its line', async () => {
   const [p1, p2, p3] = await firstProducts(3);
-  const code = (part: Product) => ({
-    bcid: 'code128',
-    text: part.productPinCode,
-    scale: 2,
-    height: 14,
-    paddingwidth: 12,
-    paddingheight: 12,
-  });
+  const code = (part: Product) => partBarcode(part.productPinCode);
   const video = await barcodeSequenceVideo(test.info().outputPath('parts.y4m'), [
     code(p1),
     code(p2),

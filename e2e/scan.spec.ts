@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { barcodeVideo, blankVideo } from './barcode_video';
+import { barcodeVideo, blankVideo, partBarcode } from './barcode_video';
 import {
   api,
   artefact,
@@ -97,14 +97,10 @@ const firstResult = (page: Page) => page.locator('[data-testid^="search-result-"
 test("a part's Code 128 barcode fills the field and searches once, with the part first", async () => {
   const testInfo = test.info();
   const [part] = await products({ perPage: 1, page: 1 });
-  const video = await barcodeVideo(testInfo.outputPath('part.y4m'), {
-    bcid: 'code128',
-    text: part.productPinCode,
-    scale: 2,
-    height: 14,
-    paddingwidth: 12,
-    paddingheight: 12,
-  });
+  const video = await barcodeVideo(
+    testInfo.outputPath('part.y4m'),
+    partBarcode(part.productPinCode),
+  );
   const page = await pageWith(video);
   const { requests, searches } = await openSearch(page);
 

@@ -1,3 +1,5 @@
+import { storedFields, storedText, storedWhole } from './stored_values';
+
 /** One line of a saved order list. */
 export interface OrderListLine {
   readonly productId: number;
@@ -17,33 +19,29 @@ export interface OrderList {
   readonly lines: readonly OrderListLine[];
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-const whole = (value: unknown) =>
-  typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
-
 function lineFromJson(json: unknown): OrderListLine | undefined {
-  if (typeof json !== 'object' || json === null) return undefined;
-  const entry = json as Record<string, unknown>;
-  const productId = whole(entry.productId);
-  const quantity = whole(entry.quantity);
+  const entry = storedFields(json);
+  if (entry === undefined) return undefined;
+  const productId = storedWhole(entry.productId);
+  const quantity = storedWhole(entry.quantity);
   if (productId === undefined || quantity === undefined) return undefined;
   return {
     productId,
     quantity,
-    partNumber: text(entry.partNumber) ?? '',
-    title: text(entry.title) ?? '',
-    note: text(entry.note) ?? '',
-    productPrice: whole(entry.productPrice),
-    productDiscount: whole(entry.productDiscount),
+    partNumber: storedText(entry.partNumber) ?? '',
+    title: storedText(entry.title) ?? '',
+    note: storedText(entry.note) ?? '',
+    productPrice: storedWhole(entry.productPrice),
+    productDiscount: storedWhole(entry.productDiscount),
   };
 }
 
 /** A stored list this version can read, or undefined. */
 export function orderListFromJson(json: unknown): OrderList | undefined {
-  if (typeof json !== 'object' || json === null) return undefined;
-  const entry = json as Record<string, unknown>;
-  const id = whole(entry.id);
-  const name = text(entry.name);
+  const entry = storedFields(json);
+  if (entry === undefined) return undefined;
+  const id = storedWhole(entry.id);
+  const name = storedText(entry.name);
   if (id === undefined || name === undefined || !Array.isArray(entry.lines)) return undefined;
   const lines = entry.lines.map(lineFromJson).filter((line) => line !== undefined);
   return { id, name, lines };

@@ -1,3 +1,5 @@
+import { storedFields, storedText, storedWhole } from './stored_values';
+
 /** A pad line as kept on the device: what was typed, and the product chosen for it, if any. */
 export interface StoredPadLine {
   readonly id: number;
@@ -8,22 +10,18 @@ export interface StoredPadLine {
   readonly productId?: number;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-const wholeNumber = (value: unknown) =>
-  typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
-
 /** A stored line this version can read, or undefined (a damaged entry is dropped, not fatal). */
 export function storedPadLineFromJson(json: unknown): StoredPadLine | undefined {
-  if (typeof json !== 'object' || json === null) return undefined;
-  const entry = json as Record<string, unknown>;
-  const id = wholeNumber(entry.id);
-  const partNumber = text(entry.partNumber);
+  const entry = storedFields(json);
+  if (entry === undefined) return undefined;
+  const id = storedWhole(entry.id);
+  const partNumber = storedText(entry.partNumber);
   if (id === undefined || partNumber === undefined) return undefined;
   return {
     id,
     partNumber,
-    quantityText: text(entry.quantityText) ?? '',
-    note: text(entry.note) ?? '',
-    productId: wholeNumber(entry.productId),
+    quantityText: storedText(entry.quantityText) ?? '',
+    note: storedText(entry.note) ?? '',
+    productId: storedWhole(entry.productId),
   };
 }

@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useBlocSelector } from '@/common/bloc/react';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
-import { radius, spacing } from '@/common/design/src/theme/spacing';
 import { formatMoney } from '@/common/helper/src/prices';
 import { tr } from '@/core/localization/i18n';
 import type { OrderListLine } from '@/features/quick_order/data/models/order_list';
 import { readQuantity } from '@/features/quick_order/domain/line_reader';
 import type { LineNotice } from '@/features/quick_order/presentation/cubit/lists_state';
+import { lineRowStyles } from './line_row_styles';
 import { useFollowedText } from './use_followed_text';
 import type { OrderListsCubit } from '@/features/quick_order/presentation/cubit/order_lists_cubit';
 
@@ -45,7 +45,11 @@ function QuantityField({
           const read = readQuantity(next);
           if (read.quantity !== undefined && next.trim() !== '') onQuantity(read.quantity);
         }}
-        style={[styles.quantity, ctx.bodyMedium({ fontSize: 14, color: ctx.textColor })]}
+        style={[
+          lineRowStyles.field,
+          lineRowStyles.quantity,
+          ctx.bodyMedium({ fontSize: 14, color: ctx.textColor }),
+        ]}
         testID={`list-quantity-${line.productId}`}
       />
       {problem ? (
@@ -72,8 +76,11 @@ export const ListLineRow = memo(function ListLineRow({
   const failure = useBlocSelector(cubit, (state) => state.failures[line.productId]);
   const said = noticeText(notice);
   return (
-    <View style={[styles.row, { borderColor: ctx.grey }]} testID={`list-line-${line.productId}`}>
-      <View style={styles.top}>
+    <View
+      style={[lineRowStyles.row, { borderColor: ctx.grey }]}
+      testID={`list-line-${line.productId}`}
+    >
+      <View style={lineRowStyles.top}>
         <View style={styles.text}>
           <Text style={ctx.bodyMedium({ fontSize: 14, color: ctx.titleColor })} numberOfLines={2}>
             {line.title}
@@ -88,7 +95,7 @@ export const ListLineRow = memo(function ListLineRow({
           accessibilityRole="button"
           accessibilityLabel={tr('orderLists.removeLine', { title: line.title })}
           onPress={() => cubit.removeLine(listId, line.productId)}
-          style={styles.remove}
+          style={lineRowStyles.remove}
         >
           <Text style={ctx.headlineSmall({ fontSize: 18, color: ctx.hintColor })}>×</Text>
         </Pressable>
@@ -107,23 +114,5 @@ export const ListLineRow = memo(function ListLineRow({
 });
 
 const styles = StyleSheet.create({
-  row: {
-    borderWidth: 1,
-    borderRadius: radius.m,
-    padding: spacing.xs,
-    marginBottom: spacing.xs,
-    gap: spacing.xxs,
-    backgroundColor: '#FFFFFF',
-  },
-  top: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   text: { flex: 1, minWidth: 0 },
-  quantity: {
-    width: 64,
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: '#D9D9D9',
-    borderRadius: radius.s,
-    textAlign: 'center',
-  },
-  remove: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useBlocSelector } from '@/common/bloc/react';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { countRender } from '@/core/platform/render_probe';
-import { radius, spacing } from '@/common/design/src/theme/spacing';
 import { tr } from '@/core/localization/i18n';
 import type { QuickOrderCubit } from '@/features/quick_order/presentation/cubit/quick_order_cubit';
 import { LineStatusView } from './line_status_view';
+import { lineRowStyles } from './line_row_styles';
 import { useFollowedText } from './use_followed_text';
 
 /**
@@ -44,7 +44,7 @@ function LineField({
       keyboardType={numeric ? 'number-pad' : 'default'}
       autoCapitalize="characters"
       autoCorrect={false}
-      style={[styles.field, ctx.bodyMedium({ fontSize: 14, color: ctx.textColor }), style]}
+      style={[lineRowStyles.field, ctx.bodyMedium({ fontSize: 14, color: ctx.textColor }), style]}
       testID={testID}
     />
   );
@@ -64,8 +64,8 @@ export const PadLineRow = memo(function PadLineRow({
   if (!line) return null;
   const part = line.partNumber;
   return (
-    <View style={[styles.row, { borderColor: ctx.grey }]} testID={`pad-line-${id}`}>
-      <View style={styles.fields}>
+    <View style={[lineRowStyles.row, { borderColor: ctx.grey }]} testID={`pad-line-${id}`}>
+      <View style={lineRowStyles.top}>
         <LineField
           value={line.partNumber}
           onChange={(text) => cubit.editPartNumber(id, text)}
@@ -77,7 +77,7 @@ export const PadLineRow = memo(function PadLineRow({
           value={line.quantityText}
           onChange={(text) => cubit.editQuantity(id, text)}
           label={`${tr('quickOrder.quantity')} ${part}`}
-          style={styles.quantity}
+          style={lineRowStyles.quantity}
           numeric
           testID={`pad-quantity-${id}`}
         />
@@ -85,7 +85,7 @@ export const PadLineRow = memo(function PadLineRow({
           accessibilityRole="button"
           accessibilityLabel={tr('quickOrder.remove', { part })}
           onPress={() => cubit.removeLine(id)}
-          style={styles.remove}
+          style={lineRowStyles.remove}
         >
           <Text style={ctx.headlineSmall({ fontSize: 18, color: ctx.hintColor })}>×</Text>
         </Pressable>
@@ -109,24 +109,6 @@ export const PadLineRow = memo(function PadLineRow({
 });
 
 const styles = StyleSheet.create({
-  row: {
-    borderWidth: 1,
-    borderRadius: radius.m,
-    padding: spacing.xs,
-    marginBottom: spacing.xs,
-    gap: spacing.xxs,
-    backgroundColor: '#FFFFFF',
-  },
-  fields: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  field: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: '#D9D9D9',
-    borderRadius: radius.s,
-    paddingHorizontal: spacing.xs,
-  },
   part: { flex: 1, minWidth: 0 },
-  quantity: { width: 64, textAlign: 'center' },
   note: { minHeight: 44 },
-  remove: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });
