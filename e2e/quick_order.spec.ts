@@ -220,13 +220,13 @@ test('a list saved from the cart is renamed, exported, read back into the pad an
   await expect(page.getByText('Added to Weekly')).toBeVisible();
 
   await page.goto(`${base()}/lists`);
-  await expect(page.getByRole('button', { name: 'Weekly, 2 lines' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Weekly\s*2 lines/ })).toBeVisible();
   await page.screenshot({ path: artefact('order-lists-390x844') });
   await page.setViewportSize({ width: 320, height: 640 });
   await page.screenshot({ path: artefact('order-lists-320x640') });
   await page.setViewportSize({ width: 390, height: 844 });
   expect(blocking(await scanAccessibility(page, 'order lists'))).toEqual([]);
-  await page.getByRole('button', { name: 'Weekly, 2 lines' }).click();
+  await page.getByRole('button', { name: /^Weekly\s*2 lines/ }).click();
   await expect(page.getByTestId('order-list-screen')).toBeVisible();
   await page.getByTestId('list-rename').click();
   await page.getByTestId('list-name-input').fill('Monday');

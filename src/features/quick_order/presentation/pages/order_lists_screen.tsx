@@ -26,7 +26,6 @@ function ListCard({ list }: { list: OrderList }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${list.name}, ${count}`}
       onPress={() =>
         pushNamed(RouteNames.orderListScreen, new OrderListScreenParams({ listId: list.id }))
       }
