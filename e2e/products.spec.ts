@@ -130,15 +130,21 @@ test('a product card puts a part into the cart and takes it out again; "Open Car
   await expect(badge(page)).toHaveText(String(before + 1));
 });
 
-test('a note and a search stop at what the server takes, with a counter, and are sent whole', async ({
-  page,
-}) => {
+/** Signs the demo customer in and opens the details of the first product of its first model. */
+async function openFirstModelDetails(page: Page) {
   const demo = await demoApi();
   const path = await firstModel(demo);
   await signIn(page);
   await openGrid(page, path);
   await cardNamed(page, path.product.productTitle).first().click();
   await expect(page.getByTestId('product-details-screen')).toBeVisible();
+  return { demo, path };
+}
+
+test('a note and a search stop at what the server takes, with a counter, and are sent whole', async ({
+  page,
+}) => {
+  const { demo, path } = await openFirstModelDetails(page);
   // A pasted note of 1,005 emoji, with a direction override in front: 1,000 are kept.
   const note = page.getByPlaceholder('E.g. Pack separately, urgent delivery...');
   await note.fill(`\u202E${'🔧'.repeat(1005)}`);
@@ -173,12 +179,7 @@ test('a note and a search stop at what the server takes, with a counter, and are
 test('the details page adds quantity 3 with a note, and the API holds that line', async ({
   page,
 }) => {
-  const demo = await demoApi();
-  const path = await firstModel(demo);
-  await signIn(page);
-  await openGrid(page, path);
-  await cardNamed(page, path.product.productTitle).first().click();
-  await expect(page.getByTestId('product-details-screen')).toBeVisible();
+  const { demo, path } = await openFirstModelDetails(page);
   await expect(page.getByText('Frequently Bought Together')).toBeVisible();
   await page.getByRole('button', { name: 'Increase quantity' }).click();
   await page.getByRole('button', { name: 'Increase quantity' }).click();

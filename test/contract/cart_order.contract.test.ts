@@ -27,6 +27,7 @@ import {
 } from '@/features/order/presentation/bloc/order_event';
 import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import { GetAllProductEvent } from '@/features/product/presentation/bloc/product_event';
+import { FIELD_LIMITS as SERVER_LIMITS } from '../../server/src/limits';
 import { startApp } from '../support/app_under_test';
 import { type DealerApi, startDealerApi } from '../support/dealer_api';
 import { stateWhere } from '../support/waits';
@@ -209,6 +210,10 @@ describe('cart and orders against the local dealer API', () => {
       BlocStatus.failed,
       'Your cart is empty.',
     ]);
+  });
+
+  it("every limit the app's fields stop at is the server's own", () => {
+    expect(FIELD_LIMITS).toEqual(SERVER_LIMITS);
   });
 
   it("the note's limit is the server's, counted alike: what the field keeps is taken, one more is refused in the customer's words", async () => {
