@@ -1,7 +1,8 @@
 import React, { type ReactElement } from 'react';
 
 import { ErrorPage } from './error_page';
-import { NotFoundPage } from './not_found_page';
+import { lazyComponent } from './lazy_screen';
+import { loadSignedInScreens, signedInScreensIfArrived } from './signed_in_loader';
 import { sharedFor } from './navigation';
 import { NOT_FOUND_ROUTE, isTableRoute } from './route_target';
 import type { RouteScreen } from './route_screen';
@@ -16,6 +17,12 @@ export interface RouteSettings {
   /** The page's key: what its opener lent it is kept under it. */
   key?: string;
 }
+
+// Only a navigator's page: it comes with the signed-in screens, not with the start.
+const NotFoundPage = lazyComponent(
+  () => loadSignedInScreens().then((m) => m.NotFoundPage),
+  () => signedInScreensIfArrived()?.NotFoundPage,
+);
 
 export const RouteManager = {
   /** The page for a route name; the argument object is the screen's record, as given. */

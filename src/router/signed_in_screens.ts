@@ -17,6 +17,7 @@ import { openLink } from './linking';
 setLinkOpener(openLink);
 
 export { StackNavigator } from './stack_navigator';
+export { NotFoundPage } from './not_found_page';
 export { notificationInbox } from '@/features/notification/presentation/routing/notification_inbox';
 
 export { CategoriesScreen } from '@/features/category/presentation/page/categories_screen';
