@@ -16,18 +16,23 @@ const signedInReply = {
 };
 
 let reply: Reply;
+/** Home's brands, when a test answers them apart from the rest. */
+let brandsReply: Reply | undefined;
 let server: Awaited<ReturnType<typeof startStubServer>>;
 
 const logins = (): SeenRequest[] => server.seen.filter((r) => r.url === '/api/login');
 
 beforeAll(async () => {
-  server = await startStubServer(() => reply);
+  server = await startStubServer((req) =>
+    brandsReply && req.url.startsWith('/api/st_product_makers') ? brandsReply : reply,
+  );
 });
 afterAll(() => server.close());
 
 beforeEach(async () => {
   server.seen.length = 0;
   reply = { status: 200, json: signedInReply };
+  brandsReply = undefined;
   await startApp(server.origin);
   await renderApp(RouteNames.login);
 });
@@ -91,6 +96,22 @@ describe('LoginScreen form', () => {
     await screen.findByTestId('nav-bar-screen');
     await wait(100);
     expect(server.seen.filter((r) => r.url.startsWith('/api/st_product_makers'))).toHaveLength(1);
+  });
+
+  it('brands slower than the shell waits for: the shell opens with Home loading, and their cards follow', async () => {
+    const brand = { productMakerId: 1, productMakerName: 'Aurex' };
+    brandsReply = { status: 200, json: { data: [brand], meta: { total: 1 } }, delayMs: 1500 };
+    fireEvent.changeText(email(), 'demo@example.com');
+    fireEvent.changeText(password(), 'demo12345');
+    await logIn();
+    // The shell does not wait for the answer beyond a moment: Home shows its loading tiles.
+    await screen.findByTestId('nav-bar-screen');
+    expect(screen.getAllByTestId('grid-loading-tile').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('brand-card')).toBeNull();
+    expect(await screen.findByTestId('brand-card', {}, { timeout: 5000 })).toHaveTextContent(
+      'Aurex',
+    );
+    expect(screen.queryByTestId('grid-loading-tile')).toBeNull();
   });
 
   it('a refused login shows the server message in the error toast and keeps the form', async () => {
