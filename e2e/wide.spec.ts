@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
+  api,
   artefact,
   demoCall,
   firstModelPath,
@@ -234,4 +235,127 @@ test('at 390x844 the phone layout is as it was: the bottom bar, no rail, details
   const picture = (await page.getByTestId('details-picture').boundingBox())!;
   expect(add.y).toBeGreaterThan(picture.y + picture.height);
   expect(add.y + add.height).toBeGreaterThan(844 - 80);
+});
+
+/**
+ * Tabs forward until `target` has the focus, as a keyboard user would; fails past `limit` presses.
+ * Each stop shows the focus ring: a solid outline at least 2 px wide.
+ */
+async function tabTo(page: Page, target: Locator, limit = 60): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) {
+      const ring = await target.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { width: parseFloat(style.outlineWidth), style: style.outlineStyle };
+      });
+      expect(ring.style).toBe('solid');
+      expect(ring.width).toBeGreaterThanOrEqual(2);
+      return;
+    }
+  }
+  throw new Error(`Tab never reached ${target.toString()}`);
+}
+
+const isFocused = (target: Locator) => target.evaluate((el) => el === document.activeElement);
+
+test('the keyboard alone: log in with Enter, "/" to the search, a result, arrows for the quantity, the cart, and Escape closes a dialog', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.addInitScript(() => {
+    const seen = { count: 0 };
+    (window as unknown as { pointerEvents: typeof seen }).pointerEvents = seen;
+    for (const type of ['pointerdown', 'mousedown', 'mouseup', 'touchstart'])
+      window.addEventListener(type, () => seen.count++, true);
+  });
+  const [product] = (
+    await demoCall<{ data: { productId: number; productPinCode: string }[] }>(
+      'GET',
+      'st_products?perPage=1&page=1',
+    )
+  ).data;
+  const { requests } = await reachLogin(page);
+
+  // Enter on the e-mail moves to the password, Enter on the password logs in.
+  await tabTo(page, page.getByPlaceholder('Enter your email'));
+  await page.keyboard.type('demo@example.com');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => isFocused(page.getByPlaceholder('Enter your password'))).toBe(true);
+  await page.keyboard.type('demo12345');
+  const login = page.waitForResponse(`${api()}/api/login`);
+  await page.keyboard.press('Enter');
+  expect((await login).status()).toBe(200);
+  await expect(page.getByTestId('brand-card').first()).toBeVisible();
+
+  // "/" puts the cursor in the part search; Enter searches at once, and only once.
+  await page.keyboard.press('/');
+  const field = page.getByTestId('search-input');
+  await expect.poll(() => isFocused(field)).toBe(true);
+  const searches = () =>
+    requests
+      .to('/api/st_products')
+      .filter((u) => decodeURIComponent(u).includes(product.productPinCode));
+  await page.keyboard.type(product.productPinCode);
+  await page.keyboard.press('Enter');
+  const result = page.getByTestId(`search-result-${product.productId}`);
+  await expect(result).toBeVisible();
+  // Past the typing timer: the search it would have sent was dropped.
+  await page.waitForTimeout(900);
+  expect(searches()).toHaveLength(1);
+
+  // The result opens with Enter; the arrows raise the quantity; Enter adds it to the cart.
+  await tabTo(page, result.getByRole('button').first());
+  await page.keyboard.press('Enter');
+  const quantity = page.getByTestId('details-quantity');
+  await tabTo(page, quantity);
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowUp');
+  await expect(page.getByTestId('details-count')).toHaveText('3');
+  const added = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().includes('st_product_order_items'),
+  );
+  await tabTo(page, page.getByTestId('details-add-to-cart'));
+  await page.keyboard.press('Enter');
+  expect(JSON.parse((await added).postData() ?? '{}')).toMatchObject({
+    orderItemsProductId: product.productId,
+    orderItemsQuantity: 3,
+  });
+
+  // The cart through the rail, "Confirm Order", then the orders.
+  await expect(page.getByTestId('product-details-screen')).toHaveCount(0);
+  await tabTo(page, page.getByRole('button', { name: 'Back' }).first());
+  await page.keyboard.press('Enter');
+  await tabTo(page, tab(page, 'Cart'));
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('cart-line')).toHaveCount(1);
+  await tabTo(page, page.getByRole('button', { name: 'Confirm Order' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Order Submitted')).toBeVisible();
+  await tabTo(page, page.getByRole('button', { name: 'View Orders Now' }));
+  await page.keyboard.press('Enter');
+
+  await expect(page.getByTestId('order-card').first()).toBeVisible();
+
+  // A dialog: Escape closes it, and the focus is back on what opened it.
+  await tabTo(page, tab(page, 'Profile'));
+  await page.keyboard.press('Enter');
+  const logOut = page.getByRole('button', { name: 'Log Out' });
+  await tabTo(page, logOut);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Do you want to log out ?')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Do you want to log out ?')).toHaveCount(0);
+  await expect.poll(() => isFocused(logOut)).toBe(true);
+  // Still signed in: Escape dismissed the question rather than answering it.
+  await expect(logOut).toBeVisible();
+
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { pointerEvents: { count: number } }).pointerEvents.count,
+    ),
+  ).toBe(0);
 });

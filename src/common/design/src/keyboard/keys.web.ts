@@ -36,6 +36,17 @@ if (typeof document !== 'undefined') {
 
 const FOCUSABLE = 'input, textarea, button, [tabindex]:not([tabindex="-1"]), a[href]';
 
+// The control that last had the focus: a button busy with what opens the dialog ("Order Again"
+// reading the order) may have let it go to the page by the time the dialog is drawn.
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => {
+    if (event.target instanceof HTMLElement && event.target !== document.body) {
+      lastFocused = event.target;
+    }
+  });
+}
+
 /**
  * While `open`, the focus moves into the view named `nativeID` (its first control) and goes back to
  * what had it before once it closes, so Tab carries on from the control that opened it.
@@ -43,7 +54,11 @@ const FOCUSABLE = 'input, textarea, button, [tabindex]:not([tabindex="-1"]), a[h
 export function useFocusTrapReturn(open: boolean, nativeID: string): void {
   useEffect(() => {
     if (!open) return undefined;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const active = document.activeElement;
+    const opener =
+      active instanceof HTMLElement && active !== document.body && !active.closest(`#${nativeID}`)
+        ? active
+        : lastFocused;
     const frame = requestAnimationFrame(() => {
       const first = document.getElementById(nativeID)?.querySelector<HTMLElement>(FOCUSABLE);
       first?.focus();
