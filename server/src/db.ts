@@ -22,6 +22,9 @@ CREATE INDEX products_grid ON products(model_id, active, maker_id, car_id, sort_
 // in id order.
 const LINE_LIST_INDEX = `CREATE INDEX order_items_customer ON order_items(customer_id, order_id);`;
 
+// The orders that hold a product, for the parts bought together with it.
+const LINE_PRODUCT_INDEX = `CREATE INDEX order_items_product ON order_items(product_id, order_id);`;
+
 const SCHEMA = `
 CREATE TABLE customers (
   id INTEGER PRIMARY KEY,
@@ -136,6 +139,7 @@ CREATE TABLE order_items (
 CREATE UNIQUE INDEX order_items_cart_line ON order_items(customer_id, product_id) WHERE order_id IS NULL;
 CREATE UNIQUE INDEX order_items_order_line ON order_items(order_id, product_id) WHERE order_id IS NOT NULL;
 ${LINE_LIST_INDEX}
+${LINE_PRODUCT_INDEX}
 
 CREATE TABLE notifications (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -191,7 +195,8 @@ const MIGRATIONS: Record<number, (db: Database.Database) => void> = {
   4: (db) => {
     // Orders placed before lines kept their prices get today's: the nearest there is to what was paid.
     db.exec(`ALTER TABLE order_items ADD COLUMN price INTEGER;
-      ALTER TABLE order_items ADD COLUMN discount INTEGER;`);
+      ALTER TABLE order_items ADD COLUMN discount INTEGER;
+      ${LINE_PRODUCT_INDEX}`);
     db.prepare(`${KEEP_ORDER_PRICES} WHERE order_id IS NOT NULL`).run();
   },
 };

@@ -256,6 +256,61 @@ describe('cart, checkout and orders', () => {
     assert.equal((await product(demo, 60)).productPrice, 120);
   });
 
+  test('bought together: parts of the same model year that orders hold with it, then the rest of it', async () => {
+    const ordered = new Set(
+      server.db
+        .prepare('SELECT product_id FROM order_items WHERE order_id IS NOT NULL')
+        .pluck()
+        .all() as number[],
+    );
+    const catalogue = server.db
+      .prepare('SELECT model_id, id, title FROM products WHERE active = 1 ORDER BY sort_order, id')
+      .all() as { model_id: number; id: number; title: string }[];
+    const byModel = new Map<number, typeof catalogue>();
+    for (const p of catalogue) byModel.set(p.model_id, [...(byModel.get(p.model_id) ?? []), p]);
+    // A model year of three parts no order holds yet, so this test's orders decide; the catalogue
+    // lists them a, b, c.
+    const [modelId, parts] = [...byModel].find(
+      ([, list]) => list.length === 3 && list.every((p) => !ordered.has(p.id)),
+    )!;
+    const [a, b, c] = parts;
+    const elsewhere = catalogue.find((p) => p.model_id !== modelId && !ordered.has(p.id))!;
+    const checkout = async (token: string, ids: number[]) => {
+      for (const id of ids) await add(token, { orderItemsProductId: id, orderItemsQuantity: 1 });
+      assert.equal((await server.call('POST', '/api/st_product_orders', { token })).status, 201);
+    };
+    // c is bought with a by two customers, a part of another car with it once, b never.
+    await checkout(demo, [a.id, c.id]);
+    await checkout(buyer, [c.id, elsewhere.id, a.id]);
+
+    const companions = `${q('filter[boughtWithId]')}=${a.id}`;
+    const list = await readAll(
+      server,
+      `/api/st_products?${q('filter[productTitle]')}=${encodeURIComponent(a.title)}&${companions}`,
+      demo,
+    );
+    assert.deepEqual(
+      list.map((p) => p.productId),
+      [c.id, b.id],
+    );
+    // The title alone lists the same part for other cars; none of them is here.
+    assert.ok(catalogue.some((p) => p.title === a.title && p.model_id !== modelId));
+
+    const firstPage = await server.call('GET', `/api/st_products?perPage=1&page=1&${companions}`);
+    assert.deepEqual(
+      [
+        firstPage.json.meta.total,
+        firstPage.json.data.map((p: { productId: number }) => p.productId),
+      ],
+      [2, [c.id]],
+    );
+    const unknown = await server.call(
+      'GET',
+      `/api/st_products?${q('filter[boughtWithId]')}=999999`,
+    );
+    assert.deepEqual([unknown.status, unknown.json.meta.total], [200, 0]);
+  });
+
   test('each line carries its own creation time, beyond the record, kept through checkout', async () => {
     const before = new Date().toISOString();
     const first = (await add(demo, { orderItemsProductId: 70, orderItemsQuantity: 1 })).json.data;

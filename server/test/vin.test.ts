@@ -255,6 +255,7 @@ describe('a database file of the first schema', () => {
         ALTER TABLE categories DROP COLUMN model_year;
         DROP INDEX products_maker; DROP INDEX products_car; DROP INDEX products_model;
         DROP INDEX products_order; DROP INDEX products_grid; DROP INDEX order_items_customer;
+        DROP INDEX order_items_product;
         CREATE INDEX products_maker ON products(maker_id);
         CREATE INDEX products_car ON products(car_id);
         CREATE INDEX products_model ON products(model_id);

@@ -17,6 +17,7 @@ export const productQuery = z.object({
   'filter[categoryId]': queryInt(1).optional(),
   'filter[modelId]': queryInt(1).optional(),
   'filter[productTitle]': queryText(FIELD_LIMITS.search).optional(),
+  'filter[boughtWithId]': queryInt(1).optional(),
 });
 
 type ProductQuery = z.infer<typeof productQuery>;
@@ -165,6 +166,50 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DealerContext) 
     return { total, rows: vinPageStatement(grids.length, Boolean(title)).all(params) };
   };
 
+  // "Frequently Bought Together": the parts of the product's own model year, those that orders
+  // (anyone's) hold together with it first, most orders first, then the rest in the catalogue's
+  // order; never the part itself. This replaces the title the app also sends, which names the same
+  // part for every other car.
+  const boughtWithPart = db.prepare<[number], { modelId: number; pinCode: string }>(
+    `SELECT model_id AS modelId, pin_code AS pinCode FROM products WHERE id = ?`,
+  );
+  const companionScope = `p.active = 1 AND p.model_id = @modelId AND p.pin_code <> @pinCode`;
+  const countCompanions = db.prepare<Params, { n: number }>(
+    `SELECT COUNT(*) AS n FROM products p WHERE ${companionScope}`,
+  );
+  const pageCompanions = db
+    .prepare<Params, string>(
+      `SELECT ${PRODUCT_RECORD} FROM products p ${PRODUCT_JOINS}
+         LEFT JOIN (
+           SELECT other.product_id AS id, COUNT(DISTINCT other.order_id) AS orders
+             FROM order_items mine
+             JOIN order_items other
+               ON other.order_id = mine.order_id AND other.product_id <> mine.product_id
+            WHERE mine.product_id = @boughtWith AND mine.order_id IS NOT NULL
+            GROUP BY other.product_id
+         ) together ON together.id = p.id
+        WHERE ${companionScope}
+        ORDER BY COALESCE(together.orders, 0) DESC, p.sort_order, p.id ${PAGE_WINDOW}`,
+    )
+    .pluck();
+  const companionsPage = (
+    boughtWith: number,
+    customerId: number,
+    page: ReturnType<typeof paging>,
+  ) => {
+    const part = boughtWithPart.get(boughtWith);
+    if (!part) return { total: 0, rows: [] };
+    const params: Params = { customerId, boughtWith, ...part };
+    const total = countCompanions.get(params)!.n;
+    const rows = pageCompanions.all({
+      ...params,
+      origin: ctx.url(''),
+      limit: page.perPage,
+      offset: page.offset,
+    });
+    return { total, rows };
+  };
+
   app.get('/api/st_products', auth, async (request, reply) => {
     // Guests browse too; nobody has id 0, so nothing shows as in their cart.
     const customerId = request.customer?.id ?? 0;
@@ -173,8 +218,12 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DealerContext) 
 
     const search = query['filter[search]'] ?? '';
     const vehicle = vinVehicle(search);
-    if (vehicle) {
-      const { total, rows } = vinPage(vehicle, query, customerId, page);
+    const boughtWith = query['filter[boughtWithId]'];
+    if (boughtWith !== undefined || vehicle) {
+      const { total, rows } =
+        boughtWith !== undefined
+          ? companionsPage(boughtWith, customerId, page)
+          : vinPage(vehicle!, query, customerId, page);
       return sendRecordPage(reply, request, {
         rows,
         total,

@@ -141,6 +141,7 @@ describe('ProductBloc product list', () => {
         perPage: '10',
         page: '1',
         'filter[productTitle]': 'Part',
+        'filter[boughtWithId]': String(excluded),
       });
     },
   );

@@ -175,7 +175,12 @@ describe('Frequently Bought Together', () => {
     });
     await waitFor(() => expect(stub.requests('GET /api/st_products')).toHaveLength(2));
     const [first, second] = stub.requests('GET /api/st_products').map(queryOf);
-    expect(first).toEqual({ perPage: '10', page: '1', 'filter[productTitle]': 'Brake pad 7' });
+    expect(first).toEqual({
+      perPage: '10',
+      page: '1',
+      'filter[productTitle]': 'Brake pad 7',
+      'filter[boughtWithId]': '7',
+    });
     expect(second).toEqual({ ...first, page: '2' });
   });
 

@@ -9,6 +9,11 @@ export class GetAllProductParams extends pageParams({
   categoryId: absent<number>(),
   modelId: absent<number>(),
   productTitle: absent<string>(),
+  /**
+   * Beyond the dealer API's filters: the product whose companions are asked for (the local API
+   * lists the parts of its model year that orders hold with it; an API without it reads the title).
+   */
+  boughtWithId: absent<number>(),
 }) {
   override getParams(): QueryMap {
     return filterA<string | undefined>({
@@ -18,6 +23,7 @@ export class GetAllProductParams extends pageParams({
       'filter[categoryId]': queryNumber(this.categoryId),
       'filter[modelId]': queryNumber(this.modelId),
       'filter[productTitle]': this.productTitle,
+      'filter[boughtWithId]': queryNumber(this.boughtWithId),
     });
   }
 }

@@ -87,6 +87,8 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
       modelId: event.params?.modelId,
       search: event.params?.search,
       productTitle: event.params?.productTitle,
+      // A list without one product is the details page's bought-together list of that product.
+      boughtWithId: event.excludeProductId,
     });
     const result = await this.getAllProductUseCase.call(params);
     result.fold(
