@@ -1,6 +1,8 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { type Browser, type Page } from '@playwright/test';
 
 import {
+  expect,
+  test,
   base,
   blocking,
   demoCall,

@@ -1,6 +1,16 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
-import { api, artefact, demoCall, injectFault, logIn, reachLogin, resetApi } from './support';
+import {
+  expect,
+  test,
+  api,
+  artefact,
+  demoCall,
+  injectFault,
+  logIn,
+  reachLogin,
+  resetApi,
+} from './support';
 
 test.beforeEach(resetApi);
 

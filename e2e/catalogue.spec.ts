@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { api, artefact, dev, reachLogin, resetApi } from './support';
+import { expect, test, api, artefact, dev, reachLogin, resetApi } from './support';
 
 test.beforeEach(resetApi);
 

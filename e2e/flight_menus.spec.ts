@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
-import { artefact, logIn, reachLogin, resetApi, waitForEntrance } from './support';
+import { expect, test, artefact, logIn, reachLogin, resetApi, waitForEntrance } from './support';
 
 test.beforeEach(resetApi);
 

@@ -29,11 +29,6 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<v
  * one the installed package expects.
  */
 const shippedEngines = [
-  // The Lottie player's engine.
-  {
-    shipped: 'public/dotlottie-player.wasm',
-    installed: 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm',
-  },
   // The barcode reader of the web scanner (the barcode-detector polyfill's ZXing build).
   {
     shipped: 'public/zxing_reader.wasm',

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { artefact, logIn, reachLogin, resetApi } from './support';
+import { expect, test, artefact, logIn, reachLogin, resetApi } from './support';
 
 test.beforeEach(resetApi);
 

@@ -1,6 +1,8 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { type Browser, type Page } from '@playwright/test';
 import { barcodeVideo, blankVideo, partBarcode } from './barcode_video';
 import {
+  expect,
+  test,
   api,
   artefact,
   base,

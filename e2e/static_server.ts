@@ -1,7 +1,8 @@
-import { createReadStream, promises as fs } from 'node:fs';
+import { createReadStream, promises as fs, type Stats } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { createBrotliCompress, createGzip } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -19,7 +20,74 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.map': 'application/json; charset=utf-8',
   '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
 };
+
+/** Worth compressing (the others are compressed formats already). */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.json',
+  '.css',
+  '.svg',
+  '.ico',
+  '.wasm',
+  '.map',
+  '.txt',
+  '.webmanifest',
+]);
+
+type Encoding = 'br' | 'gzip';
+
+/** The encoding to answer with for an Accept-Encoding header: brotli over gzip, none if neither. */
+export function chooseEncoding(accept: string | undefined): Encoding | undefined {
+  const accepted = new Map<string, number>();
+  for (const part of (accept ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
+    accepted.set(name, q ? Number(q[1]) : 1);
+  }
+  const allows = (name: string) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (allows('br')) return 'br';
+  if (allows('gzip')) return 'gzip';
+  return undefined;
+}
+
+interface HeaderRule {
+  pattern: string;
+  headers: Record<string, string>;
+}
+
+/**
+ * The rules of an export's `_headers` file (written by `npm run build:web`, in the format Netlify
+ * and Cloudflare Pages read): a path pattern (`*` matching the rest) and its indented headers.
+ */
+export function parseHeadersFile(text: string): HeaderRule[] {
+  const rules: HeaderRule[] = [];
+  for (const line of text.split('\n')) {
+    if (!line.trim() || line.trim().startsWith('#')) continue;
+    if (!/^\s/.test(line)) {
+      rules.push({ pattern: line.trim(), headers: {} });
+      continue;
+    }
+    const at = line.indexOf(':');
+    const rule = rules.at(-1);
+    if (rule && at > 0) rule.headers[line.slice(0, at).trim()] = line.slice(at + 1).trim();
+  }
+  return rules;
+}
+
+function headersFor(rules: HeaderRule[], urlPath: string): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const { pattern, headers: ruleHeaders } of rules) {
+    const matches = pattern.endsWith('*')
+      ? urlPath.startsWith(pattern.slice(0, -1))
+      : urlPath === pattern;
+    if (matches) Object.assign(headers, ruleHeaders);
+  }
+  return headers;
+}
 
 async function fileIn(root: string, urlPath: string): Promise<string | undefined> {
   let decoded: string;
@@ -31,41 +99,96 @@ async function fileIn(root: string, urlPath: string): Promise<string | undefined
   // Resolved against the root and checked to stay inside it: "..", encoded or not, cannot escape.
   const full = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
   if (full !== root && !full.startsWith(root + path.sep)) return undefined;
-  try {
-    const stat = await fs.stat(full);
-    return stat.isFile() ? full : undefined;
-  } catch {
-    return undefined;
-  }
+  const stat = await statOf(full);
+  return stat?.isFile() ? full : undefined;
+}
+
+const statOf = (file: string): Promise<Stats | undefined> => fs.stat(file).catch(() => undefined);
+
+export interface StaticServerOptions {
+  /**
+   * false: send none of the headers of the export's `_headers` (its cache rules still hold), as a
+   * host that cannot set headers would.
+   */
+  securityHeaders?: boolean;
 }
 
 /**
- * Serves the exported web build on 127.0.0.1. Paths without a file get index.html, so the
- * single-page app can start from any address.
+ * Serves an exported web build on 127.0.0.1 as a host should: the headers of its `_headers` file
+ * (the Content-Security-Policy and the other defences, a year's cache for files named by their
+ * hash, none for the page and the service worker), text compressed by brotli or gzip as the
+ * browser accepts (the build's `.br` / `.gz` copies when it has them), and index.html for paths
+ * without a file, so the single-page app can start from any address.
  */
-export async function startStaticServer(dir: string, port = 0) {
+export async function startStaticServer(dir: string, port = 0, options: StaticServerOptions = {}) {
   const root = path.resolve(dir);
+  const headersFile = await fs.readFile(path.join(root, '_headers'), 'utf8').catch(() => '');
+  const allRules = parseHeadersFile(headersFile);
+  const rules =
+    options.securityHeaders === false
+      ? allRules.map((rule) => ({
+          ...rule,
+          headers: Object.fromEntries(
+            Object.entries(rule.headers).filter(([name]) => name === 'Cache-Control'),
+          ),
+        }))
+      : allRules;
+
   const server = http.createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
     const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
+    // The host's own rules are not a page of the site.
+    if (urlPath === '/_headers') {
+      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
+      return;
+    }
     let file = await fileIn(root, urlPath);
     if (!file && !path.posix.extname(urlPath)) file = path.join(root, 'index.html');
     if (!file) {
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
       return;
     }
-    // Every file is revalidated. `sw.js` (and the page) must stay so whatever else is cached for
-    // longer: a worker served from a cache keeps an old build for up to a day.
-    res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    // Files without a rule of their own are revalidated; `sw.js` and the page never get a longer
+    // cache (`_headers`): a worker served from a cache keeps an old build for up to a day.
+    const servedPath = '/' + path.relative(root, file).split(path.sep).join('/');
+    const ext = path.extname(file).toLowerCase();
+    const headers: Record<string, string> = {
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
       'X-Content-Type-Options': 'nosniff',
-    });
-    if (req.method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
+      ...headersFor(rules, servedPath),
+    };
+    let body = file;
+    let size = (await statOf(file))!.size;
+    let compressOnTheFly: Encoding | undefined;
+    if (COMPRESSIBLE.has(ext)) {
+      headers.Vary = 'Accept-Encoding';
+      const encoding = chooseEncoding(req.headers['accept-encoding']);
+      if (encoding) {
+        headers['Content-Encoding'] = encoding;
+        const copy = `${file}.${encoding === 'br' ? 'br' : 'gz'}`;
+        const copyStat = await statOf(copy);
+        if (copyStat?.isFile()) {
+          body = copy;
+          size = copyStat.size;
+        } else {
+          compressOnTheFly = encoding;
+        }
+      }
+    }
+    if (!compressOnTheFly) headers['Content-Length'] = String(size);
+    res.writeHead(200, headers);
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    const stream = createReadStream(body);
+    if (compressOnTheFly === 'br') stream.pipe(createBrotliCompress()).pipe(res);
+    else if (compressOnTheFly === 'gzip') stream.pipe(createGzip()).pipe(res);
+    else stream.pipe(res);
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   const { port: actual } = server.address() as AddressInfo;

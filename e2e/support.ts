@@ -1,8 +1,70 @@
-import { chromium, expect, type Locator, type Page } from '@playwright/test';
+import {
+  chromium,
+  expect,
+  test as playwrightTest,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 
 import { chromiumPath, launchArgs } from './chromium';
 import { decodePng } from './png';
+
+/** The Content-Security-Policy violations of the running journey, in any of its browser contexts. */
+let violations: string[] = [];
+
+/**
+ * Records each `securitypolicyviolation` of the pages of `context` (every frame, from before the
+ * page's own scripts run) as a failure of the running journey.
+ */
+export async function watchPolicy(context: BrowserContext): Promise<void> {
+  await context.exposeBinding('__policyViolation', (_source, text: string) => {
+    violations.push(text);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      (window as unknown as { __policyViolation(text: string): void }).__policyViolation(
+        `${e.effectiveDirective} refused ${e.blockedURI || 'an inline source'} ` +
+          `(${e.sourceFile}:${e.lineNumber}) ${e.sample}`,
+      );
+    });
+  });
+}
+
+/** Every context a browser opens from now on is watched. */
+function watchContextsOf(browser: Browser): () => void {
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (...args: Parameters<Browser['newContext']>) => {
+    const context = await newContext(...args);
+    await watchPolicy(context);
+    return context;
+  };
+  return () => {
+    browser.newContext = newContext;
+  };
+}
+
+/**
+ * Playwright's `test`, under which every journey runs: it fails on any Content-Security-Policy
+ * violation of the site, in the journey's own page or in any context it opens.
+ */
+export const test = playwrightTest.extend<{ policyViolations: string[] }>({
+  policyViolations: [
+    async ({ context, browser }, use) => {
+      violations = [];
+      await watchPolicy(context);
+      const unwatch = watchContextsOf(browser);
+      await use(violations);
+      unwatch();
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
 
 /** The web build's address and the dealer API's, both set by global_setup.ts. */
 export const base = () => process.env.E2E_BASE_URL!;
@@ -294,5 +356,10 @@ export function launchWithCamera(camera: { video: string } | 'test picture' | 'r
             ? []
             : [`--use-file-for-fake-video-capture=${camera.video}`]),
         ];
-  return chromium.launch({ executablePath: chromiumPath(), args: [...launchArgs(), ...args] });
+  return chromium
+    .launch({ executablePath: chromiumPath(), args: [...launchArgs(), ...args] })
+    .then((browser) => {
+      watchContextsOf(browser);
+      return browser;
+    });
 }

@@ -7,6 +7,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { applySitePolicy, precompress, writeAssetLinks } from './site_files.mjs';
 import { hintStartScripts, loadChunksWithPage, unnameSourceMaps } from './start_scripts.mjs';
 import { webScope, writeManifest, writeServiceWorker } from './web_app.mjs';
 
@@ -71,10 +72,29 @@ child.on('exit', (code) => {
       process.exit(1);
     }
   }
-  // Last: the worker precaches the files as they now are.
+  // The API the policy lets the page talk to is the one the bundle was built for. The page gets its
+  // policy before the worker precaches it.
+  const policy = applySitePolicy(
+    outputDir,
+    process.env.EXPO_PUBLIC_API_URL?.trim() || 'http://127.0.0.1:4010',
+  );
+  const links = writeAssetLinks(outputDir, root, process.env.EXPO_PUBLIC_ANDROID_CERT_SHA256);
+  if (links[0].target.sha256_cert_fingerprints.length === 0) {
+    console.warn(
+      'No EXPO_PUBLIC_ANDROID_CERT_SHA256: .well-known/assetlinks.json names no signing ' +
+        'certificate, so Android will not verify the app links.',
+    );
+  }
+  // Then the worker precaches the files as they now are, and last the compressed copies are made
+  // of the files as served, the worker included.
   writeServiceWorker(outputDir, scope).then(
     ({ count, size }) => {
       console.log(`Service worker: ${count} files precached (${Math.round(size / 1024)} KB)`);
+      const { raw, brotli } = precompress(outputDir);
+      console.log(`Content-Security-Policy: ${policy}`);
+      console.log(
+        `Compressed ${Math.round(raw / 1024)} KiB of text to ${Math.round(brotli / 1024)} KiB (brotli)`,
+      );
       console.log(
         `Web build in ${outputDir}` +
           (process.env.EXPO_PUBLIC_API_URL ? ` for ${process.env.EXPO_PUBLIC_API_URL}` : ''),

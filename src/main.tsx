@@ -5,6 +5,8 @@ import { appSettings } from '@/core/config/app_settings';
 import { registry } from '@/core/di/registry';
 import { configureStartInjection } from '@/core/di/start_injection';
 import { VersionCheckAtStart } from '@/features/splash/presentation/cubit/version_check_at_start';
+import { framedByAnotherPage, showFramedNotice } from '@/core/platform/frame_guard';
+import { tr } from '@/core/localization/i18n';
 import { pageScriptsRun } from '@/core/platform/page_scripts';
 import { StartFailurePage } from './start_failure_page';
 
@@ -61,6 +63,11 @@ function AppRoot(): ReactElement | null {
  * component registered synchronously, so the component waits for the steps instead.
  */
 export function main(): Promise<ReactElement> {
+  // Inside a frame nothing is drawn and nothing is asked of the API: the page keeps its splash.
+  if (framedByAnotherPage()) {
+    showFramedNotice(tr('site.framed'));
+    return Promise.reject(new Error('The app does not run in a frame.'));
+  }
   registerRootComponent(AppRoot);
   return (started ??= startUp());
 }

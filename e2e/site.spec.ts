@@ -1,0 +1,235 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync, readdirSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { startStaticServer } from './static_server';
+import { api, base, expect, resetApi, test } from './support';
+
+// The export as `npm run serve:web` serves it, and what its headers and the page's own guard do
+// against a page of another origin that frames the signed-in app.
+
+const DIST = path.resolve(__dirname, '..', 'dist');
+const ROOT = path.resolve(__dirname, '..');
+
+interface Answer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+
+function get(url: string, headers: Record<string, string> = {}): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+        res.on('error', reject);
+      })
+      .on('error', reject);
+  });
+}
+
+/** `npm run serve:web` itself, on a free port, until the returned stop is called. */
+async function serveWeb(): Promise<{ origin: string; child: ChildProcess }> {
+  const child = spawn(
+    process.execPath,
+    [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'scripts/serve_web.ts', DIST, '--port', '0'],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const origin = await new Promise<string>((resolve, reject) => {
+    let output = '';
+    child.stdout!.on('data', (chunk) => {
+      output += String(chunk);
+      const found = /on (http:\/\/127\.0\.0\.1:\d+)\//.exec(output);
+      if (found) resolve(found[1]);
+    });
+    child.on('exit', (code) => reject(new Error(`serve:web ended (${code}): ${output}`)));
+  });
+  return { origin, child };
+}
+
+const entryScript = () =>
+  '/_expo/static/js/web/' +
+  readdirSync(path.join(DIST, '_expo/static/js/web')).find(
+    (name) => name.startsWith('index-') && name.endsWith('.js'),
+  );
+
+test.describe('serve:web', () => {
+  let served: { origin: string; child: ChildProcess };
+  test.beforeAll(async () => {
+    served = await serveWeb();
+  });
+  test.afterAll(() => {
+    served.child.kill();
+  });
+
+  test('text goes out brotli or gzip compressed as the browser accepts, the same bytes unpacked', async () => {
+    const cases: [string, string | undefined, (body: Buffer) => Buffer][] = [
+      ['br, gzip, deflate', 'br', brotliDecompressSync],
+      ['gzip, deflate', 'gzip', gunzipSync],
+      ['br;q=0, gzip;q=0.5', 'gzip', gunzipSync],
+      ['identity', undefined, (body) => body],
+      ['', undefined, (body) => body],
+    ];
+    for (const file of ['/index.html', entryScript(), '/zxing_reader.wasm']) {
+      const original = readFileSync(path.join(DIST, file));
+      for (const [accept, encoding, unpack] of cases) {
+        const answer = await get(served.origin + file, { 'Accept-Encoding': accept });
+        const label = `${file} for "${accept}"`;
+        expect(answer.status, label).toBe(200);
+        expect(answer.headers['content-encoding'], label).toBe(encoding);
+        expect(answer.headers.vary, label).toBe('Accept-Encoding');
+        expect(unpack(answer.body).equals(original), label).toBe(true);
+        if (encoding) expect(answer.body.length, label).toBeLessThan(original.length);
+      }
+    }
+    // Pictures are compressed already and go out as they are.
+    const picture = await get(served.origin + '/favicon.ico', { 'Accept-Encoding': 'br' });
+    expect(picture.status).toBe(200);
+  });
+
+  test('hashed files are cached for a year, the page and every app address not at all', async () => {
+    const asset = readdirSync(path.join(DIST, 'assets/assets/images/png'))[0];
+    const table: [string, string][] = [
+      [entryScript(), 'public, max-age=31536000, immutable'],
+      [`/assets/assets/images/png/${asset}`, 'public, max-age=31536000, immutable'],
+      ['/', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      ['/cart', 'no-cache'],
+      ['/product/12', 'no-cache'],
+      ['/zxing_reader.wasm', 'no-cache'],
+    ];
+    for (const [file, cacheControl] of table) {
+      const answer = await get(served.origin + file);
+      expect([file, answer.status, answer.headers['cache-control']]).toEqual([
+        file,
+        200,
+        cacheControl,
+      ]);
+    }
+    expect((await get(served.origin + '/_headers')).status).toBe(404);
+  });
+
+  test('every answer carries the policy the page holds, with frame-ancestors and the other defences', async () => {
+    const page = await get(served.origin + '/');
+    const html = page.body.toString('utf8');
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
+    expect(meta).toBeDefined();
+    // The <meta> comes before anything it must govern.
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<style'));
+    const policy = `${meta}; frame-ancestors 'none'`;
+    for (const file of ['/', '/cart', entryScript(), '/.well-known/assetlinks.json']) {
+      const answer = await get(served.origin + file);
+      expect(answer.headers['content-security-policy'], file).toBe(policy);
+      expect(answer.headers['x-frame-options'], file).toBe('DENY');
+      expect(answer.headers['referrer-policy'], file).toBe('strict-origin-when-cross-origin');
+      expect(answer.headers['x-content-type-options'], file).toBe('nosniff');
+    }
+    const directives = new Map(
+      policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)] as const),
+    );
+    expect(directives.get('default-src')).toEqual(["'self'"]);
+    // No inline script, no eval: the site's own files only (and WebAssembly compiled from them).
+    expect(directives.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(directives.get('connect-src')).toEqual(["'self'", api()]);
+    expect(directives.get('img-src')).toEqual(["'self'", api(), 'data:', 'blob:']);
+    for (const name of ['object-src', 'base-uri', 'frame-ancestors']) {
+      expect(directives.get(name), name).toEqual(["'none'"]);
+    }
+    expect(html).toMatch(/<meta\s+name="description"\s+content="[^"]{50,}"/);
+    expect(html).toMatch(/<title>Parts Dealer[^<]*<\/title>/);
+  });
+
+  test('the app-links statement names the app package for Android to verify', async () => {
+    const answer = await get(served.origin + '/.well-known/assetlinks.json');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^application\/json/);
+    const app = JSON.parse(readFileSync(path.join(ROOT, 'app.json'), 'utf8'));
+    expect(JSON.parse(answer.body.toString('utf8'))).toEqual([
+      {
+        relation: ['delegate_permission/common.handle_all_urls'],
+        target: {
+          namespace: 'android_app',
+          package_name: app.expo.android.package,
+          sha256_cert_fingerprints: expect.any(Array),
+        },
+      },
+    ]);
+  });
+});
+
+/** A page of another origin on this machine (another port) that holds `src` in a frame. */
+async function framingPage(src: string) {
+  const server = http.createServer((_req, res) => {
+    res
+      .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
+      .end(
+        `<!DOCTYPE html><title>Offers</title><iframe src="${src}" width="390" height="700"></iframe>`,
+      );
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+test.describe('in a frame', () => {
+  test.beforeEach(resetApi);
+
+  test('the headers forbid another origin to frame the app', async ({ page }) => {
+    const framing = await framingPage(`${base()}/`);
+    try {
+      const versionChecks: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().endsWith('/api/v1/app/version-check')) versionChecks.push(r.url());
+      });
+      // The page's load waits for its frame's, refused or not.
+      await page.goto(framing.origin);
+      const frame = page.frames().find((f) => f !== page.mainFrame());
+      expect(frame).toBeDefined();
+      expect(await frame!.locator('#root').count()).toBe(0);
+      expect(versionChecks).toEqual([]);
+    } finally {
+      await framing.close();
+    }
+  });
+
+  test('on a host that sends no headers, the app draws nothing in a frame and says why', async ({
+    page,
+  }) => {
+    const bare = await startStaticServer(DIST, 0, { securityHeaders: false });
+    const framing = await framingPage(`${bare.origin}/`);
+    try {
+      const versionChecks: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().endsWith('/api/v1/app/version-check')) versionChecks.push(r.url());
+      });
+      await page.goto(framing.origin);
+      const app = page.frameLocator('iframe');
+      await expect(app.getByRole('alert')).toHaveText(
+        'Parts Dealer opens only in a window of its own.',
+      );
+      await expect(app.locator('#root')).toBeEmpty();
+      expect(versionChecks).toEqual([]);
+
+      // The same page in a window of its own starts as ever.
+      await page.goto(`${bare.origin}/`);
+      await expect(page.getByText('Welcome Back!')).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    } finally {
+      await framing.close();
+      await bare.close();
+    }
+  });
+});

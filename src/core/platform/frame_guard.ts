@@ -1,0 +1,6 @@
+/** An app on a phone is never inside another page. */
+export function framedByAnotherPage(): boolean {
+  return false;
+}
+
+export function showFramedNotice(_text: string): void {}
