@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { optionalCustomer } from '../auth';
 import type { DealerContext } from '../context';
-import { PAGE_WINDOW, paging, pagingQuery } from '../paging';
+import { PAGE_WINDOW, paging, pagingQuery, type Paging } from '../paging';
 import { dataText, sendJsonText, sendRecordPage } from '../json_text';
 import { PRODUCT_JOINS, PRODUCT_RECORD } from '../records';
 import { FIELD_LIMITS } from '../limits';
@@ -69,6 +69,13 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DealerContext) 
     return statements;
   };
 
+  /** The parameters of one page of product records: its window and the media URLs' origin. */
+  const recordWindow = (page: Paging) => ({
+    origin: ctx.url(''),
+    limit: page.perPage,
+    offset: page.offset,
+  });
+
   // Counting a model year's thousands of parts is most of a page's work; it changes only with a
   // write, which forgets it.
   const countOf = (
@@ -126,12 +133,7 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DealerContext) 
     return statement;
   };
 
-  const vinPage = (
-    vehicle: VinVehicle,
-    query: ProductQuery,
-    customerId: number,
-    page: ReturnType<typeof paging>,
-  ) => {
+  const vinPage = (vehicle: VinVehicle, query: ProductQuery, customerId: number, page: Paging) => {
     const title = query['filter[productTitle]']?.trim();
     // The Company, Car and Model chosen beside the VIN narrow its model years.
     const grids = vinModels
@@ -155,9 +157,7 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DealerContext) 
     if (total === 0 || page.offset >= total) return { total, rows: [] };
     const params: Params = {
       ...base,
-      origin: ctx.url(''),
-      limit: page.perPage,
-      offset: page.offset,
+      ...recordWindow(page),
       reach: page.offset + page.perPage,
     };
     grids.forEach((grid, i) => {
@@ -192,20 +192,14 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DealerContext) 
         ORDER BY COALESCE(together.orders, 0) DESC, p.sort_order, p.id ${PAGE_WINDOW}`,
     )
     .pluck();
-  const companionsPage = (
-    boughtWith: number,
-    customerId: number,
-    page: ReturnType<typeof paging>,
-  ) => {
+  const companionsPage = (boughtWith: number, customerId: number, page: Paging) => {
     const part = boughtWithPart.get(boughtWith);
     if (!part) return { total: 0, rows: [] };
     const params: Params = { customerId, boughtWith, ...part };
     const total = countCompanions.get(params)!.n;
     const rows = pageCompanions.all({
       ...params,
-      origin: ctx.url(''),
-      limit: page.perPage,
-      offset: page.offset,
+      ...recordWindow(page),
     });
     return { total, rows };
   };
@@ -260,9 +254,7 @@ export function registerProductRoutes(app: FastifyInstance, ctx: DealerContext) 
     const total = countOf(whereSql, statements, params);
     const rows = statements.page.all({
       ...params,
-      origin: ctx.url(''),
-      limit: page.perPage,
-      offset: page.offset,
+      ...recordWindow(page),
     });
 
     return sendRecordPage(reply, request, {
