@@ -6,7 +6,7 @@ import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startStaticServer } from './static_server';
-import { api, base, expect, resetApi, test } from './support';
+import { api, artefact, base, expect, resetApi, test } from './support';
 
 // The export as `npm run serve:web` serves it, and what its headers and the page's own guard do
 // against a page of another origin that frames the signed-in app.
@@ -222,6 +222,7 @@ test.describe('in a frame', () => {
       );
       await expect(app.locator('#root')).toBeEmpty();
       expect(versionChecks).toEqual([]);
+      await page.screenshot({ path: artefact('site-framed-notice') });
 
       // The same page in a window of its own starts as ever.
       await page.goto(`${bare.origin}/`);

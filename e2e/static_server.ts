@@ -162,7 +162,8 @@ export async function startStaticServer(dir: string, port = 0, options: StaticSe
       ...headersFor(rules, servedPath),
     };
     let body = file;
-    let size = (await statOf(file))!.size;
+    const fileStat = (await statOf(file))!;
+    let size = fileStat.size;
     let compressOnTheFly: Encoding | undefined;
     if (COMPRESSIBLE.has(ext)) {
       headers.Vary = 'Accept-Encoding';
@@ -171,7 +172,8 @@ export async function startStaticServer(dir: string, port = 0, options: StaticSe
         headers['Content-Encoding'] = encoding;
         const copy = `${file}.${encoding === 'br' ? 'br' : 'gz'}`;
         const copyStat = await statOf(copy);
-        if (copyStat?.isFile()) {
+        // A copy older than its file (the file written again since the build) is never sent.
+        if (copyStat?.isFile() && copyStat.mtimeMs >= fileStat.mtimeMs) {
           body = copy;
           size = copyStat.size;
         } else {
