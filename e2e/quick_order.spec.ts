@@ -1,9 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 
 import { barcodeSequenceVideo, partBarcode } from './barcode_video';
 
 import {
+  expect,
+  test,
   api,
   artefact,
   base,
