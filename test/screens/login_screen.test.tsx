@@ -78,6 +78,29 @@ describe('LoginScreen form', () => {
     expect(logins()).toHaveLength(0);
   });
 
+  it('"next" on the e-mail moves to the password; "done" there (Enter) logs in as the button does', async () => {
+    fireEvent.changeText(email(), 'demo@example.com');
+    fireEvent(email(), 'submitEditing');
+    expect(logins()).toHaveLength(0);
+    fireEvent.changeText(password(), 'demo12345');
+    await act(async () => {
+      fireEvent(password(), 'submitEditing');
+    });
+    await waitFor(() => expect(stackNames()).toEqual([RouteNames.homeNav]));
+    expect(logins()).toHaveLength(1);
+  });
+
+  it('"done" on a password that is too short shows its error and sends nothing', async () => {
+    fireEvent.changeText(email(), 'demo@example.com');
+    fireEvent.changeText(password(), 'short');
+    await act(async () => {
+      fireEvent(password(), 'submitEditing');
+    });
+    expect(screen.getByText('Password must be at least 8 characters')).toBeTruthy();
+    await wait(100);
+    expect(logins()).toHaveLength(0);
+  });
+
   it('sends the trimmed fields, shows the overlay meanwhile, and leaves only the shell', async () => {
     reply = { status: 200, json: signedInReply, delayMs: 200 };
     fireEvent.changeText(email(), '  demo@example.com  ');

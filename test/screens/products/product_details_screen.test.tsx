@@ -70,6 +70,24 @@ describe('ProductDetailsScreen', () => {
     expect(count()).toHaveTextContent(shown);
   });
 
+  it.each([
+    ["a screen reader's increment stops at 1000", 1000, 'increment', '1000'],
+    ["a screen reader's decrement stops at 1", undefined, 'decrement', '1'],
+    ["a screen reader's increment raises 4 to 5", 4, 'increment', '5'],
+    ["a screen reader's decrement lowers 4 to 3", 4, 'decrement', '3'],
+  ])('the quantity is a control of its own: %s', async (_case, quantity, action, shown) => {
+    stub.state.details = (id) => ({
+      status: 200,
+      json: { data: productJson(id, { productQuantityInCart: quantity }) },
+    });
+    await openDetails(7);
+    await screen.findByText('Brake pad 7');
+    const control = screen.getByRole('adjustable', { name: 'Quantity' });
+    fireEvent(control, 'accessibilityAction', { nativeEvent: { actionName: action } });
+    expect(count()).toHaveTextContent(shown);
+    expect(control.props['aria-valuenow']).toBe(Number(shown));
+  });
+
   it('the stepper moves between the limits', async () => {
     await openDetails(7);
     await screen.findByText('Brake pad 7');

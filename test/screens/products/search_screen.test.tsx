@@ -64,6 +64,25 @@ describe('SearchScreen field', () => {
     expect(await screen.findByText('2 results found')).toBeTruthy();
   });
 
+  it('Enter searches at once and drops the search the typing held: one request leaves', async () => {
+    await openSearch();
+    fireEvent.changeText(field(), ' BP-1 ');
+    fireEvent(field(), 'submitEditing');
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    // Past the typing timer, nothing more.
+    await wait(800);
+    expect(searches()).toEqual([{ perPage: '10', page: '1', 'filter[search]': 'BP-1' }]);
+  });
+
+  it('Enter on only spaces sends nothing', async () => {
+    await openSearch();
+    fireEvent.changeText(field(), 'ab');
+    fireEvent.changeText(field(), '   ');
+    fireEvent(field(), 'submitEditing');
+    await wait(800);
+    expect(searches()).toHaveLength(0);
+  });
+
   it('only spaces send nothing, and leaving the field records nothing', async () => {
     await openSearch();
     fireEvent.changeText(field(), '   ');

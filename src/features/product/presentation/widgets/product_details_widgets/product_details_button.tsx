@@ -114,6 +114,7 @@ function AnimatedCount({ count, keys }: { count: number; keys: QuantityKeys }) {
       ref={box}
       style={styles.countBox}
       focusable
+      accessible
       accessibilityRole="adjustable"
       accessibilityLabel="Quantity"
       aria-valuemin={MIN_COUNT}
