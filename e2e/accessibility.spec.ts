@@ -266,7 +266,11 @@ test('offline and an ended session: the banner, the offline view, the session-en
   await context.setOffline(true);
   await expect(page.getByTestId('offline-banner')).toBeVisible();
   await scan('home with the offline banner');
+  // The notifications were read for the unread dot: their saved answer stands in, marked.
   await tab(page, 'Notification').click();
+  await expect(page.getByTestId('saved-answer-line')).toHaveText(/^Offline · saved \d\d:\d\d$/);
+  // The orders were never read: nothing saved, the offline view.
+  await tab(page, 'Orders').click();
   await expect(page.getByRole('heading', { name: 'You Are Offline' })).toBeVisible();
   await scan('offline view');
   await context.setOffline(false);
@@ -275,7 +279,7 @@ test('offline and an ended session: the banner, the offline view, the session-en
   // Logged out from another device: the server forgets this token.
   const { access_token: token } = (await login.json()) as { access_token: string };
   await demoCall('POST', 'logout', undefined, token);
-  await tab(page, 'Orders').click();
+  await tab(page, 'Notification').click();
   await expect(page.getByRole('heading', { name: 'Your Session Has Ended' })).toBeVisible();
   await scan('session-ended view');
   check();
