@@ -312,6 +312,7 @@ test('the keyboard alone: log in with Enter, "/" to the search, a result, arrows
   await page.keyboard.press('Enter');
   const quantity = page.getByTestId('details-quantity');
   await tabTo(page, quantity);
+  await page.screenshot({ path: artefact('96-focus-ring-1280') });
   await page.keyboard.press('ArrowUp');
   await page.keyboard.press('ArrowUp');
   await page.keyboard.press('ArrowDown');
