@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import React from 'react';
 
 import { AppCenterErrorImageWidget } from '@/common/design/src/components/app_error_widget';
@@ -110,10 +111,12 @@ describe('saved answers on the phone, against the local dealer API', () => {
     await act(async () => setConnected(true));
   });
 
-  const endings: [string, string, (token: string) => Promise<void>][] = [
+  // Which ending also drops the pictures expo-image kept: only a deleted account.
+  const endings: [string, string, boolean, (token: string) => Promise<void>][] = [
     [
       'a logout',
       'demo@example.com',
+      false,
       async () => {
         const auth = registry.get(AuthBloc);
         auth.add(new LogOutEvent());
@@ -123,6 +126,7 @@ describe('saved answers on the phone, against the local dealer API', () => {
     [
       'a token refused (401)',
       'demo@example.com',
+      false,
       async (token) => {
         // Signed out on another device with the same token: the next read is refused.
         await rawRequest(
@@ -138,6 +142,7 @@ describe('saved answers on the phone, against the local dealer API', () => {
     [
       'a deleted account',
       'buyer2@example.com',
+      true,
       async () => {
         const user = registry.get(UserBloc);
         user.add(new UserDeleteMeEvent());
@@ -146,11 +151,18 @@ describe('saved answers on the phone, against the local dealer API', () => {
     ],
   ];
 
-  it.each(endings)('are forgotten on %s', async (_ending, email, end) => {
+  it.each(endings)('are forgotten on %s', async (_ending, email, picturesGo, end) => {
     const token = await signIn(email);
     await cartReadOnline();
+    const diskCleared = jest.spyOn(Image, 'clearDiskCache');
+    const memoryCleared = jest.spyOn(Image, 'clearMemoryCache');
     await end(token);
     await waitForKeys((keys) => keys.length === 0);
+    expect([diskCleared.mock.calls.length, memoryCleared.mock.calls.length]).toEqual(
+      picturesGo ? [1, 1] : [0, 0],
+    );
+    diskCleared.mockRestore();
+    memoryCleared.mockRestore();
     setConnected(false);
     const offline = await readCart();
     expect(offline.isLeft).toBe(true);
