@@ -89,6 +89,7 @@ const layerRules = [
       'src/router/stack_navigator.tsx',
       'src/router/navigator_ref.ts',
       'src/router/linking.ts',
+      'src/router/tab_history.ts',
     ],
     rules: {
       'no-restricted-imports': [

@@ -411,3 +411,32 @@ test('after a reload on a product, Back walks the grid, the models, the cars and
   await expect(page.getByTestId('category-card').first()).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe(addresses[1]);
 });
+
+test('tabs are entries of the history: Home, Orders, Cart, then Back twice returns to Orders and Home', async ({
+  page,
+}) => {
+  await signInToShell(page);
+  await tab(page, 'Orders').click();
+  await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
+  await tab(page, 'Cart').click();
+  await expect(tab(page, 'Cart')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => pathOf(page)).toBe('/cart');
+
+  await page.goBack();
+  await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => pathOf(page)).toBe('/orders');
+  await page.goBack();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => pathOf(page)).toBe('/');
+  expect(new URL(page.url()).origin).toBe(new URL(base()).origin);
+  // Forward returns to the tab, and a page opened over a tab goes back to it.
+  await page.goForward();
+  await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
+  await tab(page, 'Home').click();
+  await page.getByRole('button', { name: 'Aurex', exact: true }).click();
+  await expect(page.getByTestId('category-card').first()).toBeVisible();
+  await page.goBack();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await page.goBack();
+  await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
+});

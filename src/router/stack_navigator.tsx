@@ -35,6 +35,7 @@ import {
 } from './navigation';
 import { addressOfState, appLinking, initialStateFor } from './linking';
 import { seedHistory } from './seed_history';
+import { withTabHistory } from './tab_history';
 import { navigatorRef } from './navigator_ref';
 import { navigatorRouteNames, requestedRouteName } from './route_target';
 
@@ -77,6 +78,7 @@ function AppNavigator() {
   const ctx = useAppContext();
   return (
     <Stack.Navigator
+      UNSTABLE_router={withTabHistory}
       screenOptions={{
         headerShown: false,
         animation: 'default',

@@ -53,10 +53,11 @@ export function NavBarScreen({ args, shared }: RouteScreenProps<'homeNav'>) {
   const state = useBlocState(homeCubit);
   // The page shown; it follows the cubit only when the selected index really changed.
   const [page, setPage] = useState(() => homeCubit.state.selectedIndex);
-  // A link to a tab, followed while the shell is up, shows that tab.
-  const linkedTab = args?.tab;
+  // The shell's record names its tab (Home when it names none): a link to a tab, or the browser's
+  // Back and Forward through the tabs, show the tab it names.
+  const linkedTab = args?.tab ?? 'home';
   useEffect(() => {
-    if (linkedTab && homeCubit.selectedTab !== linkedTab) homeCubit.changeTab(linkedTab);
+    if (homeCubit.selectedTab !== linkedTab) homeCubit.changeTab(linkedTab);
   }, [homeCubit, linkedTab]);
   // The shell's first Home may come with its first request sent (after the login); a later visit
   // of the tab starts its own.
