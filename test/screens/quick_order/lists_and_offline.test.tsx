@@ -1,60 +1,24 @@
-import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent } from '@testing-library/react-native';
 
-import { AppVariables } from '@/common/helper/src/app_variables';
 import { registry } from '@/core/di/registry';
 import { KeepListsUseCase } from '@/features/quick_order/domain/use_cases/keep_pad_use_case';
-import { MainApp } from '@/router/main_app';
-import { arePagesDrawn, pushRouteByName } from '@/router/navigation';
-import { OrderListScreenParams, RouteNames, type RouteName } from '@/router/routes';
-import { loadSignedInScreens } from '@/router/signed_in_loader';
+import { OrderListScreenParams, RouteNames } from '@/router/routes';
 import { setConnected } from '../../core/netinfo_mock';
-import { startApp, signInDemo } from '../../support/app_under_test';
 import { startDealerApi, type DealerApi } from '../../support/dealer_api';
 import { eventually, screen } from '../screen_harness';
+import { firstProducts, openSignedIn, type Product } from './signed_in_pad';
 
 jest.setTimeout(60_000);
-
-interface Product {
-  productId: number;
-  productPinCode: string;
-  productTitle: string;
-  productPrice: number;
-  productDiscount: number;
-}
 
 let dealer: DealerApi;
 let products: Product[];
 
 beforeAll(async () => {
   dealer = await startDealerApi();
-  const reply = await fetch(`${dealer.origin}/api/st_products?perPage=3&page=1`);
-  products = ((await reply.json()) as { data: Product[] }).data;
+  products = await firstProducts(dealer, 3);
 });
 afterAll(() => dealer.stop());
 afterEach(() => setConnected(true));
-
-/**
- * Signed in as the demo customer on the real API, on the page of `route`; `stored` writes what an
- * earlier visit would have left on the device.
- */
-async function openSignedIn(
-  route: RouteName,
-  args?: object,
-  stored?: (customerId: number) => void,
-): Promise<string> {
-  await dealer.dev('reset');
-  await startApp(dealer.origin);
-  const token = await signInDemo(dealer.origin);
-  stored?.(AppVariables.user!.id!);
-  await loadSignedInScreens();
-  render(<MainApp initialRouteName="login" />);
-  await waitFor(() => expect(arePagesDrawn()).toBe(true));
-  await act(async () => {
-    void pushRouteByName(route, args);
-  });
-  return token;
-}
 
 async function cartOf(token: string) {
   const reply = await fetch(`${dealer.origin}/api/st_product_order_items?perPage=50&page=1`, {
@@ -100,6 +64,7 @@ describe('a saved list, against the local dealer API', () => {
       listLine(gone, 1),
     ];
     const token = await openSignedIn(
+      dealer,
       RouteNames.orderListScreen,
       new OrderListScreenParams({ listId: 7 }),
       (customer) =>
@@ -125,7 +90,7 @@ describe('a saved list, against the local dealer API', () => {
 describe('the pad without a connection', () => {
   it('is filled, says looking up and adding wait for the connection, and goes on when it is back', async () => {
     const [part] = products;
-    const token = await openSignedIn(RouteNames.quickOrderScreen);
+    const token = await openSignedIn(dealer, RouteNames.quickOrderScreen);
     await eventually(() => expect(screen.getByTestId('quick-order-screen')).toBeTruthy());
     act(() => setConnected(false));
     fireEvent.changeText(screen.getByTestId('pad-text'), `${part.productPinCode}\t2\nSECOND-1\t1`);
