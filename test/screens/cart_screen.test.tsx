@@ -159,6 +159,21 @@ describe('CartScreen quantities and delete', () => {
     expect(posts()).toHaveLength(0);
   });
 
+  it("a line's quantity is a control of its own: decrement at 1 sends nothing, increment at 9999 neither, increment below sends one more", async () => {
+    await openCart([lineJson(101, 7, 1), lineJson(102, 8, 9999), lineJson(103, 9, 4)]);
+    await eventually(() => expect(cards()).toHaveLength(3));
+    const [one, full, four] = screen.getAllByRole('adjustable', { name: 'Quantity' });
+    const act = (control: typeof one, actionName: string) =>
+      fireEvent(control, 'accessibilityAction', { nativeEvent: { actionName } });
+    act(one, 'decrement');
+    act(full, 'increment');
+    await wait(600);
+    expect(posts()).toHaveLength(0);
+    act(four, 'increment');
+    await eventually(() => expect(posts()).toHaveLength(1));
+    expect(JSON.parse(posts()[0].body)).toEqual({ orderItemsProductId: 9, orderItemsQuantity: 5 });
+  });
+
   it('quantity 1 has a disabled minus; plus twice quickly sends one request for 2 and shows 2 at once', async () => {
     await openCart(lines(1));
     await eventually(() => expect(cards()).toHaveLength(1));

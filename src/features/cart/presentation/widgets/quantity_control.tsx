@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocSelector } from '@/common/bloc/react';
@@ -6,6 +6,7 @@ import { Assets } from '@/common/design/src/assets.gen';
 import { FIELD_LIMITS } from '@/common/helper/src/field_limits';
 import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
+import { useQuantityKeys } from '@/common/design/src/keyboard/keys';
 import { AddToCartParams } from '@/features/cart/data/models/add_to_cart_params';
 import type { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
 import { AddToCartWithThrottleDroppableEvent } from '@/features/cart/presentation/bloc/cart_event';
@@ -57,6 +58,48 @@ function useLineQuantity(
     );
   };
   return { quantity, busy, progress, change };
+}
+
+/**
+ * The line's quantity, a control of its own: a keyboard's arrows and a screen reader's swipes
+ * change it as minus and plus do.
+ */
+function LineQuantity({
+  quantity,
+  onRaise,
+  onLower,
+}: {
+  quantity: number;
+  onRaise: () => void;
+  onLower: () => void;
+}) {
+  const ctx = useAppContext();
+  const box = useRef<View>(null);
+  useQuantityKeys(box, { onRaise, onLower });
+  return (
+    <View
+      ref={box}
+      focusable
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel="Quantity"
+      aria-valuemin={1}
+      aria-valuemax={FIELD_LIMITS.quantity}
+      aria-valuenow={quantity}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event) =>
+        event.nativeEvent.actionName === 'increment' ? onRaise() : onLower()
+      }
+    >
+      <Text
+        style={[ctx.bodyMedium({ fontSize: 16, color: ctx.textColor }), styles.quantity]}
+        testID="line-quantity"
+        accessibilityLabel={`Quantity ${quantity}`}
+      >
+        {quantity}
+      </Text>
+    </View>
+  );
 }
 
 /**
@@ -126,13 +169,11 @@ export function QuantityControl({
           />
         </Animated.View>
       </Pressable>
-      <Text
-        style={[ctx.bodyMedium({ fontSize: 16, color: ctx.textColor }), styles.quantity]}
-        testID="line-quantity"
-        accessibilityLabel={`Quantity ${quantity}`}
-      >
-        {quantity}
-      </Text>
+      <LineQuantity
+        quantity={quantity}
+        onRaise={() => plusEnabled && change(quantity + 1)}
+        onLower={() => minusEnabled && change(quantity - 1)}
+      />
       <PlusButton
         enabled={plusEnabled}
         busy={busy}
