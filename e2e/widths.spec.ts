@@ -159,7 +159,8 @@ for (const [width, height] of [
     await page.waitForTimeout(800);
     await shot('order-details');
     await expectNoSidewaysOverflow(page);
-    await page.getByRole('button', { name: 'Back' }).first().click();
+    // A desktop window's order page has the rail beside it in place of a back button.
+    if (width < 1024) await page.getByRole('button', { name: 'Back' }).first().click();
 
     await tab(page, 'Profile').click();
     await expect(page.getByRole('button', { name: 'Edit' })).toBeVisible();
