@@ -5,7 +5,10 @@ import {
   test,
   api,
   artefact,
+  base,
+  cardNamed,
   demoCall,
+  dev,
   injectFault,
   logIn,
   reachLogin,
@@ -202,4 +205,51 @@ test('"Confirm Order" submits the cart; the new order is pending, found by chip 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('order-lines-list')).toHaveCount(0);
   await expect(cards.first()).toContainText(orderName);
+});
+
+test('a list price raised after checkout leaves the order at its checkout total; a new cart line costs the new price', async ({
+  page,
+}) => {
+  const productId = 5;
+  const { data: product } = (await demoApi('GET', `st_products/${productId}`)) as {
+    data: { productPrice: number };
+  };
+  await fillDemoCart([productId]);
+  await openCart(page);
+  await expect(lines(page)).toHaveCount(1);
+  const paid = (await page.getByTestId('lines-summary-amount').textContent())!;
+  expect(paid).toMatch(/\d/);
+
+  const checkout = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && r.url() === `${api()}/api/st_product_orders`,
+  );
+  await page.getByRole('button', { name: 'Confirm Order' }).click();
+  const { orderId, orderName } = (
+    (await (await checkout).json()) as {
+      data: { orderId: number; orderName: string };
+    }
+  ).data;
+  await expect(page.getByText('Order Submitted')).toBeVisible();
+
+  await dev(`products/${productId}/price`, { price: product.productPrice * 3 + 700, discount: 0 });
+
+  // Read afresh after the change: the list and the details come from the server again.
+  await page.goto(`${base()}/orders`);
+  const card = cardNamed(page, orderName);
+  await expect(card).toContainText('1 Items');
+  await card.click();
+  await expect(page.getByTestId('order-line')).toHaveCount(1);
+  await expect(page.getByTestId('order-summary-amount')).toHaveText(paid);
+  await expect(page.getByTestId('order-line').getByTestId('line-total')).toHaveText(paid);
+  await page.reload();
+  await expect(page.getByTestId('order-summary-amount')).toHaveText(paid);
+  expect(page.url()).toContain(`/orders/${orderId}`);
+
+  await fillDemoCart([productId]);
+  await page.goto(`${base()}/cart`);
+  await expect(lines(page)).toHaveCount(1);
+  const now = page.getByTestId('lines-summary-amount');
+  await expect(now).toHaveText(/\d/);
+  expect(await now.textContent()).not.toBe(paid);
+  await expect(lines(page).getByTestId('line-total')).toHaveText((await now.textContent())!);
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
-import { BUYER2, DEMO, readAll, startTestServer, type TestServer } from './helpers';
+import { BUYER2, DEMO, q, readAll, startTestServer, type TestServer } from './helpers';
 
 describe('development switches (API_DEV=1)', () => {
   let server: TestServer;
@@ -169,6 +169,46 @@ describe('development switches (API_DEV=1)', () => {
       body: { latest: '1', minimum: '1', storeUrl: 'javascript:alert(1)' },
     });
     assert.equal(bad.status, 422);
+  });
+
+  test('a list price can be changed; a submitted order keeps the price it was sold at', async () => {
+    const product = async () =>
+      (await server.call('GET', '/api/st_products/9', { token })).json.data;
+    const before = await product();
+    await server.call('POST', '/api/st_product_order_items', {
+      token,
+      body: { orderItemsProductId: 9, orderItemsQuantity: 1 },
+    });
+    const order = (await server.call('POST', '/api/st_product_orders', { token, body: {} })).json
+      .data;
+    const changed = await server.call('POST', '/__dev/products/9/price', {
+      body: { price: before.productPrice + 500, discount: 0 },
+    });
+    assert.equal(changed.status, 200);
+    assert.deepEqual(
+      [(await product()).productPrice, (await product()).productDiscount],
+      [before.productPrice + 500, 0],
+    );
+    const orderLines = await readAll(
+      server,
+      `/api/st_product_order_items?${q('filter[orderItemsOrderId]')}=${order.orderId}`,
+      token,
+    );
+    assert.deepEqual(
+      orderLines.map((l) => [
+        l.orderItemsProduct.productPrice,
+        l.orderItemsProduct.productDiscount,
+      ]),
+      [[before.productPrice, before.productDiscount]],
+    );
+    for (const [path, body, status] of [
+      ['/__dev/products/999999/price', { price: 1 }, 404],
+      ['/__dev/products/abc/price', { price: 1 }, 404],
+      ['/__dev/products/9/price', { price: -1 }, 422],
+      ['/__dev/products/9/price', {}, 422],
+    ] as const) {
+      assert.equal((await server.call('POST', path, { body })).status, status, path);
+    }
   });
 
   test('reset puts the seed back and ends every session', async () => {

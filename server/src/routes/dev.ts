@@ -30,6 +30,11 @@ const versionBody = z.object({
     .optional(),
 });
 
+const priceBody = z.object({
+  price: z.number().int().min(0).max(1_000_000_000),
+  discount: z.number().int().min(0).max(100).optional(),
+});
+
 const largeDataBody = z.object({
   email: z.string().trim().min(1).max(255).optional(),
   scale: z.number().int().min(1).max(20).optional(),
@@ -121,6 +126,26 @@ export function registerDevRoutes(app: FastifyInstance, ctx: DealerContext) {
       storeUrl: settings.storeUrl,
     };
     return { data: ctx.version };
+  });
+
+  // A dealer changing a list price, for showing that submitted orders keep what they were sold at.
+  const setPrice = db.prepare<{ id: number; price: number; discount: number | null; now: string }>(
+    `UPDATE products SET price = @price, discount = COALESCE(@discount, discount), updated_at = @now
+     WHERE id = @id`,
+  );
+  app.post<{ Params: { id: string } }>('/__dev/products/:id/price', async (request) => {
+    const body = parse(priceBody, request.body);
+    const id = Number(request.params.id);
+    const changed = Number.isInteger(id)
+      ? setPrice.run({
+          id,
+          price: body.price,
+          discount: body.discount ?? null,
+          now: new Date().toISOString(),
+        }).changes
+      : 0;
+    if (changed === 0) throw new HttpError(404, { message: 'No product with that id.' });
+    return { data: { productId: id, productPrice: body.price } };
   });
 
   app.post('/__dev/large-data', async (request, reply) => {
