@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
 
+import { PagedGrid } from '@/common/design/src/components/paged_grid';
 import { AppCenterErrorImageWidget } from '@/common/design/src/components/app_error_widget';
 import { BlocStatus } from '@/common/enums';
 import { savedAnswerTime } from '@/common/helper/src/saved_answer_mark';
@@ -236,5 +237,40 @@ describe("the dealer's server out of reach while the device is online", () => {
       drawn = render(view());
     }
     drawn.unmount();
+  });
+});
+
+describe("a reload that cannot reach the dealer's server", () => {
+  it("keeps a guest's brand grid drawn, with the server's line, and the failure view only for a first load", async () => {
+    // An API of its own, stopped halfway: its port then refuses every connection.
+    const gone = await startDealerApi();
+    registry = await startApp(gone.origin);
+    await renderApp(RouteNames.homeNav);
+    await screen.findByText('Hello Guest!');
+    const drawn = (await screen.findAllByTestId('brand-card')).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(screen.queryByTestId('saved-answer-line')).toBeNull();
+
+    await gone.stop();
+    // The grid asks for its list again, as its saved line and failure view do.
+    const grid = screen.UNSAFE_getByType(PagedGrid);
+    await act(async () => grid.props.onRetry());
+    expect(
+      await screen.findByText(/^Can't reach the dealer's server · saved \d\d:\d\d$/),
+    ).toBeTruthy();
+    expect(screen.getAllByTestId('brand-card')).toHaveLength(drawn);
+    expect(screen.queryByText("Can't Reach the Dealer's Server")).toBeNull();
+
+    // Offline, the same records say so instead.
+    await act(async () => setConnected(false));
+    expect(await screen.findByText(/^Offline · saved \d\d:\d\d$/)).toBeTruthy();
+    await act(async () => setConnected(true));
+
+    // A new visit of Home has nothing drawn to keep: the failure view.
+    screen.unmount();
+    await renderApp(RouteNames.homeNav);
+    expect(
+      await screen.findByRole('header', { name: "Can't Reach the Dealer's Server" }),
+    ).toBeTruthy();
   });
 });

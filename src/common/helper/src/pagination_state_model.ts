@@ -1,5 +1,7 @@
 import { BlocStatus, blocStatusText } from '@/common/enums';
+import { tr } from '@/core/localization/i18n';
 import { stringHash, valueText } from './data_state_model';
+import { markSavedAnswer, savedAnswerTime } from './saved_answer_mark';
 
 export const DEFAULT_PER_PAGE = 10;
 
@@ -9,6 +11,21 @@ export interface PaginationStateModelFields<T> {
   perPage?: number;
   status?: BlocStatus;
   list?: readonly T[];
+  kept?: KeptRecords<T>;
+}
+
+/** The records a reload emptied the list of, and when they were read, until the reload answers. */
+interface KeptRecords<T> {
+  list: readonly T[];
+  readAt: number;
+}
+
+/** A failure of the connection (the device offline, or the dealer's server not answering). */
+function isConnectionFailure(message: string): boolean {
+  return (
+    message === tr('errorMassege.noInternetError') ||
+    message === tr('errorMassege.serverUnreachableError')
+  );
 }
 
 export interface PaginationStateModelChanges<T> {
@@ -28,19 +45,29 @@ export class PaginationStateModel<T> {
   readonly perPage: number;
   readonly status: BlocStatus;
   readonly list: readonly T[];
+  /** What a reload emptied the list of: drawn again if the reload cannot reach the server. */
+  private readonly kept: KeptRecords<T> | undefined;
+  /** When the records in `list` were last read from the server. */
+  private readonly readAt: number | undefined;
 
-  constructor({
-    isEndPage = false,
-    errorMessage = '',
-    perPage = DEFAULT_PER_PAGE,
-    status = BlocStatus.init,
-    list = [],
-  }: PaginationStateModelFields<T> = {}) {
+  constructor(
+    {
+      isEndPage = false,
+      errorMessage = '',
+      perPage = DEFAULT_PER_PAGE,
+      status = BlocStatus.init,
+      list = [],
+      kept,
+    }: PaginationStateModelFields<T> = {},
+    readAt?: number,
+  ) {
     this.isEndPage = isEndPage;
     this.errorMessage = errorMessage;
     this.perPage = perPage;
     this.status = status;
     this.list = list;
+    this.kept = kept;
+    this.readAt = readAt;
   }
 
   copyWith({
@@ -49,13 +76,17 @@ export class PaginationStateModel<T> {
     list,
     status,
   }: PaginationStateModelChanges<T> = {}): PaginationStateModel<T> {
-    return new PaginationStateModel<T>({
-      isEndPage: isEndPage ?? this.isEndPage,
-      errorMessage: errorMessage ?? this.errorMessage,
-      perPage: this.perPage,
-      status: status ?? this.status,
-      list: list ?? this.list,
-    });
+    return new PaginationStateModel<T>(
+      {
+        isEndPage: isEndPage ?? this.isEndPage,
+        errorMessage: errorMessage ?? this.errorMessage,
+        perPage: this.perPage,
+        status: status ?? this.status,
+        list: list ?? this.list,
+        kept: this.kept,
+      },
+      this.readAt,
+    );
   }
 
   /** The next page to ask for. */
@@ -65,15 +96,33 @@ export class PaginationStateModel<T> {
 
   /** A reload starts from page 1; the end flag stays until the next page recomputes it. */
   setLoading(isReload: boolean): PaginationStateModel<T> {
-    return this.copyWith({ status: BlocStatus.loading, list: isReload ? [] : this.list });
+    if (!isReload) return this.copyWith({ status: BlocStatus.loading });
+    const kept =
+      this.list.length > 0
+        ? { list: this.list, readAt: savedAnswerTime(this.list) ?? this.readAt ?? Date.now() }
+        : this.kept;
+    return new PaginationStateModel<T>(
+      { ...this.fields(), status: BlocStatus.loading, list: [], kept },
+      this.readAt,
+    );
   }
 
   setSuccess(items: readonly T[]): PaginationStateModel<T> {
-    return this.copyWith({
-      status: BlocStatus.success,
-      list: [...this.list, ...items],
-      isEndPage: items.length < this.perPage,
-    });
+    return new PaginationStateModel<T>(
+      {
+        ...this.fields(),
+        status: BlocStatus.success,
+        list: [...this.list, ...items],
+        isEndPage: items.length < this.perPage,
+        kept: undefined,
+      },
+      savedAnswerTime(items) ?? Date.now(),
+    );
+  }
+
+  private fields(): PaginationStateModelFields<T> {
+    const { isEndPage, errorMessage, perPage, status, list, kept } = this;
+    return { isEndPage, errorMessage, perPage, status, list, kept };
   }
 
   /**
@@ -94,7 +143,20 @@ export class PaginationStateModel<T> {
     });
   }
 
+  /**
+   * A reload that cannot reach the server keeps what it emptied the list of, marked as read at its
+   * time, so the page stays drawn with the saved line (which asks again) and not the failure view.
+   */
   setFaild(errorMessage: string): PaginationStateModel<T> {
+    const kept = this.kept;
+    if (this.list.length === 0 && kept && isConnectionFailure(errorMessage)) {
+      const list = [...kept.list];
+      markSavedAnswer(list, kept.readAt);
+      return new PaginationStateModel<T>(
+        { ...this.fields(), status: BlocStatus.failed, errorMessage, list, kept: undefined },
+        kept.readAt,
+      );
+    }
     return this.copyWith({ status: BlocStatus.failed, errorMessage });
   }
 

@@ -52,10 +52,12 @@ export function HomeScreen({ started }: { started?: HomeVisit }) {
   // happens, not at the next brand page.
   const products = useBlocSelector(blocs.productBloc, selectProducts);
 
-  const failed = brands.status === BlocStatus.failed || products.status === BlocStatus.failed;
-  if (failed) {
-    const message =
-      brands.status === BlocStatus.failed ? brands.errorMessage : products.errorMessage;
+  // A list that failed but still holds what was drawn (a reload that could not reach the server)
+  // stays drawn, with its saved line, rather than giving way to the failure view.
+  const brandsFailed = brands.status === BlocStatus.failed && brands.list.length === 0;
+  const productsFailed = products.status === BlocStatus.failed && products.list.length === 0;
+  if (brandsFailed || productsFailed) {
+    const message = brandsFailed ? brands.errorMessage : products.errorMessage;
     return (
       <HomeErrorWidget
         categoryBloc={blocs.categoryBloc}
