@@ -165,7 +165,9 @@ describe('CSV files on the phone', () => {
     picker.getDocumentAsync.mockResolvedValueOnce({ canceled: true, assets: null });
     fireEvent.press(screen.getByTestId('pad-file'));
     await eventually(() => expect(picker.getDocumentAsync).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
     expect(screen.getByTestId('pad-empty')).toBeTruthy();
+    expect(screen.queryByText(/could not be read|lines read/i)).toBeNull();
 
     picker.getDocumentAsync.mockResolvedValueOnce({
       canceled: false,
