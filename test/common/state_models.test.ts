@@ -1,6 +1,8 @@
 import { BlocStatus, blocStatusText } from '@/common/enums';
 import { DataStateModel, type DataStateModelFields } from '@/common/helper/src/data_state_model';
 import { PaginationStateModel } from '@/common/helper/src/pagination_state_model';
+import { savedAnswerTime } from '@/common/helper/src/saved_answer_mark';
+import { tr, type TranslationKey } from '@/core/localization/i18n';
 
 interface Item {
   id: number;
@@ -64,6 +66,30 @@ describe('PaginationStateModel paging', () => {
     expect(reloading.pageNumber).toBe(1);
 
     expect(reloading.setSuccess(items(10)).isEndPage).toBe(false);
+  });
+
+  // Offline or the server out of reach: what was drawn stays, marked as read when it was; any
+  // other failure empties the page for the failure view, as does a first load with nothing held.
+  it.each<[TranslationKey, number]>([
+    ['errorMassege.noInternetError', 4],
+    ['errorMassege.serverUnreachableError', 4],
+    ['errorMassege.internalServerError', 0],
+    ['errorMassege.unauthorizedError', 0],
+  ])('a reload failed with %s keeps %i of the items drawn', (key, kept) => {
+    const drawn = new PaginationStateModel<Item>().setSuccess(items(4));
+    const failed = drawn.setLoading(true).setFaild(tr(key));
+    expect([failed.status, failed.length, failed.errorMessage]).toEqual([
+      BlocStatus.failed,
+      kept,
+      tr(key),
+    ]);
+    expect(savedAnswerTime(failed.list) !== undefined).toBe(kept > 0);
+    // Kept once, not for ever: the next reload that answers replaces them, unmarked.
+    const answered = failed.setLoading(true).setSuccess(items(2, 7));
+    expect([ids(answered), savedAnswerTime(answered.list)]).toEqual([[7, 8], undefined]);
+
+    const firstLoad = new PaginationStateModel<Item>().setLoading(true).setFaild(tr(key));
+    expect(firstLoad.length).toBe(0);
   });
 
   it('loading the next page keeps the items already shown', () => {
