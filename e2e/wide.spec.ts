@@ -180,9 +180,7 @@ for (const [width, height] of [
       (content - railBox.width + 760) / 2,
     );
     await shot('profile');
-    // The profile rows' names ("Job: Workshop manager") are the rows' own at every width, not
-    // the wide layout's; axe reads their label and value as one text without the colon.
-    await scan(page, 'profile, wide', ['label-content-name-mismatch']);
+    await scan(page, 'profile, wide');
   });
 }
 
