@@ -1,5 +1,15 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
+import {
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
+import os from 'node:os';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -40,10 +50,10 @@ function get(url: string, headers: Record<string, string> = {}): Promise<Answer>
 }
 
 /** `npm run serve:web` itself, on a free port, until the returned stop is called. */
-async function serveWeb(): Promise<{ origin: string; child: ChildProcess }> {
+async function serveWeb(dir = DIST): Promise<{ origin: string; child: ChildProcess }> {
   const child = spawn(
     process.execPath,
-    [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'scripts/serve_web.ts', DIST, '--port', '0'],
+    [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'scripts/serve_web.ts', dir, '--port', '0'],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
   );
   const origin = await new Promise<string>((resolve, reject) => {
@@ -96,6 +106,65 @@ test.describe('serve:web', () => {
     // Pictures are compressed already and go out as they are.
     const picture = await get(served.origin + '/favicon.ico', { 'Accept-Encoding': 'br' });
     expect(picture.status).toBe(200);
+  });
+
+  test('a compressed copy older than its file is never sent, even one written the same instant', async () => {
+    // A copy of the build's entry script with its .br and .gz, outside dist/ so no other journey sees
+    // the change.
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'serve-web-'));
+    const entry = entryScript();
+    try {
+      mkdirSync(path.join(dir, path.dirname(entry)), { recursive: true });
+      for (const file of ['/index.html', entry, `${entry}.br`, `${entry}.gz`]) {
+        copyFileSync(path.join(DIST, file), path.join(dir, file));
+      }
+      const script = path.join(dir, entry);
+      const built = readFileSync(script);
+      // As the build leaves them: the copies written after their file.
+      const earlier = Date.now() / 1000 - 5;
+      utimesSync(script, earlier, earlier);
+      const server = await serveWeb(dir);
+      try {
+        const cases: [string, string | undefined, (body: Buffer) => Buffer][] = [
+          ['br', 'br', brotliDecompressSync],
+          ['gzip', 'gzip', gunzipSync],
+          ['identity', undefined, (body) => body],
+        ];
+        // Which of the texts each encoding unpacks to; a whole bundle is too long to compare in a
+        // failure's message.
+        const unpacked = async (texts: Buffer[]) => {
+          const out: [string, string | undefined, number][] = [];
+          for (const [accept, , unpack] of cases) {
+            const answer = await get(server.origin + entry, { 'Accept-Encoding': accept });
+            const body = unpack(answer.body);
+            out.push([
+              accept,
+              answer.headers['content-encoding'],
+              texts.findIndex((t) => t.equals(body)),
+            ]);
+          }
+          return out;
+        };
+        const sent = (index: number) =>
+          cases.map(([accept, encoding]) => [accept, encoding, index]);
+        const edited = Buffer.concat([built, Buffer.from('\n// written again after the build')]);
+        const again = Buffer.concat([edited, Buffer.from('\n// and again')]);
+        const texts = [built, edited, again];
+        expect(await unpacked(texts)).toEqual(sent(0));
+
+        // Written again after the copies, and then again with the copies given the file's very time.
+        writeFileSync(script, edited);
+        expect(await unpacked(texts)).toEqual(sent(1));
+        writeFileSync(script, again);
+        const at = new Date();
+        for (const file of [script, `${script}.br`, `${script}.gz`]) utimesSync(file, at, at);
+        expect(await unpacked(texts)).toEqual(sent(2));
+      } finally {
+        server.child.kill();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   test('hashed files are cached for a year, the page and every app address not at all', async () => {

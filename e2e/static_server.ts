@@ -172,8 +172,10 @@ export async function startStaticServer(dir: string, port = 0, options: StaticSe
         headers['Content-Encoding'] = encoding;
         const copy = `${file}.${encoding === 'br' ? 'br' : 'gz'}`;
         const copyStat = await statOf(copy);
-        // A copy older than its file (the file written again since the build) is never sent.
-        if (copyStat?.isFile() && copyStat.mtimeMs >= fileStat.mtimeMs) {
+        // A copy older than its file (the file written again since the build) is never sent, nor
+        // one of the same time: the clock of a file's time moves in steps of milliseconds, so a
+        // file written again just after its copy can carry the copy's time.
+        if (copyStat?.isFile() && copyStat.mtimeMs > fileStat.mtimeMs) {
           body = copy;
           size = copyStat.size;
         } else {
