@@ -247,7 +247,7 @@ test('a customer: catalogue, details, search, cart, order, orders, profile and i
   await scan('country menu open');
 
   await page.goto(`${base()}/no/such/page`);
-  await expect(page.getByText('error', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
   await scan('unknown address');
   check();
 });

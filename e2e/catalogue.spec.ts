@@ -63,6 +63,8 @@ test('brand, car and model lead to the product grid, asked for with all three fi
   expect(productQuery.get('filter[productMakerId]')).toBe('1');
   expect(productQuery.get('filter[categoryId]')).toBe(carId);
   expect(productQuery.get('filter[modelId]')).toMatch(/^\d+$/);
+  // A Back pressed before the grid has opened cancels its opening: the grid is there first.
+  await expect(page.getByTestId('product-grid-screen')).toBeVisible();
 
   // Back through the models to the cars: the car list is as it was.
   await page.getByRole('button', { name: 'Back' }).last().click();
