@@ -165,8 +165,7 @@ test("a second customer on the same browser sees none of the first one's recent 
   await page.getByRole('button', { name: 'Log Out' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('Welcome Back!')).toBeVisible();
-  // The next customer comes to the same browser afresh.
-  await reachLogin(page);
+  // The next customer logs in on the same page, with no reload in between.
   expect((await logIn(page, 'buyer2@example.com', 'demo12345')).status()).toBe(200);
   await expect(page.getByTestId('brand-card').first()).toBeVisible();
   await expect(page.getByText('Recent Vehicles')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '@/common/design/src/assets.gen';
@@ -88,8 +88,15 @@ function useVehiclesWhileShown(cubit: RecentVehiclesCubit): readonly RecentVehic
  */
 export function RecentVehiclesRow() {
   const ctx = useAppContext();
-  const [cubit] = useState(() => registry.get(RecentVehiclesCubit));
-  useEffect(() => cubit.load(), [cubit]);
+  // Read from the store before the first draw: the app's one cubit may still hold the list of a
+  // customer who has signed out since (the store's list goes with them). Drawn with it and dropped
+  // at once, the row's list would show that customer's vehicles to the next, and, gone before its
+  // first layout, leave the brand grid whose header it is waiting for it, with no cards ever.
+  const [cubit] = useState(() => {
+    const kept = registry.get(RecentVehiclesCubit);
+    kept.load();
+    return kept;
+  });
   const vehicles = useVehiclesWhileShown(cubit);
   if (vehicles.length === 0) return null;
   return (
