@@ -246,6 +246,7 @@ test('a customer: catalogue, details, search, cart, order, orders, profile and i
   await expect(page.getByRole('menuitem', { name: 'Ireland' })).toBeVisible();
   await scan('country menu open');
 
+  // An address that names no page is not a route name: it says so, with the way Home.
   await page.goto(`${base()}/no/such/page`);
   await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
   await scan('unknown address');
