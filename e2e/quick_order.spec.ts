@@ -318,3 +318,39 @@ test('scanning one code after another adds a line for each, and a code shown aga
     await browser.close();
   }
 });
+
+test('the arrow keys step a focused line quantity within 1 to 9999, and Enter there keeps the focus and sends nothing', async ({
+  page,
+}) => {
+  const [p1] = await firstProducts(1);
+  await signedIn(page);
+  await openPad(page);
+  await page.getByTestId('pad-text').fill(`${p1.productPinCode}\t9998\n`);
+  await expect(summary(page)).toHaveText('Ready 1 · To choose 0 · Not found 0 · Wrong 0');
+  const quantity = page.getByRole('textbox', { name: `Quantity ${p1.productPinCode}` });
+  await quantity.focus();
+  const cases: [string, string[], string][] = [
+    ['9998', ['ArrowUp', 'ArrowUp'], '9999'],
+    ['9999', ['ArrowDown', 'ArrowDown', 'ArrowUp'], '9998'],
+    ['2', ['ArrowDown', 'ArrowDown'], '1'],
+    ['', ['ArrowUp'], '2'],
+    ['abc', ['ArrowUp'], 'abc'],
+  ];
+  for (const [start, keys, shown] of cases) {
+    await quantity.fill(start);
+    for (const key of keys) await quantity.press(key);
+    await expect(quantity, `${start} after ${keys.join(' ')}`).toHaveValue(shown);
+  }
+  await quantity.fill('7');
+  const writes: string[] = [];
+  page.on('request', (req) => {
+    if (req.method() !== 'GET') writes.push(`${req.method()} ${req.url()}`);
+  });
+  await quantity.press('Enter');
+  // A submitted field would be let go on the next turn: the page's own key after it shows it kept.
+  await page.keyboard.press('ArrowUp');
+  await expect(quantity).toHaveValue('8');
+  await expect(quantity).toBeFocused();
+  expect(writes).toEqual([]);
+  await expect(summary(page)).toHaveText('Ready 1 · To choose 0 · Not found 0 · Wrong 0');
+});
