@@ -335,6 +335,8 @@ test('the arrow keys step a focused line quantity within 1 to 9999, and Enter th
     ['2', ['ArrowDown', 'ArrowDown'], '1'],
     ['', ['ArrowUp'], '2'],
     ['abc', ['ArrowUp'], 'abc'],
+    // The caret's own keys in a text field: they move it and leave the number alone.
+    ['45', ['ArrowLeft', 'ArrowRight', 'ArrowLeft'], '45'],
   ];
   for (const [start, keys, shown] of cases) {
     await quantity.fill(start);

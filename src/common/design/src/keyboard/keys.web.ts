@@ -83,7 +83,10 @@ export function useQuantityKeys(target: RefObject<unknown>, keys: QuantityKeys):
   useEffect(() => {
     const node = target.current;
     if (!(node instanceof HTMLElement)) return undefined;
+    // In a text field the left and right arrows keep moving the caret; only up and down step.
+    const typed = node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement;
     const listener = (event: KeyboardEvent) => {
+      if (typed && (event.key === 'ArrowLeft' || event.key === 'ArrowRight')) return;
       const act = {
         ArrowUp: latest.current.onRaise,
         ArrowRight: latest.current.onRaise,
