@@ -3,6 +3,8 @@ import { type Browser, type Page } from '@playwright/test';
 import {
   expect,
   test,
+  api,
+  artefact,
   base,
   blocking,
   demoCall,
@@ -311,4 +313,52 @@ test('the scanner: the camera refused, and the camera framed', async () => {
       await browser.close();
     }
   }
+});
+
+test('pictures that fail: none is a control inside a card, the big one is a button, and they come back', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const { scan, check } = scanner(page);
+  const pictures = `${api()}/media/**`;
+  await context.route(pictures, (route) => route.abort('connectionrefused'));
+  await signIn(page);
+
+  // In a card the failed picture is the card's placeholder: no button inside the card's button.
+  const brand = page.getByTestId('brand-card').first();
+  await expect(brand.getByTestId('picture-failed')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Reload picture' })).toHaveCount(0);
+  await expect(brand.locator('[role="button"], button, [tabindex="0"]')).toHaveCount(0);
+  await waitForEntrance(brand);
+  await brand.screenshot({ path: artefact('a11y-failed-picture-brand-card-390') });
+  await scan('home, pictures failed');
+
+  const path = await firstModelPath();
+  await openModelGrid(page, path);
+  const card = page.locator('[data-testid^="product-card-"]').first();
+  await expect(card.getByTestId('picture-failed')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Reload picture' })).toHaveCount(0);
+  await card.screenshot({ path: artefact('a11y-failed-picture-product-card-390') });
+  await scan('product grid, pictures failed');
+
+  // On its own, the big picture is a named button that loads it again.
+  await openFirstDetails(page);
+  const reload = page
+    .getByTestId('details-picture')
+    .getByRole('button', { name: 'Reload picture' });
+  await expect(reload).toBeVisible();
+  await scan('product details, picture failed');
+  check();
+
+  await context.unroute(pictures);
+  await reload.click();
+  await expect(page.getByTestId('details-picture').getByTestId('picture-failed')).toHaveCount(0);
+
+  // Back on the grid, still drawn: its cards' pictures load once the connection comes back.
+  await page.goBack();
+  await expect(card.getByTestId('picture-failed')).toBeVisible();
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(page.getByTestId('picture-failed')).toHaveCount(0);
 });

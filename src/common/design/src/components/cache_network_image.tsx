@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { Assets } from '@/common/design/src/assets.gen';
+import { useOnReconnect } from '@/common/design/src/connection/connection_state';
 import { ShimmerWidget } from './shimmer_widget';
 
 export interface CacheNetworkImageProps {
@@ -16,6 +17,13 @@ export interface CacheNetworkImageProps {
    * has been drawn twice (see `useDrawnTwice`).
    */
   afterFirstFrames?: boolean;
+  /**
+   * The picture sits inside a control of its own (a card that opens something): a failed picture
+   * is then no button, as a button inside a button cannot be reached by a screen reader or a
+   * keyboard. It loads again when the connection comes back or when the card is drawn anew, and a
+   * press on it is the card's.
+   */
+  inControl?: boolean;
 }
 
 const ON_WEB = Platform.OS === 'web';
@@ -59,7 +67,11 @@ export function CarPlaceholder({
   );
 }
 
-/** A picture from the network, cached; a placeholder car to tap when it would not load. */
+/**
+ * A picture from the network, cached; a placeholder car when it would not load, to tap to load it
+ * again unless it sits inside another control. Either way it loads again once the device is back
+ * online.
+ */
 export function CacheNetworkImage({
   url,
   width = '100%',
@@ -67,6 +79,7 @@ export function CacheNetworkImage({
   fit = 'cover',
   radius = 0,
   afterFirstFrames = false,
+  inControl = false,
 }: CacheNetworkImageProps) {
   const asked = useDrawnTwice(afterFirstFrames && ON_WEB);
   // The outcome belongs to the address it was reached for: a new address starts loading afresh.
@@ -78,17 +91,28 @@ export function CacheNetworkImage({
   const setPhase = (next: 'loading' | 'loaded' | 'failed') => setOutcome({ url, phase: next });
   // A new attempt remounts the image so the loader really asks again.
   const [attempt, setAttempt] = useState(0);
+  const reload = () => {
+    setPhase('loading');
+    setAttempt((n) => n + 1);
+  };
+  useOnReconnect(phase === 'failed' ? reload : undefined);
 
   if (phase === 'failed') {
+    const box = [styles.frame, styles.centered, { width, height, borderRadius: radius }];
+    if (inControl) {
+      return (
+        <View style={box} testID="picture-failed">
+          <CarPlaceholder />
+        </View>
+      );
+    }
     return (
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="Reload picture"
-        onPress={() => {
-          setPhase('loading');
-          setAttempt((n) => n + 1);
-        }}
-        style={[styles.frame, styles.centered, { width, height, borderRadius: radius }]}
+        onPress={reload}
+        style={box}
+        testID="picture-failed"
       >
         <CarPlaceholder />
       </Pressable>

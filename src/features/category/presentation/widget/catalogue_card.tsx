@@ -60,7 +60,7 @@ export function CatalogueCard({
     >
       <View style={styles.picture}>
         {picture ? (
-          <CacheNetworkImage url={picture} fit={fit} radius={12} afterFirstFrames />
+          <CacheNetworkImage url={picture} fit={fit} radius={12} afterFirstFrames inControl />
         ) : (
           <CarPlaceholder accessibilityLabel="No picture" testID="catalogue-card-placeholder" />
         )}

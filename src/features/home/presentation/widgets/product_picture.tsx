@@ -50,6 +50,7 @@ export function ProductPicture({
           fit={fit}
           radius={radius}
           afterFirstFrames
+          inControl
         />
       ) : (
         <CarPlaceholder testID="product-placeholder-picture" />

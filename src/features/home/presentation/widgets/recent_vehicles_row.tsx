@@ -40,7 +40,7 @@ function VehicleCard({ vehicle, cubit }: { vehicle: RecentVehicle; cubit: Recent
       >
         <View style={styles.picture}>
           {picture ? (
-            <CacheNetworkImage url={picture} fit="cover" radius={radius.s} />
+            <CacheNetworkImage url={picture} fit="cover" radius={radius.s} inControl />
           ) : (
             <CarPlaceholder />
           )}

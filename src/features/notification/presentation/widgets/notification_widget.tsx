@@ -44,7 +44,12 @@ export function NotificationWidget({ notification }: { notification: Notificatio
     >
       {image !== undefined ? (
         <View style={styles.picture} testID="notification-image">
-          <CacheNetworkImage url={image} fit="contain" radius={8} />
+          <CacheNetworkImage
+            url={image}
+            fit="contain"
+            radius={8}
+            inControl={productId !== undefined}
+          />
         </View>
       ) : null}
       <View style={styles.texts}>
