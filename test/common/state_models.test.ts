@@ -1,7 +1,7 @@
 import { BlocStatus, blocStatusText } from '@/common/enums';
 import { DataStateModel, type DataStateModelFields } from '@/common/helper/src/data_state_model';
 import { PaginationStateModel } from '@/common/helper/src/pagination_state_model';
-import { savedAnswerTime } from '@/common/helper/src/saved_answer_mark';
+import { markSavedAnswer, savedAnswerTime } from '@/common/helper/src/saved_answer_mark';
 import { tr, type TranslationKey } from '@/core/localization/i18n';
 
 interface Item {
@@ -273,6 +273,57 @@ describe('DataStateModel', () => {
       'server down',
       3,
     ]);
+  });
+
+  // As for paged lists: offline or the server out of reach, a reload keeps the last answer, as a
+  // copy marked as read when it was, for the saved line; any other failure and a first load do not.
+  it.each<[TranslationKey, boolean]>([
+    ['errorMassege.noInternetError', true],
+    ['errorMassege.serverUnreachableError', true],
+    ['errorMassege.internalServerError', false],
+    ['errorMassege.unauthorizedError', false],
+  ])('a reload failed with %s keeps the last answer drawn: %s', (key, keeps) => {
+    const answer = { id: 7, names: ['a'] };
+    const answered = new DataStateModel<typeof answer>().setSuccess(answer);
+    const failed = answered.setLoading().setFaild(tr(key));
+    expect([failed.status, failed.errorMessage, failed.keptAfterFailure]).toEqual([
+      BlocStatus.failed,
+      tr(key),
+      keeps,
+    ]);
+    expect(failed.data).toEqual(answer);
+    expect(savedAnswerTime(failed.data) !== undefined).toBe(keeps);
+    expect(savedAnswerTime(answer)).toBeUndefined();
+    // Kept again by the saved line's next try, then replaced, unmarked, by the answer that comes.
+    const again = failed.setLoading().setFaild(tr(key));
+    expect(again.keptAfterFailure).toBe(keeps);
+    const next = { id: 8, names: [] };
+    const replaced = again.setLoading().setSuccess(next);
+    expect([replaced.data, replaced.keptAfterFailure, savedAnswerTime(replaced.data)]).toEqual([
+      next,
+      false,
+      undefined,
+    ]);
+
+    const firstLoad = new DataStateModel<typeof answer>().setLoading().setFaild(tr(key));
+    expect([firstLoad.data, firstLoad.keptAfterFailure]).toEqual([undefined, false]);
+    // A list that starts empty keeps its last answer as a list.
+    const initial: string[] = [];
+    const list = new DataStateModel<string[]>({ data: initial, initialData: initial })
+      .setSuccess(['x'])
+      .setLoading()
+      .setFaild(tr(key));
+    expect(list.data).toEqual(keeps ? ['x'] : []);
+  });
+
+  it('a kept answer keeps the time of the saved answer it came from', () => {
+    const saved = { id: 1 };
+    markSavedAnswer(saved, 1_000);
+    const failed = new DataStateModel<typeof saved>()
+      .setSuccess(saved)
+      .setLoading()
+      .setFaild(tr('errorMassege.serverUnreachableError'));
+    expect(savedAnswerTime(failed.data)).toBe(1_000);
   });
 
   it('resetData returns to init with the initial data and keeps initialData', () => {

@@ -1,6 +1,5 @@
 import { BlocStatus, blocStatusText } from '@/common/enums';
-import { tr } from '@/core/localization/i18n';
-import { stringHash, valueText } from './data_state_model';
+import { isConnectionFailure, stringHash, valueText } from './data_state_model';
 import { markSavedAnswer, savedAnswerTime } from './saved_answer_mark';
 
 export const DEFAULT_PER_PAGE = 10;
@@ -18,14 +17,6 @@ export interface PaginationStateModelFields<T> {
 interface KeptRecords<T> {
   list: readonly T[];
   readAt: number;
-}
-
-/** A failure of the connection (the device offline, or the dealer's server not answering). */
-function isConnectionFailure(message: string): boolean {
-  return (
-    message === tr('errorMassege.noInternetError') ||
-    message === tr('errorMassege.serverUnreachableError')
-  );
 }
 
 export interface PaginationStateModelChanges<T> {

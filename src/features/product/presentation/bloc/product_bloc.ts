@@ -36,8 +36,13 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   }
 
   private async _getDetails(event: GetProductDetailsEvent, emit: Emitter<ProductState>) {
+    // What a reload keeps for a server out of reach is this product's own, never the one before.
+    const earlier = this.state.getProductDetailsData;
+    const same = earlier.data?.data?.productId === event.productId;
     emit(
-      this.state.copyWith({ getProductDetailsData: this.state.getProductDetailsData.setLoading() }),
+      this.state.copyWith({
+        getProductDetailsData: (same ? earlier : earlier.resetData()).setLoading(),
+      }),
     );
     const result = await this.getProductDetailsUseCase.call(event.productId);
     result.fold(

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BlocStatus } from '@/common/enums';
 import { useBlocListener, useBlocState } from '@/common/bloc/react';
 import { useController } from 'react-hook-form';
 
@@ -68,8 +69,10 @@ function useProductDetails({ args, shared }: RouteScreenProps<'productDetailsScr
 
   const state = useBlocState(productBloc);
   const cartLines = useBlocState(cartBloc).getCartData.list.length;
-  const details =
+  const asked =
     state.getProductDetailsData === earlierDetails ? waiting : state.getProductDetailsData;
+  // A reload that could not reach the server keeps the product drawn, under its saved line.
+  const details = asked.keptAfterFailure ? asked.copyWith({ status: BlocStatus.success }) : asked;
 
   useBlocListener(
     productBloc,
