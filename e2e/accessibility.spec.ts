@@ -348,6 +348,8 @@ test('pictures that fail: none is a control inside a card, the big one is a butt
     .getByTestId('details-picture')
     .getByRole('button', { name: 'Reload picture' });
   await expect(reload).toBeVisible();
+  await waitForEntrance(reload);
+  await page.screenshot({ path: artefact('a11y-failed-picture-details-390') });
   await scan('product details, picture failed');
   check();
 
