@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 
 import { PagedGrid } from '@/common/design/src/components/paged_grid';
+import { ProductDetailsBodyWidget } from '@/features/product/presentation/widgets/product_details_widgets/product_details_body_widget';
 import { AppCenterErrorImageWidget } from '@/common/design/src/components/app_error_widget';
 import { BlocStatus } from '@/common/enums';
 import { savedAnswerTime } from '@/common/helper/src/saved_answer_mark';
@@ -19,9 +20,12 @@ import { AddToCartParams } from '@/features/cart/data/models/add_to_cart_params'
 import { GetCartParams } from '@/features/cart/data/models/get_cart_params';
 import { AddToCartUseCase } from '@/features/cart/domain/use_cases/add_to_cart_use_case';
 import { GetCartUseCase } from '@/features/cart/domain/use_cases/get_cart_use_case';
+import { GetProductDetailsUseCase } from '@/features/product/domain/use_cases/get_product_details_use_case';
+import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import { UserBloc } from '@/features/user/presentation/bloc/user_bloc';
 import { UserDeleteMeEvent } from '@/features/user/presentation/bloc/user_event';
-import { RouteNames } from '@/router/routes';
+import { pushNamed } from '@/router/navigation';
+import { ProductDetailsScreenParams, RouteNames } from '@/router/routes';
 import { setConnected } from '../core/netinfo_mock';
 import { startApp } from '../support/app_under_test';
 import { type DealerApi, rawRequest, startDealerApi } from '../support/dealer_api';
@@ -272,5 +276,70 @@ describe("a reload that cannot reach the dealer's server", () => {
     expect(
       await screen.findByRole('header', { name: "Can't Reach the Dealer's Server" }),
     ).toBeTruthy();
+  });
+
+  it("keeps a guest's product details drawn, and never another product's for a new one", async () => {
+    const gone = await startDealerApi();
+    registry = await startApp(gone.origin);
+    const read = await registry.get(GetProductDetailsUseCase).call(17);
+    const title = read.isRight ? read.value.data?.productTitle : undefined;
+    expect(title).toBeTruthy();
+    // The holder of the list the product is opened from, lent to its page.
+    const lent = registry.get(ProductBloc);
+    const details = () => lent.state.getProductDetailsData;
+    /** Runs `step` and waits, inside act, for the page's next read to fail. */
+    const failedRead = (step: () => void) =>
+      act(async () => {
+        const before = details();
+        step();
+        await stateWhere(
+          lent,
+          () => details() !== before && details().status === BlocStatus.failed,
+        );
+      });
+    await renderApp(RouteNames.homeNav);
+    await screen.findByText('Hello Guest!');
+    await act(async () =>
+      pushNamed(
+        RouteNames.productDetailsScreen,
+        new ProductDetailsScreenParams({ productId: 17 }),
+        {
+          productBloc: lent,
+        },
+      ),
+    );
+    expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+    expect(screen.queryByTestId('saved-answer-line')).toBeNull();
+
+    // Inside act: the page's entrance is still moving while the API stops.
+    await act(() => gone.stop());
+    // The page asks again, as its saved line and failure view do.
+    const body = screen.UNSAFE_getByType(ProductDetailsBodyWidget);
+    await failedRead(() => body.props.onRetry());
+    expect(screen.getByText(/^Can't reach the dealer's server · saved \d\d:\d\d$/)).toBeTruthy();
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(screen.getByTestId('details-price')).toBeTruthy();
+    expect(screen.queryByText("Can't Reach the Dealer's Server")).toBeNull();
+    await act(async () => setConnected(false));
+    expect(await screen.findByText(/^Offline · saved \d\d:\d\d$/)).toBeTruthy();
+    // Back online the line asks again, and the product stays.
+    await failedRead(() => setConnected(true));
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+
+    // Another product through the same holder has nothing to keep: the failure view.
+    await failedRead(() =>
+      pushNamed(
+        RouteNames.productDetailsScreen,
+        new ProductDetailsScreenParams({ productId: 18 }),
+        {
+          productBloc: lent,
+        },
+      ),
+    );
+    expect([details().keptAfterFailure, details().data]).toEqual([false, undefined]);
+    expect(
+      await screen.findByRole('header', { name: "Can't Reach the Dealer's Server" }),
+    ).toBeTruthy();
+    screen.unmount();
   });
 });
