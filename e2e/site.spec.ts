@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import {
+  appendFileSync,
   copyFileSync,
   mkdirSync,
   mkdtempSync,
@@ -163,6 +164,48 @@ test.describe('serve:web', () => {
         server.child.kill();
       }
     } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test('a file written again while it is sent goes out at the length its answer declared', async () => {
+    // Larger than the connection's buffers, so the server is still reading it when it grows; any
+    // byte past its Content-Length would open the next answer on the kept-alive connection.
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'serve-web-'));
+    const file = path.join(dir, 'large.png');
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    try {
+      copyFileSync(path.join(DIST, 'index.html'), path.join(dir, 'index.html'));
+      writeFileSync(file, Buffer.alloc(32 * 1024 * 1024, 1));
+      const server = await serveWeb(dir);
+      try {
+        const fetchLarge = (whileSent?: () => void) =>
+          new Promise<[number, number]>((resolve, reject) => {
+            http
+              .get(server.origin + '/large.png', { agent }, (res) => {
+                let received = 0;
+                res.on('data', (chunk: Buffer) => (received += chunk.length));
+                res.on('end', () => resolve([Number(res.headers['content-length']), received]));
+                res.on('error', reject);
+                if (whileSent) {
+                  res.pause();
+                  whileSent();
+                  res.resume();
+                }
+              })
+              .on('error', reject);
+          });
+        const grown = 32 * 1024 * 1024 + 13;
+        expect(await fetchLarge(() => appendFileSync(file, 'written again'))).toEqual([
+          32 * 1024 * 1024,
+          32 * 1024 * 1024,
+        ]);
+        expect(await fetchLarge()).toEqual([grown, grown]);
+      } finally {
+        server.child.kill();
+      }
+    } finally {
+      agent.destroy();
       rmSync(dir, { recursive: true, force: true });
     }
   });

@@ -1,4 +1,4 @@
-import { createReadStream, promises as fs, type Stats } from 'node:fs';
+import { promises as fs, type Stats } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -105,6 +105,19 @@ async function fileIn(root: string, urlPath: string): Promise<string | undefined
 
 const statOf = (file: string): Promise<Stats | undefined> => fs.stat(file).catch(() => undefined);
 
+/**
+ * A file opened once, its size and its bytes both taken from that one handle, and read no further
+ * than that size: a file written again while it is sent would otherwise go out longer than its
+ * Content-Length, and the extra bytes would open the next answer on a kept-alive connection.
+ */
+async function openFile(file: string) {
+  const handle = await fs.open(file, 'r').catch(() => undefined);
+  const stat = await handle?.stat().catch(() => undefined);
+  if (handle && stat?.isFile()) return { handle, size: stat.size, mtimeMs: stat.mtimeMs };
+  await handle?.close();
+  return undefined;
+}
+
 export interface StaticServerOptions {
   /**
    * false: send none of the headers of the export's `_headers` (its cache rules still hold), as a
@@ -161,35 +174,45 @@ export async function startStaticServer(dir: string, port = 0, options: StaticSe
       'X-Content-Type-Options': 'nosniff',
       ...headersFor(rules, servedPath),
     };
-    let body = file;
-    const fileStat = (await statOf(file))!;
-    let size = fileStat.size;
+    const opened = await openFile(file);
+    if (!opened) {
+      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
+      return;
+    }
+    let body = opened;
     let compressOnTheFly: Encoding | undefined;
     if (COMPRESSIBLE.has(ext)) {
       headers.Vary = 'Accept-Encoding';
       const encoding = chooseEncoding(req.headers['accept-encoding']);
       if (encoding) {
         headers['Content-Encoding'] = encoding;
-        const copy = `${file}.${encoding === 'br' ? 'br' : 'gz'}`;
-        const copyStat = await statOf(copy);
+        const copy = await openFile(`${file}.${encoding === 'br' ? 'br' : 'gz'}`);
         // A copy older than its file (the file written again since the build) is never sent, nor
         // one of the same time: the clock of a file's time moves in steps of milliseconds, so a
         // file written again just after its copy can carry the copy's time.
-        if (copyStat?.isFile() && copyStat.mtimeMs > fileStat.mtimeMs) {
+        if (copy && copy.mtimeMs > opened.mtimeMs) {
           body = copy;
-          size = copyStat.size;
+          await opened.handle.close();
         } else {
+          await copy?.handle.close();
           compressOnTheFly = encoding;
         }
       }
     }
-    if (!compressOnTheFly) headers['Content-Length'] = String(size);
+    if (!compressOnTheFly) headers['Content-Length'] = String(body.size);
     res.writeHead(200, headers);
-    if (req.method === 'HEAD') {
+    if (req.method === 'HEAD' || body.size === 0) {
+      await body.handle.close();
       res.end();
       return;
     }
-    const stream = createReadStream(body);
+    const stream = body.handle.createReadStream({ start: 0, end: body.size - 1 });
+    // A file cut short while it is read cannot fill its Content-Length: the connection is closed
+    // so the client sees a broken answer instead of waiting on it.
+    stream.on('error', () => res.destroy());
+    stream.on('end', () => {
+      if (!compressOnTheFly && stream.bytesRead < body.size) res.destroy();
+    });
     if (compressOnTheFly === 'br') stream.pipe(createBrotliCompress()).pipe(res);
     else if (compressOnTheFly === 'gzip') stream.pipe(createGzip()).pipe(res);
     else stream.pipe(res);
