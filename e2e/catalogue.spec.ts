@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, test, api, artefact, dev, reachLogin, resetApi } from './support';
+import { expect, test, api, artefact, dev, reachLogin, resetApi, waitForEntrance } from './support';
 
 test.beforeEach(resetApi);
 
@@ -100,4 +100,30 @@ test('ten brands on the first page ask for page 2 exactly once, when scrolled to
   expect(brandPages).toEqual(['1', '2']);
   await expect(page.getByTestId('grid-next-page-tile')).toHaveCount(0);
   await page.screenshot({ path: artefact('24-home-all-brands') });
+});
+
+test('a brand tap that goes down while its picture loads and comes up once it is in opens the cars', async ({
+  page,
+}) => {
+  // The brands' pictures are held back, so the press can go down on a card still showing its shimmer.
+  let release = (): void => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname.startsWith('/media/brands/'),
+    async (route) => {
+      await gate;
+      await route.continue();
+    },
+  );
+  await skipToHome(page);
+  const card = page.getByTestId('brand-card').first();
+  await waitForEntrance(card);
+  await expect(card.getByTestId('shimmer')).toBeVisible();
+  const at = (await card.boundingBox())!;
+  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 3);
+  await page.mouse.down();
+  release();
+  await expect(card.getByTestId('shimmer')).toHaveCount(0);
+  await page.mouse.up();
+  await expect(page.getByTestId('category-card').first()).toBeVisible();
 });

@@ -119,25 +119,30 @@ export function CacheNetworkImage({
     );
   }
 
+  // The frame is the one element a press lands on while the picture loads: what is drawn inside it
+  // changes as the picture comes in, and a press that went down on an element taken away before it
+  // came up is no click at all (a tap on a card was lost so).
   return (
     <View style={[styles.frame, { width, height, borderRadius: radius }]}>
       {asked ? (
-        <Image
-          key={attempt}
-          source={{ uri: url }}
-          // A list cell that is reused for another row shows only the new row's picture: without it,
-          // the web image keeps every address it was handed, one picture element each.
-          recyclingKey={url}
-          cachePolicy="memory-disk"
-          contentFit={fit}
-          style={styles.fill}
-          accessibilityLabel=""
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
-        />
+        <View style={[styles.fill, styles.untouchable]}>
+          <Image
+            key={attempt}
+            source={{ uri: url }}
+            // A list cell that is reused for another row shows only the new row's picture: without it,
+            // the web image keeps every address it was handed, one picture element each.
+            recyclingKey={url}
+            cachePolicy="memory-disk"
+            contentFit={fit}
+            style={styles.fill}
+            accessibilityLabel=""
+            onLoad={() => setPhase('loaded')}
+            onError={() => setPhase('failed')}
+          />
+        </View>
       ) : null}
       {phase === 'loading' ? (
-        <View style={StyleSheet.absoluteFill}>
+        <View style={[StyleSheet.absoluteFill, styles.untouchable]}>
           <ShimmerWidget width="100%" height="100%" radius={radius} />
         </View>
       ) : null}
@@ -149,4 +154,5 @@ const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   centered: { alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
+  untouchable: { pointerEvents: 'none' },
 });
