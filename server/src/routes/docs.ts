@@ -13,7 +13,13 @@ import { dealerLogo } from '../svg';
 export async function registerDocsRoutes(app: FastifyInstance, ctx: DealerContext) {
   // The document's own type is a plain JSON object; the plugin wants it typed as OpenAPI.
   const document = dealerContract() as unknown as OpenAPIV3.Document;
-  await app.register(swagger, { mode: 'static', specification: { document } });
+  // The plugin's own description of the routes is replaced whole by the contract, which is built
+  // from the app's record tables rather than from route schemas. Its servers entry is this server
+  // as it listens (asked for once, at the first request), so "Try it out" calls it.
+  await app.register(swagger, {
+    openapi: { openapi: document.openapi },
+    transformObject: () => ({ ...document, servers: [{ url: ctx.url('') }] }),
+  });
   await app.register(swaggerUi, {
     routePrefix: '/docs',
     // No badge from the public validator service, and nothing else fetched from outside.
@@ -34,8 +40,6 @@ export async function registerDocsRoutes(app: FastifyInstance, ctx: DealerContex
       href: '/docs',
       target: '_self',
     },
-    // The servers entry is this server as the reader reached it, so "Try it out" calls it.
-    transformSpecification: (spec) => ({ ...spec, servers: [{ url: ctx.url('') }] }),
   });
-  app.get('/openapi.json', async () => ({ ...app.swagger(), servers: [{ url: ctx.url('') }] }));
+  app.get('/openapi.json', async () => app.swagger());
 }
