@@ -66,7 +66,7 @@ async function saveCartAsList(): Promise<void> {
 /** Under the cart's heading: the pad, and the cart saved as a list. */
 export function CartQuickOrderRow({ hasLines }: { hasLines: boolean }) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, styles.cartRow]}>
       <AppButton
         label={tr('quickOrder.open')}
         variant="outlined"
@@ -94,4 +94,6 @@ export function forgetQuickOrderWork(customerId: number | undefined): void {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.xs },
   button: { flex: 1, paddingHorizontal: spacing.xs },
+  // The cart's header is not inset like Home's content: the row keeps the page's margin itself.
+  cartRow: { marginHorizontal: spacing.m, marginTop: 0 },
 });
