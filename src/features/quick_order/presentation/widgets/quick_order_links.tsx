@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.xs },
   button: { flex: 1, paddingHorizontal: spacing.xs },
   // The cart's header is not inset like Home's content: the row keeps the page's margin itself.
-  cartRow: { marginHorizontal: spacing.m, marginTop: 0 },
+  cartRow: { marginHorizontal: spacing.m, marginTop: 0, marginBottom: spacing.s },
 });
