@@ -300,37 +300,69 @@ async function coldStart(
   }
 }
 
-/** A second visit: the scripts the network still sent, and when the login's text showed. */
+/** A first, cold visit and the second one after it, in one browser context. */
 interface SecondVisit {
   scriptBytesFromNetwork: number;
   scriptsFromWorker: number;
+  /** When the login's text showed on the first visit, and on the second. */
+  firstVisible: number;
   visible: number;
 }
 
 /**
- * The login opened once, then, once the site's service worker is active, closed and opened again
- * in the same browser at `cpuRate`: what a customer's second start costs.
+ * The network both visits of a pair go through: none (loopback), or Lighthouse's mobile profile
+ * ("slow 4G" as Lighthouse applies it through DevTools, which is what its 4x CPU goes with). On
+ * loopback a script costs next to nothing to fetch, so only a network shows what the service
+ * worker saves a customer.
  */
-async function secondVisit(browser: Browser, url: string, cpuRate: number): Promise<SecondVisit> {
+export const MOBILE_NETWORK = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+};
+
+async function throttle(
+  cdp: CDPSession,
+  cpuRate: number,
+  network: typeof MOBILE_NETWORK | undefined,
+): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  if (!network) return;
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', network);
+}
+
+/**
+ * The login opened cold, then, once the site's service worker is active, closed and opened again
+ * in the same browser: what a customer's second start costs against the first. Both visits run at
+ * `cpuRate` and through `network`.
+ */
+async function secondVisit(
+  browser: Browser,
+  url: string,
+  cpuRate: number,
+  network?: typeof MOBILE_NETWORK,
+): Promise<SecondVisit> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await context.addInitScript(watchForText, 'Welcome Back!');
     const first = await context.newPage();
-    await first.goto(url);
-    await first.evaluate(textShownAt);
+    await throttle(await context.newCDPSession(first), cpuRate, network);
+    await first.goto(url, { waitUntil: 'commit' });
+    const firstVisible = await first.evaluate(textShownAt);
     // The worker is registered by the signed-in code, which the login fetches in the background.
     for (let tries = 0; ; tries++) {
       const state = await first.evaluate(
         async () => (await navigator.serviceWorker.getRegistration())?.active?.state,
       );
       if (state === 'activated') break;
-      if (tries > 600) throw new Error('The service worker never became active');
+      if (tries > 1200) throw new Error('The service worker never became active');
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
     await first.close();
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await throttle(await context.newCDPSession(page), cpuRate, network);
     let fromNetwork = 0;
     let fromWorker = 0;
     const pending: Promise<void>[] = [];
@@ -352,7 +384,12 @@ async function secondVisit(browser: Browser, url: string, cpuRate: number): Prom
     await page.goto(url, { waitUntil: 'commit' });
     const visible = await page.evaluate(textShownAt);
     await Promise.all(pending);
-    return { scriptBytesFromNetwork: fromNetwork, scriptsFromWorker: fromWorker, visible };
+    return {
+      scriptBytesFromNetwork: fromNetwork,
+      scriptsFromWorker: fromWorker,
+      firstVisible,
+      visible,
+    };
   } finally {
     await context.close();
   }
@@ -466,10 +503,19 @@ export interface Target {
 export interface StartupResult {
   rows: Record<string, { blank: Summary; app: Summary; ratio: number }>;
   journey: Record<string, Record<string, Summary>>;
-  /** The second start, against the first (a cold one) at the same CPU rate. */
+  /**
+   * The second start against the first, cold one in the same browser, by condition: "1x" and "4x"
+   * on loopback, "4x mobile" through Lighthouse's mobile network.
+   */
   secondVisit: Record<
     string,
-    { scriptBytesFromNetwork: Summary; scriptsFromWorker: Summary; visible: Summary; ratio: number }
+    {
+      scriptBytesFromNetwork: Summary;
+      scriptsFromWorker: Summary;
+      firstVisible: Summary;
+      visible: Summary;
+      ratio: number;
+    }
   >;
   exportJs: { blank: ReturnType<typeof exportTotals>; app: ReturnType<typeof exportTotals> };
   heldBackFcp: { normal: Summary; heldBack: Summary; ratio: number };
@@ -562,6 +608,11 @@ export async function runStartupBench(runs: number): Promise<StartupResult> {
           }),
         );
         seconds[key].push(await secondVisit(browser, appSite.origin, rate));
+        if (rate === 4) {
+          (seconds['4x mobile'] ??= []).push(
+            await secondVisit(browser, appSite.origin, rate, MOBILE_NETWORK),
+          );
+        }
       }
       process.stdout.write('\n');
     }
@@ -656,11 +707,13 @@ export async function runStartupBench(runs: number): Promise<StartupResult> {
     const second: StartupResult['secondVisit'] = {};
     for (const [rate, list] of Object.entries(seconds)) {
       const visible = summarise(list.map((v) => v.visible));
+      const firstVisible = summarise(list.map((v) => v.firstVisible));
       second[rate] = {
         scriptBytesFromNetwork: summarise(list.map((v) => v.scriptBytesFromNetwork)),
         scriptsFromWorker: summarise(list.map((v) => v.scriptsFromWorker)),
+        firstVisible,
         visible,
-        ratio: visible.median / rows[`first screen's text visible, ms (${rate})`].app.median,
+        ratio: visible.median / firstVisible.median,
       };
     }
     const normalSummary = summarise(normal);
@@ -713,12 +766,15 @@ export async function runStartupBench(runs: number): Promise<StartupResult> {
         ),
         target(
           'second visit: script bytes from the network at 4x',
-          second['4x'].scriptBytesFromNetwork.max,
+          Math.max(
+            second['4x'].scriptBytesFromNetwork.max,
+            second['4x mobile'].scriptBytesFromNetwork.max,
+          ),
           0,
         ),
         target(
-          "second visit: the login's text at 4x, x the first visit's",
-          second['4x'].ratio,
+          "second visit at 4x on Lighthouse's mobile network: the login's text, x the first visit's",
+          second['4x mobile'].ratio,
           0.9,
         ),
         target(
@@ -809,21 +865,27 @@ export function printStartup(result: StartupResult): void {
     journeyLines.push([name, cell(result.journey['1x'][name]), cell(result.journey['4x'][name])]);
   }
   process.stdout.write(`\nFrom the login to the product grid\n${formatTable(journeyLines)}\n`);
-  const secondLines: string[][] = [
-    ['second visit (service worker active)', '1x median (min-max)', '4x median (min-max)'],
-  ];
   const visits = result.secondVisit;
+  const conditions = ['1x', '4x', '4x mobile'] as const;
+  const secondLines: string[][] = [
+    [
+      'second visit (service worker active)',
+      '1x loopback median (min-max)',
+      '4x loopback',
+      "4x, Lighthouse's mobile network",
+    ],
+  ];
   for (const [name, pick] of [
-    ['script bytes from the network', 'scriptBytesFromNetwork'],
-    ['scripts from the service worker', 'scriptsFromWorker'],
-    ["login's text visible, ms", 'visible'],
+    ["first visit: login's text visible, ms", 'firstVisible'],
+    ["second visit: login's text visible, ms", 'visible'],
+    ['second visit: script bytes from the network', 'scriptBytesFromNetwork'],
+    ['second visit: scripts from the service worker', 'scriptsFromWorker'],
   ] as const) {
-    secondLines.push([name, cell(visits['1x'][pick]), cell(visits['4x'][pick])]);
+    secondLines.push([name, ...conditions.map((c) => cell(visits[c][pick]))]);
   }
   secondLines.push([
-    "  x the first visit's",
-    visits['1x'].ratio.toFixed(2),
-    visits['4x'].ratio.toFixed(2),
+    "  second x the first visit's",
+    ...conditions.map((c) => visits[c].ratio.toFixed(2)),
   ]);
   process.stdout.write(`\nThe second start\n${formatTable(secondLines)}\n`);
   printModules('The largest modules of the start files', result.startModules);
