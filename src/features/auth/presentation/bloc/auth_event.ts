@@ -1,14 +1,9 @@
+import { eventBase, eventRecord } from '@/common/bloc';
 import type { LoginParams } from '@/features/auth/data/models/login_params';
 
-export abstract class AuthEvent {}
+export abstract class AuthEvent extends eventBase<'auth'>() {}
+const authEvent = eventRecord(AuthEvent);
 
-export class LoginEvent extends AuthEvent {
-  readonly params: LoginParams;
-
-  constructor(fields: { params: LoginParams }) {
-    super();
-    this.params = fields.params;
-  }
-}
+export class LoginEvent extends authEvent<{ params: LoginParams }>() {}
 
 export class LogOutEvent extends AuthEvent {}

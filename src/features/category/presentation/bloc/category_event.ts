@@ -1,70 +1,34 @@
+import { eventBase, eventRecord } from '@/common/bloc';
 import type { EventWithReload } from '@/common/helper/src/event_with_reload';
 import type { GetAllBrandParams } from '@/features/category/data/models/get_all_brand_params';
 import type { GetAllCategoriesParams } from '@/features/category/data/models/get_all_categories_params';
 import type { GetAllYearsParams } from '@/features/category/data/models/get_all_years_params';
 
-export abstract class CategoryEvent {}
+export abstract class CategoryEvent extends eventBase<'category'>() {}
+const categoryEvent = eventRecord(CategoryEvent);
 
 /** The next page of brands, or page 1 again with `isReload`. */
-export class GetAllBrandEvent extends CategoryEvent implements EventWithReload {
-  readonly isReload: boolean;
-
-  constructor(fields: { isReload: boolean }) {
-    super();
-    this.isReload = fields.isReload;
-  }
-}
+export class GetAllBrandEvent
+  extends categoryEvent<{ isReload: boolean }>()
+  implements EventWithReload {}
 
 /** The cars of the brand in `params.catMakerId`; the page in `params` is not used. */
-export class GetAllCategoryEvent extends CategoryEvent implements EventWithReload {
-  readonly params: GetAllCategoriesParams;
-  readonly isReload: boolean;
-
-  constructor(fields: { params: GetAllCategoriesParams; isReload: boolean }) {
-    super();
-    this.params = fields.params;
-    this.isReload = fields.isReload;
-  }
-}
+export class GetAllCategoryEvent
+  extends categoryEvent<{ params: GetAllCategoriesParams; isReload: boolean }>()
+  implements EventWithReload {}
 
 /** The models of the car in `params.catFatherId`; the page in `params` is not used. */
-export class GetAllYearsEvent extends CategoryEvent implements EventWithReload {
-  readonly params: GetAllYearsParams;
-  readonly isReload: boolean;
-
-  constructor(fields: { params: GetAllYearsParams; isReload: boolean }) {
-    super();
-    this.params = fields.params;
-    this.isReload = fields.isReload;
-  }
-}
+export class GetAllYearsEvent
+  extends categoryEvent<{ params: GetAllYearsParams; isReload: boolean }>()
+  implements EventWithReload {}
 
 /** The Company drop-down of the search panel, in one request. */
-export class GetAllBrandSearchEvent extends CategoryEvent {
-  readonly params: GetAllBrandParams;
-
-  constructor(fields: { params: GetAllBrandParams }) {
-    super();
-    this.params = fields.params;
-  }
-}
+export class GetAllBrandSearchEvent extends categoryEvent<{ params: GetAllBrandParams }>() {}
 
 /** The Car drop-down for the chosen Company. */
-export class GetAllCategorySearchEvent extends CategoryEvent {
-  readonly params: GetAllCategoriesParams;
-
-  constructor(fields: { params: GetAllCategoriesParams }) {
-    super();
-    this.params = fields.params;
-  }
-}
+export class GetAllCategorySearchEvent extends categoryEvent<{
+  params: GetAllCategoriesParams;
+}>() {}
 
 /** The Model drop-down for the chosen Car. */
-export class GetAllYearsSearchEvent extends CategoryEvent {
-  readonly params: GetAllYearsParams;
-
-  constructor(fields: { params: GetAllYearsParams }) {
-    super();
-    this.params = fields.params;
-  }
-}
+export class GetAllYearsSearchEvent extends categoryEvent<{ params: GetAllYearsParams }>() {}

@@ -1,6 +1,8 @@
+import { eventBase, eventRecord } from '@/common/bloc';
 import type { UserUpdateMeParams } from '@/features/user/data/models/user_update_me_params';
 
-export abstract class UserEvent {}
+export abstract class UserEvent extends eventBase<'user'>() {}
+const userEvent = eventRecord(UserEvent);
 
 export class UserGetMeEvent extends UserEvent {}
 
@@ -9,13 +11,6 @@ export class UserUpdateProfileImageEvent extends UserEvent {}
 
 export class UserDeleteMeEvent extends UserEvent {}
 
-export class UserUpdateMeEvent extends UserEvent {
-  readonly params: UserUpdateMeParams;
-
-  constructor(fields: { params: UserUpdateMeParams }) {
-    super();
-    this.params = fields.params;
-  }
-}
+export class UserUpdateMeEvent extends userEvent<{ params: UserUpdateMeParams }>() {}
 
 export class InitCountries extends UserEvent {}
