@@ -83,7 +83,8 @@ const layerRules = [
   },
   {
     // The navigator is fetched with the signed-in screens, so the splash and the login must not bring
-    // its library along. (Listed before the data and domain rule, whose ban includes it.)
+    // its library along; its types bring nothing (the navigation helpers name the navigator they are
+    // handed). (Listed before the data and domain rule, whose ban includes it.)
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       'src/router/stack_navigator.tsx',
@@ -100,6 +101,7 @@ const layerRules = [
               group: ['@react-navigation/*'],
               message:
                 'Move between pages with router/navigation and read the page through PageNavigationContext; only router/stack_navigator knows the navigation library.',
+              allowTypeImports: true,
             },
           ],
         },

@@ -243,13 +243,13 @@ export function initialStateFor(pages: LinkState): LinkState {
   // React may start the navigator's first draw again (a suspended draw): it gets what the first
   // one did, not an address already taken.
   const key = pages.routes.map((route) => route.key).join('\n');
-  if (lastMount?.key === key) return lastMount.state;
+  if (lastMount?.key === key) return lastMount.state ?? pages;
   const state = takeInitialState(pages);
-  lastMount = { key, state };
+  lastMount = { key, state: state === pages ? undefined : state };
   return state;
 }
 
-let lastMount: { key: string; state: LinkState } | undefined;
+let lastMount: { key: string; state: LinkState | undefined } | undefined;
 
 function takeInitialState(pages: LinkState): LinkState {
   const waiting = earlyAddress.take();

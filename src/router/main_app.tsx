@@ -34,12 +34,12 @@ function RootPages() {
     rootView.mounted(true);
     return () => rootView.mounted(false);
   }, []);
-  const onSplash = view.kind === 'page' && view.page.name === RouteNames.splash;
+  const onSplash = view.kind === 'page' && view.route.name === RouteNames.splash;
   useEffect(() => {
     // A signed-in customer goes from the splash to the shell: its code comes while the splash waits.
     if (onSplash && HelperFunc.isAuth()) prefetchSignedInScreens();
   }, [onSplash]);
-  const onLogin = view.kind === 'page' && view.page.name === RouteNames.login;
+  const onLogin = view.kind === 'page' && view.route.name === RouteNames.login;
   useEffect(() => {
     // On the web the shell's code is a file of its own. Fetched while the customer types, "Log In"
     // or "Skip" does not wait for it; fetched only once the login is up, it never delays the login.
@@ -49,17 +49,17 @@ function RootPages() {
   }, [onLogin]);
 
   if (view.kind === 'stack') {
-    return <StackNavigator pages={view.pages} renderPage={RouteManager.onGenerateRoute} />;
+    return <StackNavigator routes={view.routes} renderPage={RouteManager.onGenerateRoute} />;
   }
   return (
     <View
-      key={view.page.key}
+      key={view.route.key}
       style={[styles.page, { backgroundColor: ctx.scaffoldBackgroundColor }]}
     >
       {RouteManager.onGenerateRoute({
-        name: requestedRouteName(view.page),
-        arguments: view.page.params,
-        key: view.page.key,
+        name: requestedRouteName(view.route),
+        arguments: view.route.params,
+        key: view.route.key,
       })}
     </View>
   );

@@ -1,8 +1,10 @@
+import type { CommonActions, NavigationContainerRef, StackActions } from '@react-navigation/native';
+
 import { dialogStore } from '@/common/design/src/dialogs/dialog_store';
 import { debugLog } from '@/common/extensions/src/log_colors';
 import type { TabName } from '@/features/home/presentation/tabs/home_tabs';
 import { navigationTarget, requestedRouteName } from './route_target';
-import { RouteNames, type RouteArgs, type RouteName } from './routes';
+import { RouteNames, type HomeNavParams, type RouteArgs, type RouteName } from './routes';
 
 /** A page below the one being opened, as `pushNamedAndRemoveUntil`'s predicate sees it. */
 export interface PageInfo {
@@ -10,133 +12,134 @@ export interface PageInfo {
   arguments?: object;
 }
 
-/** One page of the stack: `name` is the navigator's route (the catch-all for names outside the table). */
-export interface StackPage {
-  key: string;
-  name: string;
-  params?: object;
-}
+/** A route as the navigator holds it (`name` is the catch-all's for a name outside the table). */
+export type Route = { key: string; name: string; params?: object };
 
-/**
- * The navigator once it is mounted. It lives in the module of signed-in screens, with the
- * navigation library, and hands itself in here when it is ready.
- */
-export interface StackDriver {
-  pages(): StackPage[];
-  /** Each returns the key of the page on top afterwards. */
-  push(name: string, params: object | undefined): string | undefined;
-  replace(name: string, params: object | undefined): string | undefined;
-  reset(pages: StackPage[]): void;
-  pop(): void;
-  popToTop(): void;
-  /** The page's record, replaced in place. */
-  setParams(key: string, params: object | undefined): void;
+/** The mounted navigator and the library's actions, handed in so the library stays off the start. */
+export interface MountedNavigator {
+  ref: NavigationContainerRef<Record<string, object | undefined>>;
+  stack: typeof StackActions;
+  common: typeof CommonActions;
 }
 
 /**
  * What the root of the view tree draws. The splash and the login are only ever opened as the one
- * page left (the splash replaces itself, the login and the splash are opened by emptying the stack),
- * so a lone splash or login page is drawn without the navigator, and the navigator's code is not
- * needed on the way to the login. Everything else is a stack in the navigator; `pages` are the pages
- * it mounts with.
+ * page left, so a lone one is drawn without the navigator, whose code is then not needed on the way
+ * to the login. Anything else brings the navigator, which mounts with `routes` (those asked for
+ * while its code arrived); once it is mounted, its state is the stack.
  */
-export type RootView =
-  { kind: 'page'; page: StackPage } | { kind: 'stack'; pages: readonly StackPage[] };
+export type RootView = { kind: 'page'; route: Route } | { kind: 'stack'; routes: readonly Route[] };
 
-const pagesDrawnAlone = new Set<string>([RouteNames.splash, RouteNames.login]);
+const drawnAlone = new Set<string>([RouteNames.splash, RouteNames.login]);
 
-let pageCount = 0;
-function newPage(target: { name: string; params: object | undefined }): StackPage {
-  return { key: `${target.name}-page-${++pageCount}`, name: target.name, params: target.params };
-}
+// Keys for the routes a navigator mounts or is reset with; it keys its own pushes.
+let routeCount = 0;
+const newRoute = (name: string, args?: object): Route => {
+  const target = navigationTarget(name, args);
+  return { key: `${target.name}-route-${++routeCount}`, ...target };
+};
 
-function rootFor(pages: readonly StackPage[]): RootView {
-  return pages.length === 1 && pagesDrawnAlone.has(pages[0].name)
-    ? { kind: 'page', page: pages[0] }
-    : { kind: 'stack', pages };
-}
+const rootFor = (routes: readonly Route[]): RootView =>
+  routes.length === 1 && drawnAlone.has(routes[0].name)
+    ? { kind: 'page', route: routes[0] }
+    : { kind: 'stack', routes };
 
-let root: RootView = rootFor([newPage({ name: RouteNames.splash, params: undefined })]);
-let driver: StackDriver | undefined;
+let view: RootView = rootFor([newRoute(RouteNames.splash)]);
+let navigator: MountedNavigator | undefined;
 let hostMounted = false;
-const rootListeners = new Set<() => void>();
+const viewListeners = new Set<() => void>();
 
-function setRoot(next: RootView): void {
-  // The navigator is gone as soon as a page is drawn alone, even before React unmounts it.
-  if (next.kind === 'page') driver = undefined;
-  root = next;
-  for (const listener of [...rootListeners]) listener();
+function setView(next: RootView): void {
+  // A lone page has no navigator, even before React unmounts it.
+  if (next.kind === 'page') navigator = undefined;
+  view = next;
+  for (const listener of [...viewListeners]) listener();
 }
 
 /** The root of the view tree (`RootPages`) follows this. */
 export const rootView = {
-  get: (): RootView => root,
+  get: (): RootView => view,
   subscribe(listener: () => void): () => void {
-    rootListeners.add(listener);
-    return () => rootListeners.delete(listener);
+    viewListeners.add(listener);
+    return () => viewListeners.delete(listener);
   },
   /** The view a freshly mounted app shell starts with (the splash, or a test's page). */
   start(name: string): void {
-    driver = undefined;
-    root = rootFor([newPage(navigationTarget(name))]);
+    navigator = undefined;
+    view = rootFor([newRoute(name)]);
   },
   mounted(isMounted: boolean): void {
     hostMounted = isMounted;
   },
 };
 
-/** The navigator's module calls this when it is ready; the returned function takes it back. */
-export function attachStackDriver(next: StackDriver, fromAddress = false): () => void {
-  if (root.kind === 'stack' && !fromAddress) {
-    // Pages opened or closed while the navigator was mounting reach it now.
-    const keys = (pages: readonly StackPage[]) => pages.map((page) => page.key).join('\n');
-    if (keys(next.pages()) !== keys(root.pages)) next.reset([...root.pages]);
-  } else {
-    root = { kind: 'stack', pages: next.pages() };
+/**
+ * The navigator's module hands the navigator in once it is ready, and takes it back with the returned
+ * function. Routes asked for while it mounted with `mountedWith` reach it now (one that mounted with
+ * an address's pages has none, and keeps them).
+ */
+export function navigatorReady(next: MountedNavigator, mountedWith?: readonly Route[]): () => void {
+  navigator = next;
+  if (mountedWith && view.kind === 'stack' && view.routes !== mountedWith) {
+    resetTo(next, view.routes);
   }
-  driver = next;
-  pagesChanged();
+  const stopListening = next.ref.addListener('state', routesChanged);
+  routesChanged();
   return () => {
-    if (driver === next) driver = undefined;
+    stopListening();
+    if (navigator === next) navigator = undefined;
   };
 }
 
-/** The pages from the bottom up, whether the navigator draws them or is still on its way. */
-export function currentPages(): StackPage[] {
-  if (driver) return driver.pages();
-  return root.kind === 'page' ? [root.page] : [...root.pages];
+/** The navigator's stack made `routes` at once (its own state otherwise kept, such as its history). */
+function resetTo(nav: MountedNavigator, routes: readonly Route[]): void {
+  const state = nav.ref.getRootState() as ReturnType<typeof nav.ref.getRootState> | undefined;
+  const next = { index: routes.length - 1, routes: [...routes] };
+  nav.ref.reset(state ? { ...state, ...next } : next);
 }
+
+function routesNow(): readonly Route[] {
+  if (navigator) return navigator.ref.getRootState()?.routes ?? [];
+  return view.kind === 'page' ? [view.route] : view.routes;
+}
+
+const topKey = () => routesNow().at(-1)?.key;
 
 /** The route names on the stack, bottom first, as the app asked for them. */
 export function currentRouteNames(): string[] {
-  return currentPages().map((page) => requestedRouteName(page));
+  return routesNow().map((route) => requestedRouteName(route));
 }
 
 /** Whether a navigation can be carried out now: the app shell is on screen, or a navigator is. */
 export function isNavigationReady(): boolean {
-  return driver !== undefined || hostMounted;
+  return navigator !== undefined || hostMounted;
 }
 
 /** Whether the pages are on screen, and not waiting for the navigator's code to arrive. */
 export function arePagesDrawn(): boolean {
-  return root.kind === 'page' ? hostMounted : driver !== undefined;
+  return view.kind === 'page' ? hostMounted : navigator !== undefined;
 }
 
-// What openers lent the pages above them, by page key; forgotten once the page leaves the stack.
+/*
+ * What openers lent the pages above them (state holders, never values), by the key of the route
+ * they were lent to, and let go once that route has left the stack. The route's params are what its
+ * address is written from and what the browser's history keeps, so holders cannot ride in them; the
+ * route key is the one name the page and its opener share.
+ */
 const lent = new Map<string, object>();
 
-/** The state holders the page's opener lent it, if it did (never for a page built from an address). */
-export function sharedFor(pageKey: string): object | undefined {
-  return lent.get(pageKey);
+/** What the page's opener lent it, if it did (never for a page built from an address). */
+export function sharedFor(routeKey: string): object | undefined {
+  return lent.get(routeKey);
 }
 
-// An opening that waits for its page's first data (`pushNamedWhenIn`), and the page it opens over.
+// An opening that waits for its page's first data (`pushNamedWhenIn`), and the route it opens over.
 let held: { cancel: () => void; over: string | undefined } | undefined;
 
 /** An opening about to happen over the current page; a later one takes its place. */
 export function holdOpening(cancel: () => void): void {
   cancelHeldOpening();
-  held = { cancel, over: currentPages().at(-1)?.key };
+  held = { cancel, over: topKey() };
 }
 
 function cancelHeldOpening(): void {
@@ -145,25 +148,19 @@ function cancelHeldOpening(): void {
   opening?.cancel();
 }
 
-/** Called on every change of the stack. */
-export function pagesChanged(): void {
+function routesChanged(): void {
   // Another page is on top (Back, the browser's Back, a link): the held opening would land on it.
-  if (held && held.over !== currentPages().at(-1)?.key) cancelHeldOpening();
+  if (held && held.over !== topKey()) cancelHeldOpening();
   if (lent.size === 0) return;
-  const live = new Set(currentPages().map((page) => page.key));
+  const live = new Set(routesNow().map((route) => route.key));
   for (const key of [...lent.keys()]) if (!live.has(key)) lent.delete(key);
 }
 
-/**
- * The shell shows another tab: the shell's record follows, in place, so its address (and a reload)
- * show that tab.
- */
+/** The shell shows another tab: its record follows, so its address (and a reload) show that tab. */
 export function shellTabChanged(tab: TabName): void {
   cancelHeldOpening();
-  const top = currentPages().at(-1);
-  if (!driver || top?.name !== RouteNames.homeNav) return;
-  if ((top.params as { tab?: string } | undefined)?.tab === tab) return;
-  driver.setParams(top.key, { ...(top.params ?? {}), tab });
+  const shell = routesNow().at(-1)?.params as HomeNavParams | undefined;
+  if (navigator && shell?.tab !== tab) recordChanged(RouteNames.homeNav, { ...shell, tab });
 }
 
 /**
@@ -171,39 +168,32 @@ export function shellTabChanged(tab: TabName): void {
  * so its address, and a reload, follow.
  */
 export function recordChanged<Name extends RouteName>(name: Name, ...args: RouteArgs<Name>): void {
-  const pages = currentPages();
-  const top = pages.at(-1);
-  if (!top || top.name !== name) return;
-  const page = { ...top, params: args[0] as object | undefined };
-  if (driver) driver.setParams(top.key, page.params);
-  else setRoot(rootFor([...pages.slice(0, -1), page]));
-}
-
-function ready(): boolean {
-  if (isNavigationReady()) return true;
-  debugLog('Navigation asked for before the navigator was ready');
-  return false;
-}
-
-function lend(key: string | undefined, shared: object | undefined): void {
-  if (key && shared) lent.set(key, shared);
+  const routes = routesNow();
+  const top = routes.at(-1);
+  if (top?.name !== name) return;
+  const params = args[0] as object | undefined;
+  if (!navigator) setView(rootFor([...routes.slice(0, -1), { ...top, params }]));
+  else navigator.ref.dispatch({ ...navigator.common.setParams(params ?? {}), source: top.key });
 }
 
 /**
- * Shows `next` as the stack. A lone splash or login page is drawn without the navigator; a mounted
- * navigator is moved with `drive`, so it animates as the operation says; otherwise the navigator is
- * (or stays) on its way and mounts with `next`.
+ * Leaves the stack as `next` (kept routes keep their keys, so they stay mounted): a lone splash or
+ * login is drawn without the navigator; a mounted navigator is moved by `act`, so it animates as the
+ * operation says; otherwise the navigator is (or stays) on its way and mounts with `next`. `shared`
+ * is lent to the route on top afterwards. A held opening gives way to any change of the stack.
  */
-function show(
-  next: StackPage[],
-  drive: (nav: StackDriver) => string | undefined,
-): string | undefined {
-  const view = rootFor(next);
-  let top: string | undefined = next[next.length - 1]?.key;
-  if (view.kind === 'stack' && driver) top = drive(driver);
-  else setRoot(view);
-  pagesChanged();
-  return top;
+function change(next: Route[], act: (nav: MountedNavigator) => void, shared?: object): void {
+  if (!isNavigationReady()) {
+    debugLog('Navigation asked for before the navigator was ready');
+    return;
+  }
+  cancelHeldOpening();
+  const nextView = rootFor(next);
+  if (nextView.kind === 'stack' && navigator) act(navigator);
+  else setView(nextView);
+  const key = topKey();
+  if (key && shared) lent.set(key, shared);
+  routesChanged();
 }
 
 /**
@@ -215,22 +205,13 @@ export function pushNamed<Name extends RouteName>(name: Name, ...args: RouteArgs
   pushRouteByName(name, args[0], args[1]);
 }
 
-/**
- * `pushNamed` for a name that arrives at run time (a notification's payload, a link): a name
- * outside the route table opens the "error" page.
- */
+/** `pushNamed` for a name that arrives at run time: one outside the route table opens "error". */
 export function pushRouteByName(name: string, args?: object, shared?: object): void {
-  if (!ready()) return;
-  // Another page opening takes the place of a held one (the held one's own opening cancels nothing).
-  cancelHeldOpening();
-  openAbove(navigationTarget(name, args), shared);
-}
-
-function openAbove(target: { name: string; params: object | undefined }, shared?: object): void {
+  const route = newRoute(name, args);
   // A page opened above a lone page brings the navigator, with the lone page at the bottom.
-  const next = [...currentPages(), newPage(target)];
-  lend(
-    show(next, (nav) => nav.push(target.name, target.params)),
+  change(
+    [...routesNow(), route],
+    (nav) => nav.ref.dispatch(nav.stack.push(route.name, route.params)),
     shared,
   );
 }
@@ -240,11 +221,10 @@ export function pushReplacementNamed<Name extends RouteName>(
   name: Name,
   ...args: RouteArgs<Name>
 ): void {
-  if (!ready()) return;
-  const target = navigationTarget(name, args[0]);
-  const next = [...currentPages().slice(0, -1), newPage(target)];
-  lend(
-    show(next, (nav) => nav.replace(target.name, target.params)),
+  const route = newRoute(name, args[0]);
+  change(
+    [...routesNow().slice(0, -1), route],
+    (nav) => nav.ref.dispatch(nav.stack.replace(route.name, route.params)),
     args[1],
   );
 }
@@ -258,60 +238,34 @@ export function pushNamedAndRemoveUntil<Name extends RouteName>(
   predicate: (page: PageInfo) => boolean,
   ...args: RouteArgs<Name>
 ): void {
-  if (!ready()) return;
-  const pages = currentPages();
-  let keepCount = 0;
-  for (let i = pages.length - 1; i >= 0; i--) {
-    const page = pages[i];
-    if (predicate({ name: requestedRouteName(page), arguments: page.params })) {
-      keepCount = i + 1;
-      break;
-    }
-  }
-  const page = newPage(navigationTarget(name, args[0]));
-  // Keeping the old keys keeps the kept pages mounted.
-  const next = [...pages.slice(0, keepCount), page];
-  lend(
-    show(next, (nav) => {
-      nav.reset(next);
-      return page.key;
-    }),
-    args[1],
+  const routes = routesNow();
+  const keep = routes.findLastIndex((route) =>
+    predicate({ name: requestedRouteName(route), arguments: route.params }),
   );
+  const next = [...routes.slice(0, keep + 1), newRoute(name, args[0])];
+  change(next, (nav) => resetTo(nav, next), args[1]);
 }
 
 /** Closes the open dialog if there is one, otherwise the current page. */
 export function pop(): void {
-  if (dialogStore.closeTop()) return;
-  if (!ready()) return;
-  const count = currentPages().length;
-  if (count < 2) return;
-  closeDownTo(count - 2);
+  if (!dialogStore.closeTop()) closeDownTo(routesNow().length - 2);
 }
 
 /** Closes the page with this key when it is the one on top (a page's own back arrow). */
 export function closePage(key: string): void {
-  if (!ready()) return;
-  const pages = currentPages();
-  if (pages.length < 2 || pages[pages.length - 1].key !== key) return;
-  closeDownTo(pages.length - 2);
+  if (topKey() === key) closeDownTo(routesNow().length - 2);
 }
 
 /** Closes every page above the first one; the first stays as it is. */
 export function popToFirst(): void {
-  if (!ready()) return;
   closeDownTo(0);
 }
 
 function closeDownTo(depth: number): void {
-  cancelHeldOpening();
-  const pages = currentPages();
-  const closing = pages.length - 1 - depth;
-  if (closing < 1) return;
-  const kept = pages.slice(0, depth + 1);
-  if (!driver) setRoot({ kind: 'stack', pages: kept });
-  else if (closing === 1) driver.pop();
-  else if (depth === 0) driver.popToTop();
-  else driver.reset(kept);
-  pagesChanged();
+  const routes = routesNow();
+  const closing = routes.length - 1 - depth;
+  if (depth < 0 || closing < 1) return;
+  change(routes.slice(0, depth + 1), (nav) =>
+    nav.ref.dispatch(depth === 0 ? nav.stack.popToTop() : nav.stack.pop(closing)),
+  );
 }

@@ -3,7 +3,6 @@ import {
   DefaultTheme,
   NavigationContainer,
   StackActions,
-  type NavigationContainerRefWithCurrent,
   type Theme,
 } from '@react-navigation/native';
 import {
@@ -26,13 +25,7 @@ import {
   PageNavigationContext,
   type PageNavigation,
 } from '@/common/design/src/components/page_navigation';
-import {
-  attachStackDriver,
-  closePage,
-  pagesChanged,
-  type StackDriver,
-  type StackPage,
-} from './navigation';
+import { closePage, navigatorReady, type Route } from './navigation';
 import { addressOfState, appLinking, initialStateFor } from './linking';
 import { seedHistory } from './seed_history';
 import { withTabHistory } from './tab_history';
@@ -92,57 +85,15 @@ function AppNavigator() {
   );
 }
 
-/** The navigation helpers' hold on a mounted navigator. */
-export function stackDriver(nav: NavigationContainerRefWithCurrent<AnyRoutes>): StackDriver {
-  const pages = (): StackPage[] =>
-    (nav.getRootState()?.routes ?? []).map((route) => ({
-      key: route.key,
-      name: route.name,
-      params: route.params as object | undefined,
-    }));
-  const top = () => pages().at(-1)?.key;
-  return {
-    pages,
-    push(name, params) {
-      nav.dispatch(StackActions.push(name, params));
-      return top();
-    },
-    replace(name, params) {
-      nav.dispatch(StackActions.replace(name, params));
-      return top();
-    },
-    reset(next) {
-      const routes = next.map((page) => ({ key: page.key, name: page.name, params: page.params }));
-      const state = nav.getRootState();
-      nav.dispatch(
-        CommonActions.reset(
-          state
-            ? { ...state, index: routes.length - 1, routes }
-            : { index: routes.length - 1, routes },
-        ),
-      );
-    },
-    pop() {
-      if (nav.canGoBack()) nav.goBack();
-    },
-    popToTop() {
-      if (nav.canGoBack()) nav.dispatch(StackActions.popToTop());
-    },
-    setParams(key, params) {
-      nav.dispatch({ ...CommonActions.setParams(params ?? {}), source: key });
-    },
-  };
-}
-
 /**
  * The navigator, mounted with the pages it was asked for. It is in the module of signed-in screens,
  * so its library arrives with them and not on the way to the login.
  */
 export function StackNavigator({
-  pages,
+  routes,
   renderPage,
 }: {
-  pages: readonly StackPage[];
+  routes: readonly Route[];
   renderPage: RenderPage;
 }) {
   const ctx = useAppContext();
@@ -158,22 +109,16 @@ export function StackNavigator({
     }),
     [ctx.primarySwatch, ctx.scaffoldBackgroundColor],
   );
-  // Only the pages it mounts with: later changes reach it through the driver. An address that
-  // waited for the navigator (a reload, a pasted address, a launching link) is its first state.
-  const [{ initialState, fromAddress }] = useState(() => {
-    const asked = {
-      index: pages.length - 1,
-      routes: pages.map((page) => ({ key: page.key, name: page.name, params: page.params })),
-    };
+  // Only the routes it mounts with: later changes reach it as actions. An address that waited for
+  // the navigator (a reload, a pasted address, a launching link) is its first state instead.
+  const [{ initialState, mountedWith }] = useState(() => {
+    const asked = { index: routes.length - 1, routes: [...routes] };
     const state = initialStateFor(asked);
-    if (state !== asked)
-      seedHistory(
-        state.routes.map((_, at) => addressOfState({ routes: state.routes.slice(0, at + 1) })),
-      );
-    return {
-      initialState: { ...state, index: state.routes.length - 1 } as typeof asked,
-      fromAddress: state !== asked,
-    };
+    if (state === asked) return { initialState: asked, mountedWith: routes };
+    seedHistory(
+      state.routes.map((_, at) => addressOfState({ routes: state.routes.slice(0, at + 1) })),
+    );
+    return { initialState: { ...state, index: state.routes.length - 1 } as typeof asked };
   });
   const detach = useRef<() => void>(undefined);
   useEffect(() => () => detach.current?.(), []);
@@ -188,9 +133,11 @@ export function StackNavigator({
       documentTitle={{ enabled: false }}
       onReady={() => {
         detach.current?.();
-        detach.current = attachStackDriver(stackDriver(navigatorRef), fromAddress);
+        detach.current = navigatorReady(
+          { ref: navigatorRef, stack: StackActions, common: CommonActions },
+          mountedWith,
+        );
       }}
-      onStateChange={pagesChanged}
     >
       <RenderPageContext.Provider value={renderPage}>
         <AppNavigator />

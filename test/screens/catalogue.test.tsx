@@ -2,11 +2,11 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { AppVariables } from '@/common/helper/src/app_variables';
-import { currentPages, popToFirst } from '@/router/navigation';
+import { popToFirst } from '@/router/navigation';
 import { ProductGridParams, RouteNames } from '@/router/routes';
 import { startApp } from '../support/app_under_test';
 import { startStubServer, type Reply, type SeenRequest } from '../support/http_stub_server';
-import { eventually, renderApp, screen, stackNames, wait } from './screen_harness';
+import { eventually, renderApp, screen, stackNames, stackRoutes, wait } from './screen_harness';
 
 type Json = Record<string, unknown>;
 
@@ -68,7 +68,7 @@ const reads = (path: string) =>
     .map((r) => new URL(r.url, 'http://stub').searchParams);
 
 const topParams = () => {
-  const pages = currentPages();
+  const pages = stackRoutes();
   return pages[pages.length - 1].params;
 };
 

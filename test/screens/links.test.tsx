@@ -5,7 +5,6 @@ import { registry } from '@/core/di/registry';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import { NotificationNavigator } from '@/features/notification/presentation/routing/notification_navigator';
 import { addressOfState, isAppLink, stateForAddress } from '@/router/linking';
-import { currentPages } from '@/router/navigation';
 import { NOT_FOUND_ROUTE } from '@/router/route_target';
 import {
   CategoriesScreenParams,
@@ -19,7 +18,7 @@ import {
 import { signInDemo, startApp } from '../support/app_under_test';
 import { startDealerApi, type DealerApi } from '../support/dealer_api';
 import { logInFromAColdLogin } from '../support/shell_code';
-import { renderApp, screen, stackNames, wait } from './screen_harness';
+import { renderApp, screen, stackNames, stackRoutes, wait } from './screen_harness';
 
 const site = 'https://www.example.com';
 const shell = (tab?: string) => ({ name: RouteNames.homeNav, params: tab ? { tab } : undefined });
@@ -207,7 +206,7 @@ describe("app links and notification taps, through the navigator's linking", () 
         RouteNames.orderDetailsScreen,
       ]);
       // A page opened by a link was lent nothing: it holds values only and builds its own holders.
-      expect(currentPages().map((page) => page.params)).toEqual([
+      expect(stackRoutes().map((page) => page.params)).toEqual([
         undefined,
         new CategoriesScreenParams({ makerId: 1 }),
         new ProductDetailsScreenParams({ productId: 42, fromAddress: true }),
@@ -248,7 +247,7 @@ describe("app links and notification taps, through the navigator's linking", () 
     expect(stackNames()).toEqual([RouteNames.homeNav]);
     receiveLink(`${site}/products/1e3`);
     expect(await screen.findByText('Page not found')).toBeTruthy();
-    expect(currentPages().at(-1)!.name).toBe(NOT_FOUND_ROUTE);
+    expect(stackRoutes().at(-1)!.name).toBe(NOT_FOUND_ROUTE);
     fireEvent.press(screen.getByText('Go to Home'));
     await waitFor(() => expect(stackNames()).toEqual([RouteNames.homeNav]));
   });
@@ -267,10 +266,10 @@ describe("app links and notification taps, through the navigator's linking", () 
       expect(stackNames()).toEqual([RouteNames.homeNav, RouteNames.productDetailsScreen]),
     );
     // Without a picture the page keeps the placeholder: it is not a page opened from an address.
-    expect(currentPages().at(-1)!.params).toEqual({ productId: 42, image: undefined });
+    expect(stackRoutes().at(-1)!.params).toEqual({ productId: 42, image: undefined });
     tap({ productId: '17', image: 'https://cdn.test/p17.png' });
     await waitFor(() => expect(stackNames()).toHaveLength(3));
-    expect(currentPages().at(-1)!.params).toEqual({
+    expect(stackRoutes().at(-1)!.params).toEqual({
       productId: 17,
       image: 'https://cdn.test/p17.png',
     });
@@ -292,7 +291,7 @@ describe("app links and notification taps, through the navigator's linking", () 
     await waitFor(() =>
       expect(stackNames()).toEqual([RouteNames.homeNav, RouteNames.orderDetailsScreen]),
     );
-    expect(currentPages().at(-1)!.params).toEqual(new OrderDetailsScreenParams({ orderId: 1008 }));
+    expect(stackRoutes().at(-1)!.params).toEqual(new OrderDetailsScreenParams({ orderId: 1008 }));
     pressBack();
     await waitFor(() => expect(stackNames()).toEqual([RouteNames.homeNav]));
   });

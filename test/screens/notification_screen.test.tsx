@@ -1,7 +1,7 @@
 import { act, cleanupAsync, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { currentPages, pop, pushNamed } from '@/router/navigation';
+import { pop, pushNamed } from '@/router/navigation';
 import { AppVariables } from '@/common/helper/src/app_variables';
 import { UserModel } from '@/common/models/user_model';
 import { registry } from '@/core/di/registry';
@@ -13,7 +13,7 @@ import { RouteNames } from '@/router/routes';
 import { device, pushNotification } from '../core/notification/notification_fixtures';
 import { startApp } from '../support/app_under_test';
 import { startStubServer, type Reply, type SeenRequest } from '../support/http_stub_server';
-import { renderApp, screen, stackNames, wait } from './screen_harness';
+import { renderApp, screen, stackNames, stackRoutes, wait } from './screen_harness';
 import { sleep } from '../support/waits';
 
 // FlashList measures natively; here the window is 400 by 900 and every cell 100 high, so the first
@@ -217,7 +217,7 @@ describe('NotificationScreen list', () => {
 
 describe('NotificationWidget taps', () => {
   const productRoute = () => {
-    const pages = currentPages();
+    const pages = stackRoutes();
     return pages[pages.length - 1];
   };
 

@@ -5,7 +5,6 @@ import { Text } from 'react-native';
 import { dialogStore } from '@/common/design/src/dialogs/dialog_store';
 import {
   arePagesDrawn,
-  currentPages,
   currentRouteNames,
   pop,
   pushNamed,
@@ -24,6 +23,7 @@ import { UNKNOWN_ROUTE, requestedRouteName } from '@/router/route_target';
 import { CartSubmittedScreenParams, RouteNames } from '@/router/routes';
 import { screens } from '@/router/screen_table';
 import { startApp } from '../support/app_under_test';
+import { stackRoutes } from './screen_harness';
 
 // Screens that are not built yet show the "error" page, which makes them handy, inert pages for
 // watching the stack.
@@ -49,7 +49,7 @@ describe('route table', () => {
       pushNamed('noSuchRoute');
     });
     expect(await screen.findByText('error')).toBeTruthy();
-    const top = currentPages().at(-1)!;
+    const top = stackRoutes().at(-1)!;
     expect(top.name).toBe(UNKNOWN_ROUTE);
     expect(requestedRouteName(top)).toBe('noSuchRoute');
   });
@@ -104,14 +104,14 @@ describe('navigation operations', () => {
     await act(async () => {
       pushNamed(RouteNames.editProfileScreen, undefined, { userBloc });
     });
-    const lentTo = currentPages().at(-1)!;
+    const lentTo = stackRoutes().at(-1)!;
     expect(sharedFor(lentTo.key)).toEqual({ userBloc });
     // The navigation state itself holds values only.
     expect(lentTo.params).toBeUndefined();
     await act(async () => {
       pushReplacementNamed(RouteNames.editProfileScreen);
     });
-    expect(sharedFor(currentPages().at(-1)!.key)).toBeUndefined();
+    expect(sharedFor(stackRoutes().at(-1)!.key)).toBeUndefined();
     expect(sharedFor(lentTo.key)).toBeUndefined();
   });
 

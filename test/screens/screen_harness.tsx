@@ -15,6 +15,7 @@ import { loadingStore } from '@/common/design/src/toast/loading_store';
 import { registry } from '@/core/di/registry';
 import { MainApp } from '@/router/main_app';
 import { arePagesDrawn, currentRouteNames } from '@/router/navigation';
+import { navigatorRef } from '@/router/navigator_ref';
 import { loadSignedInScreens } from '@/router/signed_in_loader';
 import { secureItems } from '../support/app_under_test';
 import { sleep, STATE_WAIT_MS } from '../support/waits';
@@ -47,6 +48,11 @@ export async function renderApp(route: string) {
 /** The route names on the stack, bottom first. */
 export function stackNames(): string[] {
   return currentRouteNames();
+}
+
+/** The navigator's routes, bottom first: once it is mounted its state is the stack. */
+export function stackRoutes() {
+  return navigatorRef.getRootState()?.routes ?? [];
 }
 
 /** Lets timers and replies run for `ms` of real time inside act. */

@@ -1,15 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { attachStackDriver } from '@/router/navigation';
+import { navigatorReady } from '@/router/navigation';
 import { setLinkOpener } from '@/router/early_address';
 import { openLink } from '@/router/linking';
 import { navigatorRef } from '@/router/navigator_ref';
-import { stackDriver } from '@/router/stack_navigator';
 import { registry } from '@/core/di/registry';
 import { NotificationNavigator } from '@/features/notification/presentation/routing/notification_navigator';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
@@ -106,7 +105,7 @@ export async function mountNavigator() {
     <NavigationContainer
       ref={navigatorRef}
       onReady={() => {
-        detach = attachStackDriver(stackDriver(navigatorRef));
+        detach = navigatorReady({ ref: navigatorRef, stack: StackActions, common: CommonActions });
       }}
     >
       <Stack.Navigator initialRouteName="homeNav">

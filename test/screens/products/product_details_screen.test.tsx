@@ -1,10 +1,10 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 
-import { currentPages, pushNamed } from '@/router/navigation';
+import { pushNamed } from '@/router/navigation';
 import { registry } from '@/core/di/registry';
 import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import { ProductDetailsScreenParams, RouteNames } from '@/router/routes';
-import { screen, stackNames, wait } from '../screen_harness';
+import { screen, stackNames, stackRoutes, wait } from '../screen_harness';
 import {
   openScreen,
   productJson,
@@ -237,7 +237,7 @@ describe('Frequently Bought Together', () => {
     }
     fireEvent.press(tile);
     await waitFor(() => expect(stub.requests('GET /api/st_products/31')).toHaveLength(1));
-    const routes = currentPages();
+    const routes = stackRoutes();
     expect(routes.map((r) => r.name)).toEqual(['login', 'productDetailsScreen']);
     expect((routes[1].params as ProductDetailsScreenParams).productId).toBe(31);
   });
