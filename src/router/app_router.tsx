@@ -1,8 +1,7 @@
 import React, { type ReactElement } from 'react';
 
 import { ErrorPage } from './error_page';
-import { lazyComponent } from './lazy_screen';
-import { loadSignedInScreens, signedInScreensIfArrived } from './signed_in_loader';
+import { signedInComponent } from './signed_in_loader';
 import { sharedFor } from './navigation';
 import { NOT_FOUND_ROUTE, isTableRoute } from './route_target';
 import type { RouteScreen } from './route_screen';
@@ -19,10 +18,7 @@ export interface RouteSettings {
 }
 
 // Only a navigator's page: it comes with the signed-in screens, not with the start.
-const NotFoundPage = lazyComponent(
-  () => loadSignedInScreens().then((m) => m.NotFoundPage),
-  () => signedInScreensIfArrived()?.NotFoundPage,
-);
+const NotFoundPage = signedInComponent((m) => m.NotFoundPage);
 
 export const RouteManager = {
   /** The page for a route name; the argument object is the screen's record, as given. */

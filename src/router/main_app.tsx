@@ -7,21 +7,13 @@ import { DialogHost } from '@/common/design/src/dialogs/dialog_host';
 import { HelperFunc } from '@/common/helper/src/helper_func';
 import { LoadingOverlay, ToastHost } from '@/common/design/src/toast/toast_host';
 import { RouteManager } from './app_router';
-import { lazyComponent } from './lazy_screen';
 import { earlyAddress } from './early_address';
 import { rootView } from './navigation';
 import { requestedRouteName } from './route_target';
 import { RouteNames } from './routes';
-import {
-  loadSignedInScreens,
-  prefetchSignedInScreens,
-  signedInScreensIfArrived,
-} from './signed_in_loader';
+import { prefetchSignedInScreens, signedInComponent } from './signed_in_loader';
 
-const StackNavigator = lazyComponent(
-  () => loadSignedInScreens().then((m) => m.StackNavigator),
-  () => signedInScreensIfArrived()?.StackNavigator,
-);
+const StackNavigator = signedInComponent((m) => m.StackNavigator);
 
 /** How long the login is up before the web build fetches the shell's code in the background. */
 const LOGIN_PREFETCH_DELAY_MS = 1500;

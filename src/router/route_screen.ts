@@ -13,3 +13,12 @@ export interface RouteScreenProps<Name extends RouteName> {
  * without one). Screens name their props with it, so a screen and the callers that open it agree.
  */
 export type RouteScreen<Name extends RouteName> = ComponentType<RouteScreenProps<Name>>;
+
+/** The routes whose screens come with the module of signed-in screens: all but the first two. */
+export type SignedInRouteName = Exclude<RouteName, 'splash' | 'login'>;
+
+/** A screen for each of the routes `Names`, each typed by its route's record. */
+export type ScreenTable<Names extends RouteName> = { readonly [Name in Names]: RouteScreen<Name> };
+
+/** The signed-in module's table of its screens (`signed_in_screens`). */
+export type SignedInScreenTable = ScreenTable<SignedInRouteName>;

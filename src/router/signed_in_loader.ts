@@ -1,3 +1,6 @@
+import type { ComponentType } from 'react';
+
+import { lazyComponent } from './lazy_screen';
 import { pushNamedAndRemoveUntil } from './navigation';
 import { RouteNames, type RouteShared } from './routes';
 import type { SignedInScreens } from './signed_in_start';
@@ -32,6 +35,22 @@ export function loadSignedInScreens(): Promise<SignedInScreens> {
  */
 export function signedInScreensIfArrived(): SignedInScreens | undefined {
   return head?.runScreens();
+}
+
+/**
+ * A component of the module (a screen, the navigator), loaded the first time it is drawn, and
+ * drawn at once when the module is already here.
+ */
+export function signedInComponent<Props extends object>(
+  pick: (screens: SignedInScreens) => ComponentType<Props>,
+): ComponentType<Props> {
+  return lazyComponent(
+    () => loadSignedInScreens().then(pick),
+    () => {
+      const arrived = signedInScreensIfArrived();
+      return arrived && pick(arrived);
+    },
+  );
 }
 
 /**

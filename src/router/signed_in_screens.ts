@@ -10,8 +10,24 @@
  * The navigator comes with them: the splash and the login are drawn without it. The services only
  * these screens use are registered by the head, for the same reason.
  */
+import { CategoriesScreen } from '@/features/category/presentation/page/categories_screen';
+import { YearScreen } from '@/features/category/presentation/page/year_screen';
+import { CartScreen } from '@/features/cart/presentation/pages/cart_screen';
+import { CartSubmittedScreen } from '@/features/cart/presentation/pages/cart_submitted_screen';
+import { NavBarScreen } from '@/features/home/presentation/pages/nav_bar_screen';
+import { NotificationScreen } from '@/features/notification/presentation/pages/notification_screen';
+import { OrderScreen } from '@/features/order/presentation/pages/order_screen';
+import { OrderDetailsScreen } from '@/features/order/presentation/pages/order_details_screen';
+import { ProductDetailsScreen } from '@/features/product/presentation/pages/product_details_screen';
+import { ProductGridScreen } from '@/features/product/presentation/pages/product_grid_screen';
+import { SearchScreen } from '@/features/product/presentation/pages/search_screen';
+import { EditProfileScreen } from '@/features/user/presentation/pages/edit_profile_screen';
+import { QuickOrderScreen } from '@/features/quick_order/presentation/pages/quick_order_screen';
+import { OrderListsScreen } from '@/features/quick_order/presentation/pages/order_lists_screen';
+import { OrderListScreen } from '@/features/quick_order/presentation/pages/order_list_screen';
 import { setLinkOpener } from './early_address';
 import { openLink } from './linking';
+import type { SignedInScreenTable } from './route_screen';
 
 // Notification taps open their pages through the navigator's linking from now on.
 setLinkOpener(openLink);
@@ -20,18 +36,24 @@ export { StackNavigator } from './stack_navigator';
 export { NotFoundPage } from './not_found_page';
 export { notificationInbox } from '@/features/notification/presentation/routing/notification_inbox';
 
-export { CategoriesScreen } from '@/features/category/presentation/page/categories_screen';
-export { YearScreen } from '@/features/category/presentation/page/year_screen';
-export { CartScreen } from '@/features/cart/presentation/pages/cart_screen';
-export { CartSubmittedScreen } from '@/features/cart/presentation/pages/cart_submitted_screen';
-export { NavBarScreen } from '@/features/home/presentation/pages/nav_bar_screen';
-export { NotificationScreen } from '@/features/notification/presentation/pages/notification_screen';
-export { OrderScreen } from '@/features/order/presentation/pages/order_screen';
-export { OrderDetailsScreen } from '@/features/order/presentation/pages/order_details_screen';
-export { ProductDetailsScreen } from '@/features/product/presentation/pages/product_details_screen';
-export { ProductGridScreen } from '@/features/product/presentation/pages/product_grid_screen';
-export { SearchScreen } from '@/features/product/presentation/pages/search_screen';
-export { EditProfileScreen } from '@/features/user/presentation/pages/edit_profile_screen';
-export { QuickOrderScreen } from '@/features/quick_order/presentation/pages/quick_order_screen';
-export { OrderListsScreen } from '@/features/quick_order/presentation/pages/order_lists_screen';
-export { OrderListScreen } from '@/features/quick_order/presentation/pages/order_list_screen';
+/**
+ * The screen of every route after the login, by route name: the type requires each one, typed by
+ * its route's record, and the start's screen table draws each through it.
+ */
+export const signedInScreens: SignedInScreenTable = {
+  categoriesScreen: CategoriesScreen,
+  yearScreen: YearScreen,
+  cartScreen: CartScreen,
+  cartSubmittedScreen: CartSubmittedScreen,
+  homeNav: NavBarScreen,
+  notification: NotificationScreen,
+  orderScreen: OrderScreen,
+  orderDetailsScreen: OrderDetailsScreen,
+  productDetailsScreen: ProductDetailsScreen,
+  productGridScreen: ProductGridScreen,
+  searchScreen: SearchScreen,
+  editProfileScreen: EditProfileScreen,
+  quickOrderScreen: QuickOrderScreen,
+  orderListsScreen: OrderListsScreen,
+  orderListScreen: OrderListScreen,
+};
