@@ -28,7 +28,7 @@ import { CartSubmittedScreenParams, RouteNames } from '@/router/routes';
 import { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
 import { CheckOutCartEvent, GetCartEvent } from '@/features/cart/presentation/bloc/cart_event';
 import { CartWidget } from '@/features/cart/presentation/widgets/cart_widget';
-import { LinesSummary } from '@/features/cart/presentation/widgets/lines_summary';
+import { LinesSummary } from '@/common/design/src/line_card/lines_summary';
 import { radius, spacing } from '@/common/design/src/theme/spacing';
 
 const LINE_PLACEHOLDER = <ShimmerWidget height={112} radius={16} margin={8} />;

@@ -8,17 +8,15 @@ import type { CartProductModel } from '@/common/models/cart_product_model';
 import { DeleteCartParams } from '@/features/cart/data/models/delete_cart_params';
 import type { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
 import { DeleteCartEvent } from '@/features/cart/presentation/bloc/cart_event';
-import { formatOrderItemDate } from './format_order_item_date';
-import { LinePicture } from './line_picture';
+import { formatOrderItemDate } from '@/common/design/src/line_card/format_order_item_date';
+import { LinePicture } from '@/common/design/src/line_card/line_picture';
 import { QuantityControl } from './quantity_control';
 import { countRender } from '@/core/platform/render_probe';
-import { lineCardStyles } from './line_card_styles';
-import { LineCodes } from './line_codes';
-import { LineNote } from './line_note';
-import { LinePrice } from './line_price';
+import { lineCardStyles } from '@/common/design/src/line_card/line_card_styles';
+import { LineCodes } from '@/common/design/src/line_card/line_codes';
+import { LineNote } from '@/common/design/src/line_card/line_note';
+import { LinePrice } from '@/common/design/src/line_card/line_price';
 import { useBlocSelector } from '@/common/bloc/react';
-
-export { formatOrderItemDate } from './format_order_item_date';
 
 function TrashButton({ cartBloc, line }: { cartBloc: CartBloc; line: CartProductModel }) {
   const { orderItemId, orderItemsProductId } = line;

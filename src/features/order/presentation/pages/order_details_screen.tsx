@@ -36,7 +36,7 @@ import { CartProductWidget } from '@/features/order/presentation/widgets/cart_pr
 import { formatOrderDate, NO_VALUE } from '@/features/order/presentation/widgets/format_order_date';
 import { OrderStatusPill } from '@/features/order/presentation/widgets/order_status_pill';
 import { radius, spacing } from '@/common/design/src/theme/spacing';
-import { LinesSummary } from '@/features/cart/presentation/widgets/lines_summary';
+import { LinesSummary } from '@/common/design/src/line_card/lines_summary';
 import { OrderAgainButton } from '@/features/order/presentation/widgets/order_again_button';
 
 const LINE_PLACEHOLDER = <ShimmerWidget height={104} radius={16} margin={8} />;

@@ -4,13 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ScrollTextWidget } from '@/common/design/src/components/scroll_text_widget';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import type { CartProductModel } from '@/common/models/cart_product_model';
-import { formatOrderItemDate } from '@/features/cart/presentation/widgets/format_order_item_date';
-import { LinePicture } from '@/features/cart/presentation/widgets/line_picture';
+import { formatOrderItemDate } from '@/common/design/src/line_card/format_order_item_date';
+import { LinePicture } from '@/common/design/src/line_card/line_picture';
 import { spacing } from '@/common/design/src/theme/spacing';
-import { lineCardStyles } from '@/features/cart/presentation/widgets/line_card_styles';
-import { LineCodes } from '@/features/cart/presentation/widgets/line_codes';
-import { LineNote } from '@/features/cart/presentation/widgets/line_note';
-import { LinePrice } from '@/features/cart/presentation/widgets/line_price';
+import { lineCardStyles } from '@/common/design/src/line_card/line_card_styles';
+import { LineCodes } from '@/common/design/src/line_card/line_codes';
+import { LineNote } from '@/common/design/src/line_card/line_note';
+import { LinePrice } from '@/common/design/src/line_card/line_price';
 
 /**
  * One line of an order, read-only: picture, title, note, product id and pin code, date and quantity,
