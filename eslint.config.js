@@ -1,4 +1,6 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
@@ -34,6 +36,27 @@ const COMPOSITION_ROOT = [
   'src/core/di/signed_in_injection.ts',
   'src/core/di/start_injection.ts',
 ];
+// Feature folders are boundaries. A feature shows the others two files and nothing else: `index.ts`,
+// what runs without a screen (records, contracts, state holders and their events), and `ui.ts`, what
+// they draw or open (screens, widgets, openers). They are two because Metro keeps every module a file
+// re-exports: a state holder built in the signed-in head, or a data layer that must load under plain
+// Node, would otherwise pull in the other feature's widgets with the one name it wants.
+const FEATURES = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureZones = FEATURES.map((feature) => ({
+  target: `./src/features/${feature}`,
+  from: './src/features',
+  except: [
+    `./${feature}`,
+    ...FEATURES.filter((other) => other !== feature).flatMap((other) => [
+      `./${other}/index.ts`,
+      `./${other}/ui.ts`,
+    ]),
+  ],
+  message: `Import another feature through its public file: '@/features/<feature>' or '@/features/<feature>/ui'.`,
+}));
 const layerRules = [
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -51,6 +74,13 @@ const layerRules = [
               target: './src/common',
               from: ['./src/features', './src/router'],
               message: 'common/ serves every feature and the router, so it imports neither.',
+            },
+            ...featureZones,
+            {
+              target: './src/features/*/presentation/{bloc,cubit}/**/*',
+              from: './src/features/*/ui.ts',
+              message:
+                "A state holder knows no screen: take another feature's state holders, events and records from '@/features/<feature>'.",
             },
           ],
         },
@@ -134,9 +164,11 @@ const layerRules = [
                 './src/router/**/*',
                 './src/common/design/**/*',
                 './src/common/bloc/**/*',
+                './src/features/*/ui.ts',
               ],
               message: "A feature's data and domain know no screen, state holder or route.",
             },
+            ...featureZones,
           ],
         },
       ],

@@ -1,8 +1,9 @@
-// Loads every module of the features' data and domain layers in plain Node, outside jest-expo and
-// Metro: if any of them reached React, React Native, navigation or Expo, directly or through what
-// it imports, this fails and names the chain of imports that got there.
+// Loads every module of the features' data and domain layers, and each feature's public `index.ts`,
+// in plain Node, outside jest-expo and Metro: if any of them reached React, React Native, navigation
+// or Expo, directly or through what it imports, this fails and names the chain of imports that got
+// there.
 import assert from 'node:assert/strict';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import Module from 'node:module';
 import path from 'node:path';
 import { test } from 'node:test';
@@ -63,6 +64,14 @@ function layerFiles(): string[] {
   return files.sort();
 }
 
+// A feature's public `index.ts` is what the other features' state holders and data layers take of
+// it, so it too must load without a UI.
+function publicIndexes(): string[] {
+  return readdirSync(features)
+    .map((feature) => path.join(features, feature, 'index.ts'))
+    .filter((file) => existsSync(file));
+}
+
 const files = layerFiles();
 
 test('every repository implementation and data source is among the modules loaded', () => {
@@ -87,7 +96,7 @@ test('the watch refuses a UI package and names the chain that reached it', () =>
   );
 });
 
-for (const file of files) {
+for (const file of [...files, ...publicIndexes()]) {
   test(`${rel(file)} loads without a UI runtime`, () => {
     assert.doesNotThrow(() => require(file));
   });

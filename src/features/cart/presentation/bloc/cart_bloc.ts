@@ -4,7 +4,7 @@ import { droppableProMax } from '@/common/helper/src/droppable_pro_max';
 import { throttleDroppable } from '@/common/helper/src/throttle_droppable';
 import type { CartProductModel } from '@/common/models/cart_product_model';
 import { NoParams } from '@/core/use_case/use_case';
-import { UpdateProductAddRemoveToCart } from '@/features/product/presentation/bloc/product_event';
+import { UpdateProductAddRemoveToCart } from '@/features/product';
 import { GetCartParams } from '@/features/cart/data/models/get_cart_params';
 import type { AddToCartUseCase } from '@/features/cart/domain/use_cases/add_to_cart_use_case';
 import type { CheckOutCartUseCase } from '@/features/cart/domain/use_cases/check_out_cart_use_case';

@@ -1,6 +1,6 @@
 import { eventBase, eventRecord } from '@/common/bloc';
 import type { EventWithReload } from '@/common/helper/src/event_with_reload';
-import type { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
+import type { ProductBloc } from '@/features/product';
 import type { AddToCartParams } from '@/features/cart/data/models/add_to_cart_params';
 import type { DeleteCartParams } from '@/features/cart/data/models/delete_cart_params';
 

@@ -21,7 +21,7 @@ import {
 } from '@/common/design/src/state_views/request_state_views';
 import { pushNamed } from '@/router/navigation';
 import type { CartProductModel } from '@/common/models/cart_product_model';
-import { CartQuickOrderRow } from '@/features/quick_order/presentation/widgets/quick_order_links';
+import { CartQuickOrderRow } from '@/features/quick_order/ui';
 import { registry } from '@/core/di/registry';
 import { Connectivity } from '@/core/platform/connectivity';
 import { CartSubmittedScreenParams, RouteNames } from '@/router/routes';

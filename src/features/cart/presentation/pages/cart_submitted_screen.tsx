@@ -8,8 +8,7 @@ import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { pop } from '@/router/navigation';
 import { registry } from '@/core/di/registry';
 import type { CartSubmittedScreenParams } from '@/router/routes';
-import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
-import type { TabName } from '@/features/home/presentation/tabs/home_tabs';
+import { HomeCubit, type TabName } from '@/features/home';
 import { spacing } from '@/common/design/src/theme/spacing';
 
 /** Closes this page and shows the given tab of the shell below it. */

@@ -1,4 +1,4 @@
-import { openProductGrid } from '@/features/product/presentation/pages/product_grid_load';
+import { openProductGrid } from '@/features/product/ui';
 import { ProductGridParams } from '@/router/routes';
 
 /** The product grid of a brand, car and model; a model without id leaves brand and car. */

@@ -3,7 +3,7 @@ import React from 'react';
 import { registry } from '@/core/di/registry';
 import { RecentVehicle } from '@/common/models/recent_vehicle';
 import type { YearModel } from '@/common/models/year_model';
-import { RecentVehiclesCubit } from '@/features/home/presentation/cubit/recent_vehicles_cubit';
+import { RecentVehiclesCubit } from '@/features/home';
 import { CatalogueCard } from './catalogue_card';
 import { openVehicleProducts } from './open_vehicle_products';
 

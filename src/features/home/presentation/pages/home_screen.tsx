@@ -13,16 +13,16 @@ import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { pushNamed } from '@/router/navigation';
 import { AppVariables } from '@/common/helper/src/app_variables';
 import { BlocStatus } from '@/common/enums';
-import type { CategoryState } from '@/features/category/presentation/bloc/category_state';
-import type { ProductState } from '@/features/product/presentation/bloc/product_state';
+import type { CategoryState } from '@/features/category';
+import type { ProductState } from '@/features/product';
 import { askForHome, newHomeVisit, type HomeVisit } from './home_visit';
 import { HomeErrorWidget } from '@/features/home/presentation/widgets/home_error_widget';
 import { HomeBrandsStatusWidget } from '@/features/home/presentation/widgets/home_widgets/home_brands_status_widget';
 import { RouteNames, SearchScreenParams } from '@/router/routes';
-import { ScanButton } from '@/features/product/presentation/widgets/search_widget/scanner/scan_button';
+import { ScanButton } from '@/features/product/ui';
 import { spacing } from '@/common/design/src/theme/spacing';
 import { RecentVehiclesRow } from '@/features/home/presentation/widgets/recent_vehicles_row';
-import { HomeQuickOrderRow } from '@/features/quick_order/presentation/widgets/quick_order_links';
+import { HomeQuickOrderRow } from '@/features/quick_order/ui';
 
 const SEARCH_HINT = 'Search Part #, Name, or VIN';
 

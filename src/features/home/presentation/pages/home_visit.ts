@@ -1,8 +1,7 @@
 import { whenListAnswered } from '@/common/bloc/answered';
 import { registry } from '@/core/di/registry';
-import { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
-import { GetAllBrandEvent } from '@/features/category/presentation/bloc/category_event';
-import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
+import { CategoryBloc, GetAllBrandEvent } from '@/features/category';
+import { ProductBloc } from '@/features/product';
 
 /** The state holders of one visit of the Home tab: each visit starts afresh. */
 export interface HomeVisit {

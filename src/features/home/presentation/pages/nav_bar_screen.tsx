@@ -7,7 +7,7 @@ import { useIsScreenFocused } from '@/common/design/src/components/use_screen_fo
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { useWideLayout } from '@/common/design/src/layout/use_wide_layout';
 import { showExitConfirmationDialog } from '@/common/design/src/dialogs/exit_confirmation_dialog';
-import { showLogInDialog } from '@/features/auth/presentation/widgets/show_log_in_dialog';
+import { showLogInDialog } from '@/features/auth/ui';
 import { debugLog } from '@/common/extensions/src/log_colors';
 import { HelperFunc } from '@/common/helper/src/helper_func';
 import { preparePriceFormat } from '@/common/helper/src/prices';
@@ -20,7 +20,7 @@ import { tabPages } from '@/features/home/presentation/pages/tab_pages';
 import { GUEST_TAB, tabIndex } from '@/features/home/presentation/tabs/home_tabs';
 import { CustomNavBar } from '@/features/home/presentation/widgets/custom_nav_bar';
 import { NavRail } from '@/features/home/presentation/widgets/nav_rail';
-import { usePartSearchShortcut } from '@/features/product/presentation/widgets/search_widget/part_search_shortcut';
+import { usePartSearchShortcut } from '@/features/product/ui';
 import { ErrorPage } from '@/router/error_page';
 import { shellTabChanged } from '@/router/navigation';
 import { openPendingAddress } from '@/router/open_address';

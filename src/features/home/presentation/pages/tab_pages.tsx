@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { AccountScreen } from '@/features/user/presentation/pages/account_screen';
-import { CartScreen } from '@/features/cart/presentation/pages/cart_screen';
+import { AccountScreen } from '@/features/user/ui';
+import { CartScreen } from '@/features/cart/ui';
 import { HomeScreen } from '@/features/home/presentation/pages/home_screen';
 import type { TabName } from '@/features/home/presentation/tabs/home_tabs';
-import { NotificationScreen } from '@/features/notification/presentation/pages/notification_screen';
-import { OrderScreen } from '@/features/order/presentation/pages/order_screen';
+import { NotificationScreen } from '@/features/notification/ui';
+import { OrderScreen } from '@/features/order/ui';
 
 /**
  * The page of each shell tab, by the tab's name, so a tab of the table without a page does not

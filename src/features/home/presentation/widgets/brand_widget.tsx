@@ -1,9 +1,8 @@
 import React from 'react';
 
 import type { BrandModel } from '@/common/models/brand_model';
-import type { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
-import { CatalogueCard } from '@/features/category/presentation/widget/catalogue_card';
-import { openCars } from '@/features/category/presentation/page/catalogue_loads';
+import type { CategoryBloc } from '@/features/category';
+import { CatalogueCard, openCars } from '@/features/category/ui';
 import { CategoriesScreenParams } from '@/router/routes';
 
 /** A brand of the home grid; opens the brand's cars on the home screen's `CategoryBloc`. */

@@ -3,10 +3,8 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { AppCenterErrorImageWidget } from '@/common/design/src/components/app_error_widget';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
-import type { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
-import { GetAllBrandEvent } from '@/features/category/presentation/bloc/category_event';
-import type { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
-import { GetAllProductEvent } from '@/features/product/presentation/bloc/product_event';
+import { type CategoryBloc, GetAllBrandEvent } from '@/features/category';
+import { type ProductBloc, GetAllProductEvent } from '@/features/product';
 
 /** Asks again for everything the home page shows: the brands first, then the products. */
 export function reloadHome(categoryBloc: CategoryBloc, productBloc: ProductBloc): void {

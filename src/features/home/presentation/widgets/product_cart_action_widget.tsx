@@ -5,14 +5,17 @@ import { useBlocSelector } from '@/common/bloc/react';
 import { Assets } from '@/common/design/src/assets.gen';
 import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
-import { showLogInDialog } from '@/features/auth/presentation/widgets/show_log_in_dialog';
+import { showLogInDialog } from '@/features/auth/ui';
 import { HelperFunc } from '@/common/helper/src/helper_func';
 import type { ProductModel } from '@/common/models/product_model';
-import { AddToCartParams } from '@/features/cart/data/models/add_to_cart_params';
-import { DeleteCartParams } from '@/features/cart/data/models/delete_cart_params';
-import { AddToCartEvent, DeleteCartEvent } from '@/features/cart/presentation/bloc/cart_event';
-import type { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
-import type { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
+import {
+  AddToCartParams,
+  DeleteCartParams,
+  AddToCartEvent,
+  DeleteCartEvent,
+  type CartBloc,
+} from '@/features/cart';
+import type { ProductBloc } from '@/features/product';
 import { CartFormSwitcher } from './cart_form_switcher';
 import { openCartTab } from './open_cart_tab';
 

@@ -14,7 +14,7 @@ import { radius, spacing } from '@/common/design/src/theme/spacing';
 import type { RecentVehicle } from '@/common/models/recent_vehicle';
 import { registry } from '@/core/di/registry';
 import { tr } from '@/core/localization/i18n';
-import { openVehicleProducts } from '@/features/category/presentation/widget/open_vehicle_products';
+import { openVehicleProducts } from '@/features/category/ui';
 import { RecentVehiclesCubit } from '@/features/home/presentation/cubit/recent_vehicles_cubit';
 
 const CARD_WIDTH = 200;

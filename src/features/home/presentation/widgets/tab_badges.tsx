@@ -6,11 +6,9 @@ import { Assets, type AssetGenImage } from '@/common/design/src/assets.gen';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { countRender } from '@/core/platform/render_probe';
 import { registry } from '@/core/di/registry';
-import { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
-import { GetCartEvent } from '@/features/cart/presentation/bloc/cart_event';
+import { CartBloc, GetCartEvent } from '@/features/cart';
 import type { TabName } from '@/features/home/presentation/tabs/home_tabs';
-import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
-import { GetAllNotificationEvent } from '@/features/notification/presentation/bloc/notification_event';
+import { NotificationBloc, GetAllNotificationEvent } from '@/features/notification';
 
 export const TAB_ICONS: Record<string, AssetGenImage> = {
   [Assets.images.svg.navBar.homeIcon.path]: Assets.images.svg.navBar.homeIcon,

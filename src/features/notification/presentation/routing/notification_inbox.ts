@@ -1,7 +1,7 @@
 import type { NotificationModel } from '@/common/models/notification_model';
 import { registry } from '@/core/di/registry';
 import type { PushData } from '@/core/platform/push_adapter';
-import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
+import { HomeCubit } from '@/features/home';
 import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
 import { AddOneNotificationEvent } from '@/features/notification/presentation/bloc/notification_event';
 

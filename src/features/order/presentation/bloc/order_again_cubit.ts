@@ -2,10 +2,12 @@ import { Cubit } from '@/common/bloc';
 import { readEveryPage } from '@/common/helper/src/every_page';
 import type { CartProductModel } from '@/common/models/cart_product_model';
 import { right } from '@/core/unified_api/either';
-import { AddToCartParams } from '@/features/cart/data/models/add_to_cart_params';
-import { GetCartParams } from '@/features/cart/data/models/get_cart_params';
-import type { AddToCartUseCase } from '@/features/cart/domain/use_cases/add_to_cart_use_case';
-import type { GetCartUseCase } from '@/features/cart/domain/use_cases/get_cart_use_case';
+import {
+  AddToCartParams,
+  GetCartParams,
+  type AddToCartUseCase,
+  type GetCartUseCase,
+} from '@/features/cart';
 import { GetOrderAllCartParams } from '@/features/order/data/models/get_order_all_cart_params';
 import type { GetOrderAllCartUseCase } from '@/features/order/domain/use_cases/get_order_all_cart_use_case';
 import { OrderAgainState, OrderAgainStep, type OrderAgainFailure } from './order_again_state';

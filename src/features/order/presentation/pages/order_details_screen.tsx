@@ -27,7 +27,7 @@ import {
 } from '@/features/order/presentation/bloc/order_event';
 import type { RouteScreenProps } from '@/router/route_screen';
 import { RouteNames, type OrderDetailsScreenParams } from '@/router/routes';
-import { RailPage } from '@/features/home/presentation/widgets/rail_page';
+import { RailPage } from '@/features/home/ui';
 import { OrdersBeside, OrdersList } from '@/features/order/presentation/pages/order_screen';
 import { ShareButton } from '@/router/share_button';
 import { GetOrderAllCartParams } from '@/features/order/data/models/get_order_all_cart_params';

@@ -6,7 +6,7 @@ import { Toaster } from '@/common/design/src/toast/toaster';
 import { HelperFunc } from '@/common/helper/src/helper_func';
 import { registry } from '@/core/di/registry';
 import { tr } from '@/core/localization/i18n';
-import { openCartTab } from '@/features/home/presentation/widgets/open_cart_tab';
+import { openCartTab } from '@/features/home/ui';
 import { OrderAgainCubit } from '@/features/order/presentation/bloc/order_again_cubit';
 import {
   OrderAgainStep,

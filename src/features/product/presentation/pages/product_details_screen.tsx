@@ -15,17 +15,13 @@ import {
   listenerFunction,
   listenerWithOutLoadingFunction,
 } from '@/common/design/src/state_views/request_state_views';
-import { showLogInDialog } from '@/features/auth/presentation/widgets/show_log_in_dialog';
+import { showLogInDialog } from '@/features/auth/ui';
 import { pop } from '@/router/navigation';
 import { HelperFunc } from '@/common/helper/src/helper_func';
 import type { ProductModel } from '@/common/models/product_model';
 import { registry } from '@/core/di/registry';
-import { AddToCartParams } from '@/features/cart/data/models/add_to_cart_params';
-import { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
-import { AddToCartEvent } from '@/features/cart/presentation/bloc/cart_event';
-import { frequentlyEvent } from '@/features/home/presentation/widgets/frequently_widget';
-import { openCartTab } from '@/features/home/presentation/widgets/open_cart_tab';
-import { productPictureUrl } from '@/features/home/presentation/widgets/product_picture';
+import { AddToCartParams, CartBloc, AddToCartEvent } from '@/features/cart';
+import { frequentlyEvent, openCartTab, productPictureUrl } from '@/features/home/ui';
 import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import { GetProductDetailsEvent } from '@/features/product/presentation/bloc/product_event';
 import { DetailsCartButton } from '@/features/product/presentation/widgets/product_details_widgets/details_cart_button';
@@ -35,8 +31,7 @@ import { ProductTopBar } from '@/features/product/presentation/widgets/product_t
 import type { RouteScreenProps } from '@/router/route_screen';
 import { RouteNames } from '@/router/routes';
 import { ShareButton } from '@/router/share_button';
-import { addProductToList } from '@/features/quick_order/presentation/widgets/add_to_list_dialog';
-import { AddToListLink } from '@/features/quick_order/presentation/widgets/add_to_list_link';
+import { addProductToList, AddToListLink } from '@/features/quick_order/ui';
 
 /**
  * The count a product's details set: its quantity in the cart, 1 when it has none, and what the

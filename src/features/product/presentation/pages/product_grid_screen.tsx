@@ -7,12 +7,12 @@ import { PagedGrid } from '@/common/design/src/components/paged_grid';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import type { ProductModel } from '@/common/models/product_model';
 import { registry } from '@/core/di/registry';
-import { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
-import { HomeProductWidget } from '@/features/home/presentation/widgets/home_product_widget';
+import { CartBloc } from '@/features/cart';
 import {
+  HomeProductWidget,
   HomeProductsLoadingWidget,
   ProductTilePlaceholder,
-} from '@/features/home/presentation/widgets/home_products_loading_widget';
+} from '@/features/home/ui';
 import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import { CascadeEntrance } from '@/common/design/src/components/grid_entrance';
 import { ProductTopBar } from '@/features/product/presentation/widgets/product_top_bar';

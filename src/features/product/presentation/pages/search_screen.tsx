@@ -7,10 +7,8 @@ import { useAppForm } from '@/common/design/src/components/form_fields';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { ReadableColumn } from '@/common/design/src/layout/readable_column';
 import { registry } from '@/core/di/registry';
-import { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
-import { GetAllBrandParams } from '@/features/category/data/models/get_all_brand_params';
-import { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
-import { GetAllBrandSearchEvent } from '@/features/category/presentation/bloc/category_event';
+import { CartBloc } from '@/features/cart';
+import { GetAllBrandParams, CategoryBloc, GetAllBrandSearchEvent } from '@/features/category';
 import { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import {
   AddToCashSearch,

@@ -4,15 +4,15 @@ import { Animated, Easing } from 'react-native';
 import type { BrandModel } from '@/common/models/brand_model';
 import type { CategoryModel } from '@/common/models/category_model';
 import type { YearModel } from '@/common/models/year_model';
-import { GetAllBrandParams } from '@/features/category/data/models/get_all_brand_params';
-import { GetAllCategoriesParams } from '@/features/category/data/models/get_all_categories_params';
-import { GetAllYearsParams } from '@/features/category/data/models/get_all_years_params';
-import type { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
 import {
+  GetAllBrandParams,
+  GetAllCategoriesParams,
+  GetAllYearsParams,
+  type CategoryBloc,
   GetAllBrandSearchEvent,
   GetAllCategorySearchEvent,
   GetAllYearsSearchEvent,
-} from '@/features/category/presentation/bloc/category_event';
+} from '@/features/category';
 import { GetAllProductParams } from '@/features/product/data/models/get_all_product_params';
 import type { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import { GetAllProductEvent } from '@/features/product/presentation/bloc/product_event';

@@ -2,8 +2,7 @@ import type { ProductModel } from '@/common/models/product_model';
 import { right, type Either } from '@/core/unified_api/either';
 import type { Failure } from '@/core/unified_api/error/failure';
 import type { UseCase } from '@/core/use_case/use_case';
-import { GetAllProductParams } from '@/features/product/data/models/get_all_product_params';
-import type { ProductRepositories } from '@/features/product/domain/repository/product_repositories';
+import { GetAllProductParams, type ProductRepositories } from '@/features/product';
 import { isPartNumberMatch, searchTextOf } from '@/features/quick_order/domain/part_number';
 
 /** Enough results that every product sharing a part number is among them. */

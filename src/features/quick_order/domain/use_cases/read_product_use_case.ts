@@ -2,7 +2,7 @@ import type { ProductModel } from '@/common/models/product_model';
 import { right, type Either } from '@/core/unified_api/either';
 import type { Failure } from '@/core/unified_api/error/failure';
 import type { UseCase } from '@/core/use_case/use_case';
-import type { ProductRepositories } from '@/features/product/domain/repository/product_repositories';
+import type { ProductRepositories } from '@/features/product';
 
 /** A saved line's product as the dealer has it now; `undefined` when it no longer exists. */
 export class ReadProductUseCase implements UseCase<ProductModel | undefined, number> {

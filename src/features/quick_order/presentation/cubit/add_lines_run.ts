@@ -1,9 +1,11 @@
 import { readEveryPage } from '@/common/helper/src/every_page';
 import { right } from '@/core/unified_api/either';
-import { AddToCartParams } from '@/features/cart/data/models/add_to_cart_params';
-import { GetCartParams } from '@/features/cart/data/models/get_cart_params';
-import type { AddToCartUseCase } from '@/features/cart/domain/use_cases/add_to_cart_use_case';
-import type { GetCartUseCase } from '@/features/cart/domain/use_cases/get_cart_use_case';
+import {
+  AddToCartParams,
+  GetCartParams,
+  type AddToCartUseCase,
+  type GetCartUseCase,
+} from '@/features/cart';
 import { quantityToSend } from '@/features/quick_order/domain/cart_sum';
 import { tr } from '@/core/localization/i18n';
 

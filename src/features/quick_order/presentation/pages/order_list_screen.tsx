@@ -7,7 +7,7 @@ import { AppButton } from '@/common/design/src/components/app_button';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { spacing } from '@/common/design/src/theme/spacing';
 import { tr } from '@/core/localization/i18n';
-import { ProductTopBar } from '@/features/product/presentation/widgets/product_top_bar';
+import { ProductTopBar } from '@/features/product/ui';
 import type { OrderListsCubit } from '@/features/quick_order/presentation/cubit/order_lists_cubit';
 import { ListLineRow } from '@/features/quick_order/presentation/widgets/list_line_row';
 import type { RouteScreenProps } from '@/router/route_screen';

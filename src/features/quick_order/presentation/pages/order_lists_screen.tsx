@@ -8,7 +8,7 @@ import { radius, spacing } from '@/common/design/src/theme/spacing';
 import { formatMoney, pricesShown, sumLines } from '@/common/helper/src/prices';
 import { registry } from '@/core/di/registry';
 import { tr } from '@/core/localization/i18n';
-import { ProductTopBar } from '@/features/product/presentation/widgets/product_top_bar';
+import { ProductTopBar } from '@/features/product/ui';
 import type { OrderList } from '@/features/quick_order/data/models/order_list';
 import { OrderListsCubit } from '@/features/quick_order/presentation/cubit/order_lists_cubit';
 import { pushNamed } from '@/router/navigation';

@@ -7,7 +7,7 @@ import { HelperFunc } from '@/common/helper/src/helper_func';
 import { registry } from '@/core/di/registry';
 import { tr } from '@/core/localization/i18n';
 import { shareCsv } from '@/core/platform/csv_files';
-import { showLogInDialog } from '@/features/auth/presentation/widgets/show_log_in_dialog';
+import { showLogInDialog } from '@/features/auth/ui';
 import { OrderListsCubit } from '@/features/quick_order/presentation/cubit/order_lists_cubit';
 import { askListName } from '@/features/quick_order/presentation/widgets/list_name_dialog';
 import { pop } from '@/router/navigation';

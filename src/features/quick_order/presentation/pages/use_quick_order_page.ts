@@ -7,10 +7,9 @@ import { HelperFunc } from '@/common/helper/src/helper_func';
 import { registry } from '@/core/di/registry';
 import { tr } from '@/core/localization/i18n';
 import { chooseCsvText } from '@/core/platform/csv_files';
-import { showLogInDialog } from '@/features/auth/presentation/widgets/show_log_in_dialog';
-import { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
-import { GetCartEvent, ResetCartDataEvent } from '@/features/cart/presentation/bloc/cart_event';
-import { openCartTab } from '@/features/home/presentation/widgets/open_cart_tab';
+import { showLogInDialog } from '@/features/auth/ui';
+import { CartBloc, GetCartEvent, ResetCartDataEvent } from '@/features/cart';
+import { openCartTab } from '@/features/home/ui';
 import {
   listLineOf,
   OrderListsCubit,

@@ -11,7 +11,7 @@ import { HelperFunc } from '@/common/helper/src/helper_func';
 import type { ProductModel } from '@/common/models/product_model';
 import { registry } from '@/core/di/registry';
 import { tr } from '@/core/localization/i18n';
-import { showLogInDialog } from '@/features/auth/presentation/widgets/show_log_in_dialog';
+import { showLogInDialog } from '@/features/auth/ui';
 import type { OrderList } from '@/features/quick_order/data/models/order_list';
 import {
   listLineOf,

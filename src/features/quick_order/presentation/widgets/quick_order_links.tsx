@@ -7,7 +7,7 @@ import { spacing } from '@/common/design/src/theme/spacing';
 import { HelperFunc } from '@/common/helper/src/helper_func';
 import { registry } from '@/core/di/registry';
 import { tr } from '@/core/localization/i18n';
-import { showLogInDialog } from '@/features/auth/presentation/widgets/show_log_in_dialog';
+import { showLogInDialog } from '@/features/auth/ui';
 import { KeepListsUseCase } from '@/features/quick_order/domain/use_cases/keep_pad_use_case';
 import { OrderListsCubit } from '@/features/quick_order/presentation/cubit/order_lists_cubit';
 import { pushNamed } from '@/router/navigation';

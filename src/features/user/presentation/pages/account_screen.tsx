@@ -12,14 +12,13 @@ import { builder, listenerFunction } from '@/common/design/src/state_views/reque
 import { pushNamed, pushNamedAndRemoveUntil } from '@/router/navigation';
 import { AppVariables } from '@/common/helper/src/app_variables';
 import { registry } from '@/core/di/registry';
-import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
-import { LogOutEvent } from '@/features/auth/presentation/bloc/auth_event';
+import { AuthBloc, LogOutEvent } from '@/features/auth';
 import { UserBloc } from '@/features/user/presentation/bloc/user_bloc';
 import { UserDeleteMeEvent, UserGetMeEvent } from '@/features/user/presentation/bloc/user_event';
 import { AccountLoadingWidget } from '@/features/user/presentation/widgets/account_loading_widget';
 import { ProfilePage } from '@/features/user/presentation/widgets/profile_page';
 import { RouteNames } from '@/router/routes';
-import { forgetQuickOrderWork } from '@/features/quick_order/presentation/widgets/quick_order_links';
+import { forgetQuickOrderWork } from '@/features/quick_order/ui';
 
 /** Signed out (log-out or a deleted account): the splash decides again, with nothing behind it. */
 const restartSignedOut = () => pushNamedAndRemoveUntil(RouteNames.splash, () => false);

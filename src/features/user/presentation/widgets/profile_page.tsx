@@ -9,7 +9,7 @@ import {
 import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import type { UserModel } from '@/common/models/user_model';
-import { ProfileListsButton } from '@/features/quick_order/presentation/widgets/quick_order_links';
+import { ProfileListsButton } from '@/features/quick_order/ui';
 import { AccountLinksRow } from './account_links_row';
 import { InstallAppButton } from './install_app_button';
 import { ProfileCard } from './profile_card';

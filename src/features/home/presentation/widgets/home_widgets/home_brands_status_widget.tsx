@@ -4,10 +4,8 @@ import { useBlocSelector } from '@/common/bloc/react';
 import { AnimatedScaleWidget } from '@/common/design/src/components/animated_widgets';
 import { PagedGrid } from '@/common/design/src/components/paged_grid';
 import type { BrandModel } from '@/common/models/brand_model';
-import type { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
-import type { CategoryState } from '@/features/category/presentation/bloc/category_state';
-import { GetAllBrandEvent } from '@/features/category/presentation/bloc/category_event';
-import { useCatalogueCardHeight } from '@/features/category/presentation/widget/catalogue_card';
+import { type CategoryBloc, type CategoryState, GetAllBrandEvent } from '@/features/category';
+import { useCatalogueCardHeight } from '@/features/category/ui';
 import { BrandWidget } from '@/features/home/presentation/widgets/brand_widget';
 
 const brandKey = (brand: BrandModel) => brand.productMakerId;

@@ -9,7 +9,7 @@ import type { DataStateModel } from '@/common/helper/src/data_state_model';
 import type { BrandModel } from '@/common/models/brand_model';
 import type { CategoryModel } from '@/common/models/category_model';
 import type { YearModel } from '@/common/models/year_model';
-import type { CategoryBloc } from '@/features/category/presentation/bloc/category_bloc';
+import type { CategoryBloc } from '@/features/category';
 import { spacing } from '@/common/design/src/theme/spacing';
 
 export interface SearchFilterHandlers {

@@ -6,17 +6,17 @@ import { ScrollTextWidget } from '@/common/design/src/components/scroll_text_wid
 import { SvgAsset } from '@/common/design/src/components/svg_asset';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import type { ProductModel } from '@/common/models/product_model';
-import type { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
-import { openProductDetails } from '@/features/home/presentation/widgets/home_product_widget';
-import { ProductCartActionWidget } from '@/features/home/presentation/widgets/product_cart_action_widget';
+import type { CartBloc } from '@/features/cart';
 import {
+  openProductDetails,
+  ProductCartActionWidget,
   ProductPicture,
   productPictureUrl,
-} from '@/features/home/presentation/widgets/product_picture';
+  ProductCarModelLine,
+} from '@/features/home/ui';
 import type { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import { spacing } from '@/common/design/src/theme/spacing';
 import { PriceTag } from '@/common/design/src/components/price_tag';
-import { ProductCarModelLine } from '@/features/home/presentation/widgets/product_car_model_line';
 
 const PICTURE = 76;
 

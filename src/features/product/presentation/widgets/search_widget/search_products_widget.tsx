@@ -11,7 +11,7 @@ import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { builder } from '@/common/design/src/state_views/request_state_views';
 import type { PaginationStateModel } from '@/common/helper/src/pagination_state_model';
 import type { ProductModel } from '@/common/models/product_model';
-import type { CartBloc } from '@/features/cart/presentation/bloc/cart_bloc';
+import type { CartBloc } from '@/features/cart';
 import type { ProductBloc } from '@/features/product/presentation/bloc/product_bloc';
 import { NextPageTrigger } from '@/features/product/presentation/widgets/next_page_trigger';
 import {
