@@ -225,6 +225,15 @@ test('an unknown address shows "Page not found" with the way Home, and Back leav
   await expect(heading(page, 'Page not found')).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/no/such/page');
   await page.screenshot({ path: artefact('84-page-not-found-390') });
+  for (const [width, height] of [
+    [320, 640],
+    [1280, 800],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await waitForEntrance(page.getByRole('button', { name: 'Go to Home' }));
+    await page.screenshot({ path: artefact(`84-page-not-found-${width}`) });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
   await page.goBack();
   await expect(tab(page, 'Home')).toBeVisible();
   await page.goto(`${base()}/products/4x2`);
@@ -232,6 +241,35 @@ test('an unknown address shows "Page not found" with the way Home, and Back leav
   await page.getByRole('button', { name: 'Go to Home' }).click();
   await expect(page.getByText(/^Hello /).first()).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/');
+});
+
+test('a pasted /profile/edit has the Profile tab under it: Back returns there, and a save lands there with the new profile', async ({
+  page,
+}) => {
+  await signInToShell(page);
+  await page.goto(`${base()}/profile/edit`);
+  await expect(page.getByPlaceholder('Job')).toHaveValue('Workshop manager');
+  await page.goBack();
+  await expect(tab(page, 'Profile')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByLabel('Job: Workshop manager')).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/profile');
+
+  await page.goto(`${base()}/profile/edit`);
+  await page.getByPlaceholder('Job').fill('Parts buyer');
+  const saved = page.waitForResponse(
+    (r) => r.url() === `${api()}/api/users` && r.request().method() === 'PUT',
+  );
+  await page.getByRole('button', { name: 'Save' }).click();
+  expect((await saved).status()).toBe(200);
+  await expect(page.getByPlaceholder('Job')).toHaveCount(0);
+  await expect(tab(page, 'Profile')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByLabel('Job: Parts buyer')).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/profile');
+  // Back goes on to the page before the pasted address (the first visit's profile), read afresh.
+  await page.goBack();
+  await expect.poll(() => pathOf(page)).toBe('/profile');
+  await expect(tab(page, 'Profile')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByLabel('Job: Parts buyer')).toBeVisible();
 });
 
 test('a notification tap and a link open the same page', async ({ page }) => {

@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useBlocSelector } from '@/common/bloc/react';
 import { AppCenterErrorImageWidget } from '@/common/design/src/components/app_error_widget';
+import { PageNavigationContext } from '@/common/design/src/components/page_navigation';
 import { useAppContext } from '@/common/design/src/context/app_theme_context';
 import { ReadableColumn } from '@/common/design/src/layout/readable_column';
 import { showAlertDialog } from '@/common/design/src/dialogs/show_alert_dialog';
@@ -41,6 +42,23 @@ function usePageBlocs() {
 }
 
 /**
+ * Drawn first beneath another page (an address such as `/profile/edit` opened over the tab), the tab
+ * reads the profile again when it first comes into view: that page saved through a holder of its
+ * own, so a change it made is not in this one.
+ */
+function useReadAgainWhenUncovered(readAgain: () => void) {
+  const navigation = useContext(PageNavigationContext);
+  useEffect(() => {
+    if (!navigation || navigation.isFocused()) return undefined;
+    const stop = navigation.addListener('focus', () => {
+      stop();
+      readAgain();
+    });
+    return stop;
+  }, [navigation, readAgain]);
+}
+
+/**
  * The Profile tab: the profile read afresh on every visit, the way to edit it, log-out and account
  * deletion (both leave for the splash once the server has agreed), and the web-site pages.
  */
@@ -49,6 +67,7 @@ export function AccountScreen() {
   const { userBloc, authBloc } = usePageBlocs();
   const getMeData = useBlocSelector(userBloc, (s) => s.getMeData);
   const readAgain = useCallback(() => userBloc.add(new UserGetMeEvent()), [userBloc]);
+  useReadAgainWhenUncovered(readAgain);
   const deleting = useRef<number | undefined>(undefined);
 
   useBlocListener(
