@@ -19,6 +19,7 @@ import { loadSignedInScreens } from '@/router/signed_in_loader';
 import { RouteManager } from '@/router/app_router';
 import { lazyComponent } from '@/router/lazy_screen';
 import { MainApp } from '@/router/main_app';
+import { navigatorRef } from '@/router/navigator_ref';
 import { UNKNOWN_ROUTE, requestedRouteName } from '@/router/route_target';
 import { CartSubmittedScreenParams, RouteNames } from '@/router/routes';
 import { screens } from '@/router/screen_table';
@@ -113,6 +114,16 @@ describe('navigation operations', () => {
     });
     expect(sharedFor(stackRoutes().at(-1)!.key)).toBeUndefined();
     expect(sharedFor(lentTo.key)).toBeUndefined();
+
+    // A page the navigator closes by itself (the system's back button, the browser's Back) lets go too.
+    await act(async () => {
+      pushNamed(RouteNames.editProfileScreen, undefined, { userBloc });
+    });
+    const again = stackRoutes().at(-1)!;
+    expect(sharedFor(again.key)).toEqual({ userBloc });
+    await act(async () => navigatorRef.goBack());
+    expect(stack()).toEqual(['searchScreen', 'editProfileScreen']);
+    expect(sharedFor(again.key)).toBeUndefined();
   });
 
   it('pop closes an open dialog before it closes a page', async () => {
